@@ -1,0 +1,41 @@
+/** The root navigator: its key, its routes and their parameters. */
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { ApprovalMessage } from './CustomTypes/approval_message';
+
+export type RootStackParamList = {
+  Login: undefined;
+  MainMenu: { page?: number; tab?: number } | undefined;
+  LupaPassword: undefined;
+  ChangelogDetail: { version: string };
+  HomeViewNonComplete: { data: ApprovalMessage; tabName: string };
+  HomeView: { data: ApprovalMessage; tabName: string };
+  ImageViewer: { base64: string; title: string };
+  HomeCreate: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+/** Pushes a route and resolves when it has been removed again. */
+export function pushAndWait<R extends RouteName>(
+  name: R,
+  ...params: undefined extends RootStackParamList[R]
+    ? [RootStackParamList[R]?]
+    : [RootStackParamList[R]]
+): Promise<void> {
+  return new Promise((resolve) => {
+    if (!navigatorKey.isReady()) return resolve();
+    const before = new Set(navigatorKey.getRootState().routes.map((r) => r.key));
+    navigatorKey.dispatch(StackActions.push(name, params[0]));
+    const pushed = navigatorKey.getRootState().routes.find((r) => !before.has(r.key))?.key;
+    const unsubscribe = navigatorKey.addListener('state', () => {
+      const routes = navigatorKey.getRootState()?.routes ?? [];
+      if (!routes.some((r) => r.key === pushed)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}

@@ -1,0 +1,13 @@
+/** The system clipboard (expo-clipboard serves both targets). */
+import * as Clipboard from 'expo-clipboard';
+
+export interface ClipboardService {
+  setText(text: string): Promise<void>;
+}
+
+export const clipboard: ClipboardService = {
+  async setText(text) {
+    const ok = await Clipboard.setStringAsync(text);
+    if (!ok) throw new Error('clipboard refused');
+  },
+};

@@ -1,0 +1,121 @@
+/** The one client of the company backend: a token handshake, then the call. */
+import { decodeBody } from './Settings/charset';
+import { Failure } from './Settings/failure';
+import { Sys } from './sys';
+
+export type JsonMap = Record<string, unknown>;
+
+export const TIMEOUT_TEXT = 'Tidak dapat terhubung karena request terlalu lama';
+const TYPE_TEXT = 'Kesalahan pengisian tipe data';
+const RANGE_TEXT = 'Invalid Access on Array';
+
+class TimeoutFailure extends Failure {
+  constructor() {
+    super(TIMEOUT_TEXT);
+  }
+}
+
+/** The HTTP client's own error (refused connection, TLS...), passed on unchanged. */
+class ClientError {
+  constructor(readonly cause: unknown) {}
+}
+
+interface Reply {
+  status: number;
+  json: unknown;
+}
+
+function member(json: unknown, name: string): unknown {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError(`reply is not an object, cannot read ${name}`);
+  }
+  return (json as JsonMap)[name];
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+async function exchange(url: string, init: RequestInit): Promise<Reply> {
+  const controller = new AbortController();
+  let timedOut = false;
+  // The limit covers the whole reply; aborting frees the connection instead of leaving it hanging.
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, Req.limitMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const text = decodeBody(bytes, response.headers.get('content-type'));
+    return { status: response.status, json: JSON.parse(text) };
+  } catch (error) {
+    if (timedOut) throw new TimeoutFailure();
+    if (error instanceof SyntaxError || (error instanceof Error && error.name === 'FormatException')) {
+      throw error;
+    }
+    throw new ClientError(error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function handshake(): Promise<string> {
+  const reply = await exchange(`${Sys.baseUrl}api/hr`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({ id: Sys.clientId, key: Sys.clientKey }),
+  });
+  if (reply.status !== 200) {
+    throw new Failure(`${textOf(member(reply.json, 'message'))}! [ERROR CODE : ${reply.status}]`);
+  }
+  const token = member(reply.json, 'token');
+  if (typeof token !== 'string') throw new TypeError('token is not a text');
+  return token;
+}
+
+async function call(name: string, body: JsonMap | null): Promise<unknown> {
+  const token = await handshake();
+  const reply = await exchange(`${Sys.baseUrl}hr/${name}`, {
+    method: body === null ? 'GET' : 'POST',
+    headers: {
+      'Content-type': 'application/json; charset=utf-8',
+      Authorization: `Bearer ${token}`,
+    },
+    ...(body === null ? {} : { body: JSON.stringify(body) }),
+  });
+  if (reply.status === 200) return reply.json;
+  const error = member(reply.json, 'error');
+  throw new Failure(
+    `${textOf(member(reply.json, 'message'))} [${error === undefined || error === null ? 'AppError' : String(error)} CODE : ${reply.status}]`,
+  );
+}
+
+function translate(error: unknown): unknown {
+  if (error instanceof ClientError) return error.cause;
+  if (error instanceof TimeoutFailure) return error;
+  if (error instanceof TypeError) return new Failure(TYPE_TEXT);
+  if (error instanceof RangeError) return new Failure(RANGE_TEXT);
+  return error;
+}
+
+export const Req = {
+  /** Limit of each exchange; tests shorten it. */
+  limitMs: 120_000,
+
+  async post(body: JsonMap, name: string): Promise<unknown> {
+    try {
+      return await call(name, body);
+    } catch (error) {
+      throw translate(error);
+    }
+  },
+
+  async get(name: string): Promise<unknown> {
+    try {
+      return await call(name, null);
+    } catch (error) {
+      throw translate(error);
+    }
+  },
+};
