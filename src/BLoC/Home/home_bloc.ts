@@ -1,0 +1,107 @@
+/** The inbox's state machine: tab loads, search, read marking and the two page checks. */
+import { completeClause } from '../../../common/readSentClause';
+import type { HomeController } from '../../Controller/c_home';
+import { showToast } from '../../platform/toast';
+import { failureText } from '../../Settings/failure';
+import { Func } from '../../Settings/func';
+import { Sys } from '../../sys';
+import { Bloc, type Emitter } from '../bloc';
+import {
+  HomeApproved,
+  HomeCheckUpdate,
+  HomeCheckUserStatus,
+  type HomeEvent,
+  HomeProgress,
+  HomeReadMessage,
+  HomeUnread,
+  SearchEvent,
+} from './home_event';
+import { HomepageState, HomeStatus } from './home_state';
+
+export const READ_FAILURE_TOAST = 'Gagal mendapatkan data... ';
+
+export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
+  constructor(readonly controller: HomeController) {
+    super(new HomepageState());
+    this.on(HomeUnread, (event, emit) => this.load(emit, event.userName, false, event.clause));
+    this.on(HomeProgress, (event, emit) => this.load(emit, event.userName, true, event.clause));
+    this.on(HomeApproved, (event, emit) => this.load(emit, event.userName, true, completeClause()));
+    this.on(HomeReadMessage, (event) => this.readMessage(event));
+    this.on(SearchEvent, (event, emit) => this.search(event, emit));
+    this.on(HomeCheckUpdate, (_event, emit) => this.checkUpdate(emit));
+    this.on(HomeCheckUserStatus, (_event, emit) => this.checkUser(emit));
+  }
+
+  protected equals(a: HomepageState, b: HomepageState): boolean {
+    return a.equals(b);
+  }
+
+  /** Called by the screen, before it adds a load event, whenever the tab is (re)shown. */
+  changeView(): void {
+    this.controller.loadedList = [];
+    this.controller.reset = true;
+  }
+
+  private async load(
+    emit: Emitter<HomepageState>,
+    userName: string,
+    read: boolean,
+    clause: string,
+  ): Promise<void> {
+    try {
+      if (this.controller.reset) {
+        emit(emit.state.copyWith({ status: HomeStatus.initial, messageList: [], err: '' }));
+        this.controller.reset = false;
+      }
+      if (emit.state.status !== HomeStatus.initial) return;
+      const result = await this.controller.unreadData(userName, read, clause);
+      this.controller.loadedList.push(...result);
+      emit(emit.state.copyWith({ status: HomeStatus.success, messageList: result }));
+    } catch (error) {
+      emit(emit.state.copyWith({ status: HomeStatus.failure, err: failureText(error) }));
+    }
+  }
+
+  private async readMessage(event: HomeReadMessage): Promise<void> {
+    try {
+      await this.controller.messageIsRead(event.pkmsg, event.userName);
+    } catch {
+      // The class name is written out: minified builds rename classes.
+      showToast(`${READ_FAILURE_TOAST}HomeReadMessage`);
+    }
+  }
+
+  private search(event: SearchEvent, emit: Emitter<HomepageState>): void {
+    if (event.query === '') return;
+    const query = event.query.toLowerCase();
+    const kept = this.controller.loadedList.filter(
+      (record) =>
+        textForm(record.msg_no).toLowerCase().includes(query) ||
+        textForm(record.msg_from).toLowerCase().includes(query),
+    );
+    this.controller.searchResult = kept;
+    emit(emit.state.copyWith({ messageList: kept }));
+  }
+
+  private async checkUser(emit: Emitter<HomepageState>): Promise<void> {
+    const inactive = await this.controller.fetchUserStatus();
+    if (inactive !== '1') return;
+    void Func.clearCache();
+    emit(emit.state.copyWith({ userInactive: true }));
+  }
+
+  private async checkUpdate(emit: Emitter<HomepageState>): Promise<void> {
+    let version: string;
+    try {
+      version = await this.controller.setGetInitial();
+    } catch {
+      return; // the page's update check is silent on failure
+    }
+    if (version !== Sys.appVersion) emit(emit.state.copyWith({ needUpdate: true }));
+  }
+}
+
+/** A member's text form as the search sees it; a missing member matches nothing. */
+function textForm(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
