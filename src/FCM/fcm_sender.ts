@@ -1,0 +1,60 @@
+/** The push sender of the form submission and the presence stamp, set up from the build settings. */
+import { Failure } from '../Settings/failure';
+import { setting } from '../settings';
+import {
+  sendFCMToAll,
+  type PushAccount,
+  type PushData,
+  type PushNotification,
+  type PushRecipient,
+  type ServiceAccountKey,
+} from './google_svc';
+
+export const MESSAGING_SCOPE = setting(
+  'TARVO_FCM_SCOPE',
+  'https://www.googleapis.com/auth/firebase.messaging',
+);
+
+const BAD_KEY = 'Service account key setting is missing or malformed';
+
+/** Reads the key file text; no failure text ever quotes it. */
+export function parseServiceAccountKey(text: string): ServiceAccountKey {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    throw new Failure(BAD_KEY);
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Failure(BAD_KEY);
+  const key: Record<string, string> = {};
+  for (const [name, value] of Object.entries(json)) {
+    if (typeof value !== 'string') throw new Failure(BAD_KEY);
+    key[name] = value;
+  }
+  return key;
+}
+
+/** The messaging service account of this build. */
+export function messagingAccount(): PushAccount {
+  const key = parseServiceAccountKey(setting('TARVO_SERVICE_ACCOUNT'));
+  return {
+    key,
+    scopes: [MESSAGING_SCOPE],
+    // Without a setting, the endpoint the key file itself names.
+    tokenUrl: setting(
+      'TARVO_FCM_TOKEN_URL',
+      key.token_uri ?? 'https://oauth2.googleapis.com/token',
+    ),
+    host: setting('TARVO_FCM_HOST', 'https://fcm.googleapis.com'),
+  };
+}
+
+/** Sends `notification` with `data` to every recipient that has a device token. */
+export async function sendPushMessages(
+  recipients: readonly PushRecipient[],
+  notification: PushNotification,
+  data: PushData = {},
+): Promise<void> {
+  if (!recipients.some((r) => r.fcm_token !== null)) return;
+  await sendFCMToAll(recipients, notification, data, messagingAccount());
+}

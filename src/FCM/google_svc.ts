@@ -1,0 +1,132 @@
+/**
+ * Sending push messages as the messaging service account: an OAuth 2.0 JWT bearer grant, then
+ * one HTTP v1 send per device. Free of app settings and platform modules, so it runs anywhere.
+ */
+import { KJUR } from 'jsrsasign';
+
+import { Failure } from '../Settings/failure';
+
+/** The service account's key file, as its members' texts. */
+export type ServiceAccountKey = Readonly<Record<string, string>>;
+
+export interface PushNotification {
+  title: string;
+  body: string;
+}
+
+export type PushData = Readonly<Record<string, string>>;
+
+/** Where the provider's token endpoint and messaging host are. */
+export interface PushEndpoints {
+  tokenUrl: string;
+  host: string;
+}
+
+/** Everything one send needs: the key, the scopes and the endpoints. */
+export interface PushAccount extends PushEndpoints {
+  key: ServiceAccountKey;
+  scopes: readonly string[];
+}
+
+/** One entry of a recipient list from the backend. */
+export interface PushRecipient {
+  readonly fcm_token: string | null;
+}
+
+const JWT_BEARER = 'urn:ietf:params:oauth:grant-type:jwt-bearer';
+const ASSERTION_SECONDS = 300;
+
+function keyMember(key: ServiceAccountKey, name: string): string {
+  const value = key[name];
+  if (typeof value !== 'string' || value === '') {
+    throw new Failure(`Service account key has no ${name}`);
+  }
+  return value;
+}
+
+async function replyJson(response: Response): Promise<Record<string, unknown> | null> {
+  try {
+    const json: unknown = JSON.parse(await response.text());
+    return json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export class GoogleAPI {
+  constructor(
+    private readonly key: ServiceAccountKey,
+    private readonly scopes: readonly string[],
+    private readonly endpoints: PushEndpoints,
+  ) {}
+
+  /** The signed grant assertion; `nowSeconds` is the issue time. */
+  assertion(nowSeconds = Math.floor(Date.now() / 1000)): string {
+    const header = { alg: 'RS256', typ: 'JWT', kid: keyMember(this.key, 'private_key_id') };
+    const claims = {
+      iss: keyMember(this.key, 'client_email'),
+      scope: this.scopes.join(' '),
+      aud: this.endpoints.tokenUrl,
+      iat: nowSeconds,
+      exp: nowSeconds + ASSERTION_SECONDS,
+    };
+    try {
+      return KJUR.jws.JWS.sign('RS256', header, claims, keyMember(this.key, 'private_key'));
+    } catch {
+      // The signer's own error may quote the key.
+      throw new Failure('Service account private_key cannot sign');
+    }
+  }
+
+  async getAccessToken(): Promise<string> {
+    const response = await fetch(this.endpoints.tokenUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `grant_type=${encodeURIComponent(JWT_BEARER)}&assertion=${encodeURIComponent(this.assertion())}`,
+    });
+    const reply = await replyJson(response);
+    if (!response.ok) {
+      const error = typeof reply?.error === 'string' ? reply.error : 'no error text';
+      throw new Failure(`Push token request refused [${error} CODE : ${response.status}]`);
+    }
+    const token = reply?.access_token;
+    if (typeof token !== 'string' || token === '') {
+      throw new Failure('Push token reply has no access_token');
+    }
+    return token;
+  }
+
+  /** Answered is done: a refused send (an outdated device token, say) is not a failure. */
+  async sendFCM(token: string, notification: PushNotification, data: PushData): Promise<void> {
+    const accessToken = await this.getAccessToken();
+    const message = { message: { token, notification, data, android: { priority: 'high' } } };
+    const host = this.endpoints.host.replace(/\/+$/, '');
+    const projectId = keyMember(this.key, 'project_id');
+    const response = await fetch(`${host}/v1/projects/${projectId}/messages:send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify(message),
+    });
+    await response.text();
+  }
+}
+
+/**
+ * One message per recipient with a device token, one after the other in the list's order, each
+ * with a fresh `GoogleAPI` and so its own access token; the first failure ends the run.
+ */
+export async function sendFCMToAll(
+  recipients: readonly PushRecipient[],
+  notification: PushNotification,
+  data: PushData,
+  account: PushAccount,
+): Promise<void> {
+  for (const { fcm_token } of recipients) {
+    if (fcm_token === null) continue;
+    await new GoogleAPI(account.key, account.scopes, account).sendFCM(
+      fcm_token,
+      notification,
+      data,
+    );
+  }
+}
