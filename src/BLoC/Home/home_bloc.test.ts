@@ -17,9 +17,9 @@ import {
 import { HomepageState, HomeStatus } from './home_state';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../Controller/c_update', () => ({ UpdateController: { setGetInitial: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('../../Controller/c_update', () => ({
+  UpdateController: { setGetInitial: jest.fn() },
+}));
 const { UpdateController } = jest.requireMock('../../Controller/c_update');
 
 const record = (msg_no: string | null, msg_from: string, extra: object = {}) => ({
