@@ -1,0 +1,68 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z, type ZodTypeAny } from 'zod';
+import type { Db } from './db';
+import type { Config } from './config';
+import type { PushHub } from './services/pushHub';
+
+/** What every route module gets. */
+export interface Ctx {
+  db: Db;
+  config: Config;
+  push: PushHub;
+  now: () => number;
+}
+
+export interface Envelope {
+  status: string;
+  data: unknown;
+  message: string;
+}
+
+export const ok = (data: unknown, message = ''): Envelope => ({ status: 'success', data, message });
+
+/** A business refusal: HTTP 200 with a status other than "success". */
+export const refuse = (message: string, data: unknown = null): Envelope => ({ status: 'failed', data, message });
+
+export class HttpError extends Error {
+  constructor(readonly statusCode: number, message: string, readonly error: string) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message, 'BadRequest');
+
+/** Keys arrive as texts or numbers depending on the caller; both mean the same row. */
+export const keyText = z.union([z.string().regex(/^\d{1,12}$/), z.number().int().nonnegative()]).transform(String);
+
+export function describeZodError(err: z.ZodError): string {
+  const issue = err.issues[0];
+  const where = issue.path.length ? issue.path.join('.') : 'body';
+  return `Invalid request: ${where}: ${issue.message}`;
+}
+
+export function parseBody<S extends ZodTypeAny>(schema: S, body: unknown): z.infer<S> {
+  const result = schema.safeParse(body);
+  if (!result.success) throw badRequest(describeZodError(result.error));
+  return result.data;
+}
+
+type Handler<S extends ZodTypeAny> = (body: z.infer<S>, req: FastifyRequest, reply: FastifyReply) => unknown;
+
+/** Registers a backend call under /hr/<name> (the bearer check runs for the whole prefix). */
+export function postCall<S extends ZodTypeAny>(app: FastifyInstance, name: string, schema: S, handler: Handler<S>, bodyLimit?: number): void {
+  app.post(`/hr/${name}`, bodyLimit ? { bodyLimit } : {}, async (req, reply) => handler(parseBody(schema, req.body), req, reply));
+}
+
+export function getCall(app: FastifyInstance, name: string, handler: (req: FastifyRequest) => unknown): void {
+  app.get(`/hr/${name}`, async (req) => handler(req));
+}
+
+/** A JSON text column that holds an array of user names. */
+export function nameList(text: string): string[] {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter((x): x is string => typeof x === 'string') : [];
+  } catch {
+    return [];
+  }
+}

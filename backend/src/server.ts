@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { z } from 'zod';
+import type { Config } from './config';
+import type { Db } from './db';
+import { HttpError, describeZodError, type Ctx } from './http';
+import { sameText } from './lib/passwords';
+import { PushHub } from './services/pushHub';
+import { registerFcm } from './services/fcm';
+import { registerOutside } from './services/outside';
+import { registerDemo } from './services/demo';
+import { registerAccount } from './routes/account';
+import { registerInbox } from './routes/inbox';
+import { registerCreate } from './routes/create';
+import { registerPeople } from './routes/people';
+import { registerAttendance } from './routes/attendance';
+
+export interface ServerOptions {
+  db: Db;
+  config: Config;
+  now?: () => number;
+  /** false for tests; otherwise a pino level. */
+  logLevel?: string | false;
+}
+
+const JSON_LIMIT = 1024 * 1024;
+
+// Addresses whose path carries a device token; logged without it.
+const SECRET_PATH = /^(\/fcm\/stream\/)[^?]*/;
+
+export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx } {
+  const logger: FastifyServerOptions['logger'] = opts.logLevel === false ? false : {
+    level: opts.logLevel ?? 'info',
+    // Only method, address and status: never bodies, headers or tokens.
+    redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], censor: '[redacted]' },
+    serializers: {
+      req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.replace(SECRET_PATH, '$1[token]') }),
+      res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+    },
+    stream: process.stderr,
+  } as FastifyServerOptions['logger'];
+
+  const app = Fastify({ logger, bodyLimit: JSON_LIMIT, trustProxy: false });
+  const ctx: Ctx = { db: opts.db, config: opts.config, push: new PushHub(), now: opts.now ?? Date.now };
+
+  // Handshake tokens live in memory only: a restart simply makes every client shake hands again.
+  const tokens = new Map<string, number>();
+
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-allow-headers', 'Content-type, Authorization');
+    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (req.url.startsWith('/hr/')) {
+      const auth = req.headers.authorization ?? '';
+      const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
+      const expires = token ? tokens.get(token) : undefined;
+      if (expires === undefined || expires <= ctx.now()) {
+        if (expires !== undefined) tokens.delete(token);
+        return reply.code(401).send({
+          status: 'failed',
+          message: token ? 'Token tidak valid atau kedaluwarsa' : 'Token tidak ada',
+          error: 'Unauthorized',
+        });
+      }
+    }
+  });
+
+  app.setErrorHandler((err: unknown, req, reply) => {
+    if (err instanceof HttpError) {
+      return reply.code(err.statusCode).send({ status: 'failed', message: err.message, error: err.error });
+    }
+    if (err instanceof z.ZodError) {
+      return reply.code(400).send({ status: 'failed', message: describeZodError(err), error: 'BadRequest' });
+    }
+    const e = err as { statusCode?: number; code?: string; message?: string };
+    if (e.statusCode && e.statusCode >= 400 && e.statusCode < 500) {
+      const messages: Record<string, string> = {
+        FST_ERR_CTP_BODY_TOO_LARGE: 'Request body is too large',
+        FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
+        FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Content-type must be application/json',
+      };
+      const message = (e.code && messages[e.code]) || (e.code?.startsWith('FST_ERR_CTP') ? 'Request body is not valid JSON' : e.message ?? 'Bad request');
+      return reply.code(e.statusCode).send({ status: 'failed', message, error: 'BadRequest' });
+    }
+    req.log.error({ err }, 'request failed');
+    return reply.code(500).send({ status: 'failed', message: 'Internal server error', error: 'InternalError' });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ status: 'failed', message: `Unknown call: ${req.method} ${req.url.split('?')[0]}`, error: 'NotFound' });
+  });
+
+  app.post('/api/hr', async (req, reply) => {
+    const body = z.object({ id: z.string(), key: z.string() }).safeParse(req.body);
+    if (!body.success) return reply.code(400).send({ message: 'id dan key wajib diisi', error: 'BadRequest' });
+    const idOk = sameText(body.data.id, ctx.config.clientId);
+    const keyOk = sameText(body.data.key, ctx.config.clientKey);
+    if (!(idOk && keyOk)) return reply.code(401).send({ message: 'Client id atau key salah', error: 'Unauthorized' });
+    const now = ctx.now();
+    if (tokens.size > 10000) for (const [t, exp] of tokens) if (exp <= now) tokens.delete(t);
+    const token = randomBytes(24).toString('base64url');
+    tokens.set(token, now + ctx.config.tokenTtlMs);
+    return { token, expires_in: Math.floor(ctx.config.tokenTtlMs / 1000) };
+  });
+
+  registerAccount(app, ctx);
+  registerInbox(app, ctx);
+  registerCreate(app, ctx);
+  registerPeople(app, ctx);
+  registerAttendance(app, ctx);
+  registerFcm(app, ctx);
+  if (ctx.config.demoRoutes) registerDemo(app, ctx);
+  registerOutside(app, ctx);
+
+  app.addHook('onClose', async () => ctx.push.closeAll());
+  return Object.assign(app, { ctx });
+}

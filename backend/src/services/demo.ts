@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { Ctx } from '../http';
+
+/** Test-only views of what the demo delivers in place of WhatsApp and the push service. */
+export function registerDemo(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+  const outbox = db.prepare('SELECT id, user_name, channel, phone, body, pin, created_at FROM outbox WHERE user_name = ? ORDER BY id DESC');
+  const allOutbox = db.prepare('SELECT id, user_name, channel, phone, body, pin, created_at FROM outbox ORDER BY id DESC LIMIT 200');
+  const latest = db.prepare<[string], { user_name: string; pin: string; created_at: string }>(
+    'SELECT user_name, pin, created_at FROM outbox WHERE user_name = ? ORDER BY id DESC LIMIT 1');
+
+  app.get('/demo/outbox', async (req) => {
+    const q = z.object({ user: z.string().max(100).optional() }).parse(req.query);
+    return { status: 'success', data: q.user ? outbox.all(q.user) : allOutbox.all() };
+  });
+
+  app.get<{ Params: { user: string } }>('/demo/outbox/:user/latest', async (req, reply) => {
+    const row = latest.get(req.params.user);
+    if (!row) return reply.code(404).send({ status: 'failed', message: 'No PIN was sent to this user', error: 'NotFound' });
+    return { status: 'success', data: { user: row.user_name, pin: row.pin, created_at: row.created_at } };
+  });
+
+  const pushes = db.prepare('SELECT id, project, token, message, sent_at, name FROM pushes WHERE (@token IS NULL OR token = @token) ORDER BY id');
+  app.get('/demo/pushes', async (req) => {
+    const q = z.object({ token: z.string().max(4096).optional() }).parse(req.query);
+    const rows = pushes.all({ token: q.token ?? null }) as { message: string }[];
+    return { status: 'success', data: rows.map((r) => ({ ...r, message: JSON.parse(r.message) as unknown })) };
+  });
+
+  const tokens = db.prepare('SELECT token, user_name, updated_at FROM device_tokens ORDER BY updated_at DESC');
+  app.get('/demo/device-tokens', async () => ({ status: 'success', data: tokens.all() }));
+
+  app.get('/demo/app-version', async () => ({ status: 'success', data: { version: ctx.config.appVersion } }));
+  app.post('/demo/app-version', async (req) => {
+    const body = z.object({ version: z.string().trim().min(1).max(50) }).parse(req.body);
+    ctx.config.appVersion = body.version;
+    return { status: 'success', data: { version: ctx.config.appVersion } };
+  });
+}
