@@ -1,0 +1,196 @@
+import { Comment } from '../CustomTypes/comment';
+import { showToast } from '../platform/toast';
+import { Req } from '../req';
+import { Sys } from '../sys';
+import { CommentController, fillCommentMap, JSON_FAILURE_TEXT, POLL_MS } from './c_comment';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+
+const post = jest.spyOn(Req, 'post');
+
+function commentsReply(comments: unknown) {
+  return { status: 'success', data: [{ comments }] };
+}
+
+/** A reply the test resolves by hand, to hold a fetch open as long as it likes. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  post.mockReset();
+  jest.mocked(showToast).mockReset();
+});
+
+describe('getComment', () => {
+  it('reads each entry in order, a missing or null member as the empty text', async () => {
+    post.mockResolvedValue(
+      commentsReply(
+        JSON.stringify([
+          { notes: 'Terima kasih', aprv_by: 'budi', aprv_dt: '12-11-2026 09:10:44', aprv_type: 'comments' },
+          { aprv_by: 'andi', notes: null, aprv_type: 'Approve' },
+        ]),
+      ),
+    );
+    await expect(new CommentController().getComment('7')).resolves.toEqual([
+      new Comment('budi', 'Terima kasih', '12-11-2026 09:10:44'),
+      new Comment('andi', '', ''),
+    ]);
+    expect(post).toHaveBeenCalledWith({ pkmsg: '7' }, 'comment');
+  });
+
+  it('gives an empty list for "[]"', async () => {
+    post.mockResolvedValue(commentsReply('[]'));
+    await expect(new CommentController().getComment('7')).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['a non-success status', { status: 'error', data: [] }, 'Malformed Array Literals JSON'],
+    ['comments that are not JSON', commentsReply('[{"notes": '), JSON_FAILURE_TEXT],
+    ['comments that are not a text', commentsReply([{ notes: 'x' }]), 'Kesalahan pengisian tipe data'],
+    ['comments that are not an array', commentsReply('{"notes":"x"}'), 'Kesalahan pengisian tipe data'],
+    ['an entry that is not an object', commentsReply('["x"]'), 'Kesalahan pengisian tipe data'],
+    ['a member of another type', commentsReply('[{"notes": 5}]'), 'Kesalahan pengisian tipe data'],
+    ['an empty data', { status: 'success', data: [] }, 'Kesalahan pengisian tipe data'],
+  ])('toasts the failure and gives no list for %s', async (_case, reply, text) => {
+    post.mockResolvedValue(reply);
+    await expect(new CommentController().getComment('7')).resolves.toBeNull();
+    expect(showToast).toHaveBeenCalledWith(text);
+  });
+});
+
+describe('commentStream', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 500 ms after each answer, so a slow fetch is never overlapped', async () => {
+    const replies = [deferred<unknown>(), deferred<unknown>()];
+    post.mockImplementationOnce(() => replies[0].promise).mockImplementationOnce(() => replies[1].promise);
+    const next = jest.fn();
+    const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
+
+    await jest.advanceTimersByTimeAsync(POLL_MS - 1);
+    expect(post).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(post).toHaveBeenCalledTimes(1);
+
+    // The first fetch takes three seconds: no second one starts meanwhile.
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(post).toHaveBeenCalledTimes(1);
+    replies[0].resolve(commentsReply('[]'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(next).toHaveBeenLastCalledWith([]);
+    await jest.advanceTimersByTimeAsync(POLL_MS - 1);
+    expect(post).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(post).toHaveBeenCalledTimes(2);
+
+    stream.close();
+  });
+
+  it('goes on polling after a failed poll, delivering no list', async () => {
+    post.mockResolvedValueOnce({ status: 'error' }).mockResolvedValue(commentsReply('[]'));
+    const next = jest.fn();
+    const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
+    await jest.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect(next.mock.calls).toEqual([[null], [[]]]);
+    expect(showToast).toHaveBeenCalledWith('Malformed Array Literals JSON');
+    stream.close();
+  });
+
+  it('stops for good on close: no further fetch, no pending timer, no late delivery', async () => {
+    const slow = deferred<unknown>();
+    post.mockResolvedValueOnce(commentsReply('[]')).mockImplementationOnce(() => slow.promise);
+    const next = jest.fn();
+    const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
+
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    expect(next).toHaveBeenCalledTimes(1);
+    // Closed while waiting between polls.
+    stream.close();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(POLL_MS * 10);
+    expect(post).toHaveBeenCalledTimes(1);
+
+    // Closed while a fetch is under way: its answer is dropped and nothing is scheduled.
+    const other = new CommentController().commentStream('8', { next, error: jest.fn() });
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    expect(post).toHaveBeenCalledTimes(2);
+    other.close();
+    slow.resolve({ status: 'error' });
+    await jest.advanceTimersByTimeAsync(POLL_MS * 10);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('ends with an error when delivering fails', async () => {
+    post.mockResolvedValue(commentsReply('[]'));
+    const error = jest.fn();
+    new CommentController().commentStream('7', {
+      next: () => {
+        throw new Error('panel broke');
+      },
+      error,
+    });
+    await jest.advanceTimersByTimeAsync(POLL_MS * 5);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('adding a comment', () => {
+  beforeEach(() => {
+    Sys.userName = 'budi';
+    // The scroll after adding waits for a frame.
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('fills the map with day-first date, 24-hour time with seconds and no milliseconds', () => {
+    const map: Record<string, unknown> = {};
+    fillCommentMap(map, '  ', new Date(2026, 10, 5, 14, 7, 9, 123));
+    expect(JSON.stringify(map)).toBe(
+      '{"notes":"  ","aprv_by":"budi","aprv_dt":"05-11-2026 14:07:09","aprv_type":"comments"}',
+    );
+  });
+
+  it('sends the map as a JSON text beside pkmsg', async () => {
+    post.mockResolvedValue({ status: 'success', data: null });
+    const map: Record<string, unknown> = {};
+    await new CommentController().addComment('Tinta menyusul', map, '7');
+    const [body, name] = post.mock.calls[0];
+    expect(name).toBe('comment/add');
+    expect(Object.keys(body)).toEqual(['approveData', 'pkmsg']);
+    expect(body.pkmsg).toBe('7');
+    expect(JSON.parse(body.approveData as string)).toEqual({
+      notes: 'Tinta menyusul',
+      aprv_by: 'budi',
+      aprv_dt: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}:\d{2}$/),
+      aprv_type: 'comments',
+    });
+  });
+
+  it('refuses an empty field with a toast and sends nothing; a field of blanks is sent', async () => {
+    post.mockResolvedValue({ status: 'success', data: null });
+    const controller = new CommentController();
+    await controller.addComment('', {}, '7');
+    expect(showToast).toHaveBeenCalledWith('Gagal menambahkan comment');
+    expect(post).not.toHaveBeenCalled();
+    await controller.addComment(' ', {}, '7');
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows nothing when comment/add fails', async () => {
+    post.mockResolvedValue({ status: 'error' });
+    await expect(new CommentController().addComment('x', {}, '7')).resolves.toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
