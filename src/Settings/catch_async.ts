@@ -1,0 +1,17 @@
+import { showLoading } from '../design/loading_overlay';
+import { showToast } from '../platform/toast';
+import { failureText } from './failure';
+
+/** Runs a task started by a button behind the loading overlay; a failure becomes a toast. */
+export const CatchAsync = {
+  async run(task: () => Promise<void>, loadingText: string): Promise<void> {
+    const hide = showLoading(loadingText);
+    try {
+      await task();
+    } catch (error) {
+      showToast(failureText(error));
+    } finally {
+      hide();
+    }
+  },
+};

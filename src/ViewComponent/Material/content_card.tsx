@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../../main_theme';
+
+export type ContentCardProps = {
+  version: string;
+  firstLine: string;
+  secondLine: string;
+  action: () => void;
+};
+
+/** A changelog entry: its version, two lines, and an arrow that opens it. */
+export function ContentCard({ version, firstLine, secondLine, action }: ContentCardProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={action}
+      style={[styles.card, { backgroundColor: theme.colors.surfaceContainerHigh }]}
+    >
+      <View style={styles.text}>
+        <Text variant="titleLarge">{`Version : ${version}`}</Text>
+        <Text variant="titleSmall">{firstLine}</Text>
+        <Text variant="titleSmall">{secondLine}</Text>
+      </View>
+      <IconButton icon="arrow-right" size={32} onPress={action} accessibilityLabel="open" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingLeft: 16,
+    paddingVertical: 12,
+    marginVertical: 6,
+  },
+  text: { flex: 1, gap: 4 },
+});

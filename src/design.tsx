@@ -1,0 +1,262 @@
+/** The shared screen parts, so that every screen looks and behaves alike. */
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text as NativeText,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Avatar, Button, Icon, Text } from 'react-native-paper';
+
+import { closeAllDialogs, openDialog, type DialogContent } from './design/dialog_host';
+import type { LottieName } from './design/lottie_sources';
+import { useAppTheme } from './main_theme';
+import { clipboard } from './platform/clipboard';
+import { showToast } from './platform/toast';
+
+// The animation player is heavy; it loads with the first screen that shows an animation.
+const LottieAnimation = lazy(() => import('./design/lottie_animation'));
+
+export type GeneralDialogOptions = { barrierDismissible?: boolean; dialogSize?: string };
+
+export type AlertDialogOptions = {
+  cancelTapped?: (close: () => void) => void;
+  leftButton?: string;
+  rightButton?: string;
+};
+
+function AlertDialogBody({
+  title,
+  content,
+  close,
+  confirm,
+  options,
+}: {
+  title: string;
+  content: string;
+  close: () => void;
+  confirm: (close: () => void) => void;
+  options: AlertDialogOptions;
+}) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <Text variant="headlineSmall" style={[styles.alertTitle, { color: theme.colors.onSurface }]}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {content}
+      </Text>
+      <View style={styles.alertActions}>
+        <Button mode="text" onPress={() => options.cancelTapped?.(close)}>
+          {options.leftButton ?? 'Batal'}
+        </Button>
+        <Button mode="contained" onPress={() => confirm(close)}>
+          {options.rightButton ?? 'Konfirmasi'}
+        </Button>
+      </View>
+    </>
+  );
+}
+
+function MainButton({ action, label }: { action: () => void; label: string }) {
+  const theme = useAppTheme();
+  return (
+    <Button
+      mode="elevated"
+      onPress={action}
+      buttonColor={theme.colors.primary}
+      textColor="#FFFFFF"
+      style={styles.mainButton}
+      contentStyle={styles.mainButtonContent}
+      labelStyle={[theme.fonts.headlineMedium, styles.mainButtonLabel]}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function PersonalTileButton({ action, label }: { action: () => void; label: string }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      role="button"
+      onPress={action}
+      style={[styles.personalTile, { backgroundColor: theme.colors.surfaceContainerLow }]}
+    >
+      <Text variant="titleMedium" style={styles.personalTileLabel}>
+        {label}
+      </Text>
+      <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+    </Pressable>
+  );
+}
+
+function ProfileAvatar({ subtitle, title }: { subtitle: string; title: string }) {
+  return (
+    <View style={styles.profile}>
+      <Avatar.Icon icon="account" size={48} color="#5F5F5F" style={styles.profileAvatar} />
+      <View style={styles.profileText}>
+        <Text variant="titleMedium" style={styles.profileTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text variant="bodyMedium" style={styles.profileSubtitle} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function copyToClipboard(text: string) {
+  clipboard.setText(text).then(
+    () => showToast(`${text} berhasil disalin`),
+    () => showToast(`${text} gagal disalin`),
+  );
+}
+
+// Roboto Mono glyphs are 0.6 em wide, so the size that fits a width follows from the length.
+const MONO_ADVANCE = 0.6;
+const FITTED_SIZE = 72;
+
+function FittedText({ text }: { text: string }) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const fontSize =
+    width > 0
+      ? Math.min(FITTED_SIZE, width / (Math.max(text.length, 1) * MONO_ADVANCE))
+      : FITTED_SIZE;
+  return (
+    <View onLayout={onLayout} style={styles.fittedBox}>
+      <NativeText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.fitted, { fontSize, lineHeight: fontSize, opacity: width > 0 ? 1 : 0 }]}
+      >
+        {text}
+      </NativeText>
+    </View>
+  );
+}
+
+function LottieBox({ name }: { name: LottieName }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.lottie, { height: height / 2 }]}>
+      <Suspense fallback={null}>
+        <LottieAnimation name={name} height={height / 2} />
+      </Suspense>
+    </View>
+  );
+}
+
+export const Design = {
+  /** A dialog box that slides in from above; resolves once it is gone. */
+  generalDialog(content: DialogContent, options: GeneralDialogOptions = {}): Promise<void> {
+    return openDialog(content, {
+      kind: 'general',
+      barrierDismissible: options.barrierDismissible ?? true,
+      dialogSize: options.dialogSize ?? 'Big',
+    });
+  },
+
+  closeAllDialogs,
+
+  /** A standard alert dialog; neither button closes it by itself. */
+  alertDialogMaterial(
+    confirm: (close: () => void) => void,
+    content: string,
+    title: string,
+    options: AlertDialogOptions = {},
+  ): Promise<void> {
+    return openDialog(
+      (close) => (
+        <AlertDialogBody
+          title={title}
+          content={content}
+          close={close}
+          confirm={confirm}
+          options={options}
+        />
+      ),
+      { kind: 'alert', barrierDismissible: true, dialogSize: '' },
+    );
+  },
+
+  mainButton(action: () => void, label: string): ReactNode {
+    return <MainButton action={action} label={label} />;
+  },
+
+  personalTileButton(action: () => void, label: string): ReactNode {
+    return <PersonalTileButton action={action} label={label} />;
+  },
+
+  profileAvatar(subtitle: string, title: string): ReactNode {
+    return <ProfileAvatar subtitle={subtitle} title={title} />;
+  },
+
+  copyAbleText(text: string): ReactNode {
+    return (
+      <NativeText role="button" onPress={() => copyToClipboard(text)}>
+        {text}
+      </NativeText>
+    );
+  },
+
+  headerText(text: string): ReactNode {
+    return <NativeText style={styles.header}>{text}</NativeText>;
+  },
+
+  fittedText(text: string): ReactNode {
+    return <FittedText text={text} />;
+  },
+
+  lottieError(): ReactNode {
+    return <LottieBox name="error" />;
+  },
+
+  lottieNoData(): ReactNode {
+    return <LottieBox name="noData" />;
+  },
+};
+
+export const FONTS = {
+  poppins: 'Poppins_400Regular',
+  robotoMonoBold: 'RobotoMono_700Bold',
+} as const;
+
+const styles = StyleSheet.create({
+  alertTitle: { marginBottom: 16 },
+  alertActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
+  mainButton: { alignSelf: 'stretch', borderRadius: 24 },
+  mainButtonContent: { minHeight: 50 },
+  mainButtonLabel: { color: '#FFFFFF', marginVertical: 8 },
+  personalTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderColor: '#C8C8C8',
+    borderRadius: 12,
+    marginVertical: 4,
+  },
+  personalTileLabel: { flex: 1 },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  profileAvatar: { backgroundColor: '#FFFFFF' },
+  profileText: { flex: 1 },
+  profileTitle: { color: '#F5F5F5' },
+  profileSubtitle: { color: '#D0D0D0' },
+  header: { fontFamily: FONTS.poppins, fontSize: 24 },
+  fittedBox: { alignSelf: 'stretch' },
+  fitted: { fontFamily: FONTS.robotoMonoBold, fontWeight: 'bold' },
+  lottie: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,192 @@
+/** Dialogs opened from anywhere (screens, controllers, handlers), drawn by one host at the root. */
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppTheme } from '../main_theme';
+import { ExternalStore } from './external_store';
+
+export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
+
+export type DialogKind = 'general' | 'alert';
+
+type DialogEntry = {
+  id: number;
+  kind: DialogKind;
+  content: DialogContent;
+  barrierDismissible: boolean;
+  dialogSize: string;
+  closing: boolean;
+  close: () => void;
+  gone: () => void;
+};
+
+const SIZE_SHARES: Record<string, number> = { Big: 0.75, Medium: 0.5, Small: 0.3 };
+
+/** The share of the screen height that a general dialog of this size takes. */
+export function dialogHeightShare(dialogSize: string): number {
+  return SIZE_SHARES[dialogSize] ?? 0.25;
+}
+
+const dialogs = new ExternalStore<readonly DialogEntry[]>([]);
+let nextId = 0;
+
+function update(id: number, change: (entry: DialogEntry) => DialogEntry | null) {
+  const next: DialogEntry[] = [];
+  for (const entry of dialogs.value) {
+    const changed = entry.id === id ? change(entry) : entry;
+    if (changed) next.push(changed);
+  }
+  dialogs.set(next);
+}
+
+export type OpenDialogOptions = {
+  kind: DialogKind;
+  barrierDismissible: boolean;
+  dialogSize: string;
+};
+
+/** Opens a dialog; resolves once it has been closed and has left the screen. */
+export function openDialog(content: DialogContent, options: OpenDialogOptions): Promise<void> {
+  return new Promise((resolve) => {
+    const id = nextId++;
+    const entry: DialogEntry = {
+      id,
+      ...options,
+      content,
+      closing: false,
+      close: () => update(id, (e) => ({ ...e, closing: true })),
+      gone: () => {
+        update(id, () => null);
+        resolve();
+      },
+    };
+    dialogs.set([...dialogs.value, entry]);
+  });
+}
+
+export function closeAllDialogs(): void {
+  dialogs.set(dialogs.value.map((e) => ({ ...e, closing: true })));
+}
+
+const SLIDE_MS = 300;
+const FADE_MS = 150;
+
+function DialogFrame({ entry }: { entry: DialogEntry }) {
+  const { height, width } = useWindowDimensions();
+  const theme = useAppTheme();
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: entry.closing ? 0 : 1,
+      duration: entry.kind === 'general' ? SLIDE_MS : FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && entry.closing) entry.gone();
+    });
+    return () => animation.stop();
+  }, [entry, shown]);
+
+  const body = typeof entry.content === 'function' ? entry.content(entry.close) : entry.content;
+  const onBarrier = entry.barrierDismissible && !entry.closing ? entry.close : undefined;
+
+  return (
+    <View style={styles.layer}>
+      <Animated.View style={[styles.barrier, { opacity: shown }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBarrier}
+          accessible={false}
+          focusable={false}
+        />
+      </Animated.View>
+      {entry.kind === 'general' ? (
+        <Animated.View
+          role="dialog"
+          aria-modal
+          testID="general-dialog"
+          style={[
+            styles.general,
+            {
+              width: width - 32,
+              height: height * dialogHeightShare(entry.dialogSize),
+              backgroundColor: theme.colors.surfaceContainerHigh,
+              transform: [
+                {
+                  translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }),
+                },
+              ],
+            },
+          ]}
+        >
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            {body}
+          </ScrollView>
+        </Animated.View>
+      ) : (
+        <Animated.View
+          role="alertdialog"
+          aria-modal
+          style={[
+            styles.alert,
+            {
+              maxWidth: Math.min(560, width - 48),
+              backgroundColor: theme.colors.surfaceContainerHigh,
+              opacity: shown,
+            },
+          ]}
+        >
+          {body}
+        </Animated.View>
+      )}
+    </View>
+  );
+}
+
+/** Draws the open dialogs, the latest on top; the back action closes the top one if a tap outside may. */
+export function DialogHost() {
+  const entries = dialogs.useValue();
+  const open = entries.length > 0;
+
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = dialogs.value[dialogs.value.length - 1];
+      if (top?.barrierDismissible) top.close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <DialogFrame key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 800,
+  },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  general: { borderRadius: 40, paddingHorizontal: 16, paddingVertical: 32, overflow: 'hidden' },
+  scroll: { flexGrow: 1 },
+  alert: { borderRadius: 28, padding: 24, minWidth: 280 },
+});

@@ -1,0 +1,45 @@
+/** The global loading overlay: a dimmed layer with a spinner and a text that lets touches through. */
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { ExternalStore } from './external_store';
+
+type Loading = { id: number; text: string };
+
+const shown = new ExternalStore<readonly Loading[]>([]);
+let nextId = 0;
+
+/** Shows the overlay with a text until the returned function is called. */
+export function showLoading(text: string): () => void {
+  const entry = { id: nextId++, text };
+  shown.set([...shown.value, entry]);
+  return () => shown.set(shown.value.filter((e) => e !== entry));
+}
+
+export function LoadingOverlay() {
+  const entries = shown.useValue();
+  const top = entries[entries.length - 1];
+  if (!top) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer} testID="loading-overlay">
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        <Text variant="bodyLarge" style={styles.text}>
+          {top.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  box: { alignItems: 'center', gap: 16, padding: 24 },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+});
