@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startServer, type TestServer } from './helpers';
+
+describe('handshake and bearer tokens', () => {
+  let s: TestServer;
+  before(async () => (s = await startServer()));
+  after(() => s.close());
+
+  it('issues a long random token for the configured id and key', async () => {
+    const a = await s.raw('POST', '/api/hr', { id: s.config.clientId, key: s.config.clientKey });
+    const b = await s.raw('POST', '/api/hr', { id: s.config.clientId, key: s.config.clientKey });
+    assert.equal(a.status, 200);
+    assert.ok(Buffer.from(a.body.token, 'base64url').length >= 16);
+    assert.notEqual(a.body.token, b.body.token);
+  });
+
+  it('refuses a wrong key or id with a message', async () => {
+    for (const body of [{ id: s.config.clientId, key: 'wrong' }, { id: 'other', key: s.config.clientKey }, { id: '', key: '' }]) {
+      const r = await s.raw('POST', '/api/hr', body);
+      assert.notEqual(r.status, 200);
+      assert.equal(typeof r.body.message, 'string');
+      assert.equal(r.body.token, undefined);
+    }
+  });
+
+  it('takes the client id and key from the environment when set', async () => {
+    const env = await startServer({ TARVO_CLIENT_ID: 'env-client-id', TARVO_CLIENT_KEY: 'env-client-key-0123456789' });
+    try {
+      assert.equal((await env.raw('POST', '/api/hr', { id: 'env-client-id', key: 'env-client-key-0123456789' })).status, 200);
+    } finally {
+      await env.close();
+    }
+  });
+
+  it('answers 401 with message and error for a missing, unknown or expired token', async () => {
+    const token = await s.token();
+    assert.equal((await s.raw('GET', '/hr/nas/read', undefined, { authorization: `Bearer ${token}` })).status, 200);
+    const cases: Record<string, string | undefined> = {
+      missing: undefined,
+      unknown: 'Bearer made-up-token',
+      'not bearer': `Basic ${token}`,
+    };
+    for (const [label, header] of Object.entries(cases)) {
+      const r = await s.raw('GET', '/hr/nas/read', undefined, header ? { authorization: header } : {});
+      assert.equal(r.status, 401, label);
+      assert.equal(typeof r.body.message, 'string', label);
+      assert.equal(typeof r.body.error, 'string', label);
+    }
+    s.clock.now += s.config.tokenTtlMs + 1;
+    const expired = await s.raw('GET', '/hr/nas/read', undefined, { authorization: `Bearer ${token}` });
+    assert.equal(expired.status, 401);
+    assert.equal(expired.body.error, 'Unauthorized');
+  });
+
+  it('answers bad requests with a clear status and never crashes', async () => {
+    const auth = { authorization: `Bearer ${await s.token()}` };
+    const notJson = await s.raw('POST', '/hr/login', '{"username": ', auth);
+    assert.equal(notJson.status, 400);
+    assert.match(notJson.body.message, /JSON/);
+    const unknown = await s.raw('POST', '/hr/noSuchCall', {}, auth);
+    assert.equal(unknown.status, 404);
+    assert.match(unknown.body.message, /noSuchCall/);
+    const huge = await s.raw('POST', '/hr/login', { username: 'x'.repeat(2 * 1024 * 1024), password: 'y' }, auth);
+    assert.equal(huge.status, 413);
+    // Still serving after all of it.
+    assert.equal((await s.call('nas/read')).status, 200);
+  });
+
+  it('allows any origin with the two request headers the app sends', async () => {
+    const res = await s.app.inject({ method: 'OPTIONS', url: '/hr/login', headers: { origin: 'http://localhost:8081' } });
+    assert.equal(res.statusCode, 204);
+    assert.equal(res.headers['access-control-allow-origin'], '*');
+    assert.match(String(res.headers['access-control-allow-headers']), /Authorization/);
+  });
+});
