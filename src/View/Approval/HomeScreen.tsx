@@ -1,0 +1,211 @@
+/** The approval inbox: three tabs of messages, search, and the create button. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Divider, FAB, Text, TextInput } from 'react-native-paper';
+
+import { HomeReadMessage, SearchEvent } from '../../BLoC/Home/home_event';
+import { HomeStatus, type HomepageState } from '../../BLoC/Home/home_state';
+import { useBlocState } from '../../BLoC/useBloc';
+import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
+import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
+import { AccessibleFormLogic } from '../../Controller/c_home_create';
+import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { Design } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import { navigatorKey, pushAndWait } from '../../navigation';
+import { CatchAsync } from '../../Settings/catch_async';
+import { Sys } from '../../sys';
+import { useHomeBloc } from './HomeBlocContext';
+import { reload } from './home_reload';
+import { TAB_NAMES } from './message_entry';
+import { MessageEntry } from './MessageEntry';
+
+type Props = { initialTab?: number };
+
+export function HomeScreen({ initialTab = 0 }: Props) {
+  const bloc = useHomeBloc();
+  const state = useBlocState(bloc);
+  const theme = useAppTheme();
+  const [tab, setTab] = useState(initialTab);
+  const searchText = useRef('');
+  const updateShown = useRef(false);
+  const [loaders] = useState(() => ({
+    managers: new ManagerLogic(),
+    employees: new EmployeeLogic(),
+    forms: new AccessibleFormLogic(),
+  }));
+
+  useEffect(() => {
+    const react = (s: HomepageState) => {
+      if (s.userInactive) leaveToLogin();
+      if (s.needUpdate && !updateShown.current) {
+        updateShown.current = true;
+        void import('../../ViewComponent/Material/update_dialog').then((m) => m.showUpdateDialog());
+      }
+    };
+    react(bloc.state);
+    const unsubscribe = bloc.subscribe(react);
+    return unsubscribe;
+  }, [bloc]);
+
+  const changeTab = (index: number) => {
+    setTab(index);
+    reload(bloc, index);
+  };
+
+  const open = useCallback(
+    async (record: ApprovalMessage) => {
+      const from = tab;
+      bloc.add(new HomeReadMessage(Sys.userName, String(record.pkmsg ?? '')));
+      const params = { data: record, tabName: TAB_NAMES[from] };
+      await pushAndWait(from === 2 ? 'HomeView' : 'HomeViewNonComplete', params);
+      reload(bloc, from);
+    },
+    [bloc, tab],
+  );
+
+  const openSearch = () =>
+    Design.generalDialog(
+      (close) => (
+        <SearchDialog
+          initial={searchText.current}
+          onChange={(text) => (searchText.current = text)}
+          onCancel={close}
+          onApply={() => {
+            bloc.add(new SearchEvent(searchText.current));
+            searchText.current = '';
+            close();
+          }}
+        />
+      ),
+      { dialogSize: 'Small' },
+    );
+
+  const create = () =>
+    CatchAsync.run(async () => {
+      Sys.managerList = [...(await loaders.managers.get())];
+      Sys.employeeList = [...(await loaders.employees.get())];
+      Sys.accessibleForm = [...(await loaders.forms.get())];
+    }, 'Memuat data...');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={Design.headerText('Approval')} />
+        <Appbar.Action icon="refresh" accessibilityLabel="refresh" onPress={() => reload(bloc, tab)} />
+        <Appbar.Action icon="magnify" accessibilityLabel="search" onPress={openSearch} />
+      </Appbar.Header>
+      <View accessibilityRole="tablist" style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}>
+        {TAB_NAMES.map((name, index) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => changeTab(index)}
+            style={[
+              styles.tab,
+              tab === index && { borderBottomColor: theme.colors.primary },
+            ]}
+          >
+            <Text
+              variant="titleSmall"
+              style={{ color: tab === index ? theme.colors.primary : theme.colors.onSurfaceVariant }}
+            >
+              {name}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.page}>
+        <TabPage state={state} onOpen={open} />
+      </View>
+      <FAB
+        icon="plus"
+        color={theme.colors.error}
+        accessibilityLabel="create"
+        style={styles.fab}
+        onPress={create}
+      />
+    </View>
+  );
+}
+
+/** Leaves the main menu for a fresh login screen, whether the menu was pushed or the home. */
+function leaveToLogin(): void {
+  if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
+}
+
+function TabPage({
+  state,
+  onOpen,
+}: {
+  state: HomepageState;
+  onOpen: (record: ApprovalMessage) => void;
+}) {
+  if (state.status === HomeStatus.initial) {
+    return <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />;
+  }
+  if (state.status === HomeStatus.failure) return Design.lottieError();
+  if (state.messageList.length === 0) return Design.lottieNoData();
+  return (
+    <FlatList
+      data={state.messageList}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <MessageEntry record={item} onOpen={onOpen} />}
+      ItemSeparatorComponent={Divider}
+    />
+  );
+}
+
+function keyOf(record: ApprovalMessage, index: number): string {
+  return `${String(record.pkmsg ?? '')}#${index}`;
+}
+
+function SearchDialog({
+  initial,
+  onChange,
+  onCancel,
+  onApply,
+}: {
+  initial: string;
+  onChange: (text: string) => void;
+  onCancel: () => void;
+  onApply: () => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <View>
+      <TextInput
+        label="Mencari"
+        accessibilityLabel="Mencari"
+        placeholder="Nomor form atau nama pengirim"
+        value={text}
+        autoFocus
+        onChangeText={(value) => {
+          setText(value);
+          onChange(value);
+        }}
+      />
+      <View style={styles.dialogButtons}>
+        <Button onPress={onCancel}>Batal</Button>
+        <Button onPress={onApply}>Terapkan</Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabBar: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  page: { flex: 1 },
+  centre: { flex: 1, alignSelf: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+});

@@ -1,0 +1,49 @@
+/** One approval message in the inbox list. */
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { shown, statusTone, type StatusTone } from './message_entry';
+
+type Props = {
+  record: ApprovalMessage;
+  onOpen: (record: ApprovalMessage) => void;
+};
+
+export const MessageEntry = memo(function MessageEntry({ record, onOpen }: Props) {
+  const title = shown(record.msg_no);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onOpen(record)}
+      style={styles.row}
+    >
+      <View style={styles.texts}>
+        <Text variant="titleMedium">{title}</Text>
+        <Text variant="bodyMedium">{shown(record.msg_subject)}</Text>
+        <Text variant="bodyMedium">{`From : ${shown(record.msg_from)}`}</Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text variant="labelMedium" style={{ color: STATUS_COLOURS[statusTone(record.msg_status)] }}>
+          {shown(record.msg_status)}
+        </Text>
+        <Text variant="bodySmall">{shown(record.msg_time)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const STATUS_COLOURS: Record<StatusTone, string> = {
+  progress: '#1E63D0',
+  approved: '#2E7D32',
+  rejected: '#C62828',
+  other: '#8A8A8A',
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+  texts: { flex: 1 },
+  trailing: { alignItems: 'flex-end', marginLeft: 8 },
+});

@@ -1,0 +1,18 @@
+/** The inbox's tab loads, as the screen and the page start them. */
+import { completeClause, progressClause, unreadClause } from '../../../common/readSentClause';
+import type { HomeBloc } from '../../BLoC/Home/home_bloc';
+import { HomeApproved, type HomeEvent, HomeProgress, HomeUnread } from '../../BLoC/Home/home_event';
+import { Sys } from '../../sys';
+
+/** The load event of a tab: 0 unread, 1 in process, anything else completed. */
+export function loadEvent(tabIndex: number): HomeEvent {
+  if (tabIndex === 0) return new HomeUnread(Sys.userName, false, unreadClause(Sys.userName));
+  if (tabIndex === 1) return new HomeProgress(Sys.userName, true, progressClause(Sys.userName));
+  return new HomeApproved(Sys.userName, true, completeClause());
+}
+
+/** `changeView`, then the tab's load: every tab change, refresh and return runs this. */
+export function reload(bloc: HomeBloc, tabIndex: number): void {
+  bloc.changeView();
+  bloc.add(loadEvent(tabIndex));
+}
