@@ -1,0 +1,24 @@
+/** The shared login step of the browser journeys. */
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Opens the app, waits for the login screen and fills the login dialog; does not wait for its outcome. */
+export async function submitLogin(page: Page, username: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByLabel('Username', { exact: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+}
+
+/** Logs in and waits for the main menu. */
+export async function login(page: Page, username = 'budi', password = DEMO_PASSWORD): Promise<void> {
+  await submitLogin(page, username, password);
+  await expect(mainMenuButton(page)).toBeVisible();
+}
+
+/** The main menu's button that opens and closes the side panel. */
+export function mainMenuButton(page: Page) {
+  return page.getByRole('button', { name: 'menu', exact: true });
+}

@@ -1,0 +1,45 @@
+// The app's build settings for a demo backend at `origin`, from the demo settings folder that
+// `npm --prefix backend run demo-settings -- --out DIR` writes (client id and key, service account).
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * TARVO_* settings pointing every outside service at the demo backend.
+ * @param {string} origin @param {string} demoDir @returns {Record<string, string>}
+ */
+export function demoAppSettings(origin, demoDir) {
+  const { clientId, clientKey } = JSON.parse(readFileSync(join(demoDir, 'demo-settings.json'), 'utf8'));
+  const serviceAccount = readFileSync(join(demoDir, 'service-account.json'), 'utf8');
+  return {
+    TARVO_BASE_URL: `${origin}/`,
+    TARVO_CLIENT_ID: clientId,
+    TARVO_CLIENT_KEY: clientKey,
+    TARVO_DOWNLOAD_URL: `${origin}/download`,
+    TARVO_TIMEZONE_URL: `${origin}/tz`,
+    TARVO_GEOCODE_URL: `${origin}/geocode/reverse`,
+    TARVO_W3CSS_URL: `${origin}/w3css/4/w3.css`,
+    TARVO_FCM_HOST: `${origin}/fcm`,
+    TARVO_FCM_TOKEN_URL: `${origin}/fcm/token`,
+    TARVO_FCM_STREAM_URL: `${origin}/fcm/stream`,
+    TARVO_FCM_PROJECT_ID: JSON.parse(serviceAccount).project_id,
+    TARVO_SERVICE_ACCOUNT: serviceAccount,
+  };
+}
+
+/**
+ * Writes the settings as the JSON file that TARVO_SETTINGS_FILE names; returns its path.
+ * @param {string} origin @param {string} demoDir @param {string} [file] @returns {string}
+ */
+export function writeDemoAppSettings(origin, demoDir, file = join(demoDir, 'app-settings.json')) {
+  writeFileSync(file, JSON.stringify(demoAppSettings(origin, demoDir), null, 2) + '\n', { mode: 0o600 });
+  return file;
+}
+
+/**
+ * The environment for a build from a settings file: no TARVO_* variable of the caller leaks in.
+ * @param {string} settingsFile @param {NodeJS.ProcessEnv} [env] @returns {NodeJS.ProcessEnv}
+ */
+export function buildEnv(settingsFile, env = process.env) {
+  const clean = Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('TARVO_')));
+  return { ...clean, TARVO_SETTINGS_FILE: settingsFile };
+}
