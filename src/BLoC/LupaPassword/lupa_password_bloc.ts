@@ -1,0 +1,138 @@
+import { Bloc } from '../bloc';
+import { LupaPasswordController } from '../../Controller/c_lupa_password';
+import { CatchAsync } from '../../Settings/catch_async';
+import { Failure } from '../../Settings/failure';
+import {
+  LupaPasswordEvent,
+  LupaPasswordPinChanged,
+  LupaPasswordResend,
+  LupaPasswordSendUserName,
+  LupaPasswordSubmit,
+  LupaPasswordTick,
+  LupaPasswordUserNameChanged,
+} from './lupa_password_event';
+import {
+  initialLupaPasswordState,
+  sameLupaPasswordState,
+  type LupaPasswordState,
+} from './lupa_password_state';
+
+export const PIN_LENGTH = 6;
+export const RESEND_SECONDS = 60;
+export const PIN_REFUSED_TEXT = 'PIN salah atau sudah kedaluwarsa, silakan coba lagi.';
+export const RESET_FAILED_TEXT = 'Gagal mengubah password';
+
+/** The digits of a typed or pasted text, at most six of them. */
+export function pinDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+}
+
+/**
+ * The password reset in three steps. Each press sends its own request at once (the loading
+ * overlay lets touches through), so the calling handlers run concurrently; each emits its state
+ * change before it waits, which keeps the states in the order of the events.
+ */
+export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState> {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly controller = new LupaPasswordController()) {
+    super(initialLupaPasswordState);
+    const concurrent = { concurrent: true };
+
+    this.on(
+      LupaPasswordUserNameChanged,
+      (event, emit) => emit({ ...emit.state, userName: event.userName }),
+      concurrent,
+    );
+
+    this.on(
+      LupaPasswordSendUserName,
+      (_event, emit) =>
+        CatchAsync.run(async () => {
+          await this.controller.loginData(emit.state.userName);
+          emit({ ...emit.state, step: 1 });
+        }, 'Sending...'),
+      concurrent,
+    );
+
+    this.on(
+      LupaPasswordPinChanged,
+      async (event, emit) => {
+        const pin = pinDigits(event.text);
+        const complete = pin.length === PIN_LENGTH && pin !== emit.state.pin;
+        emit({ ...emit.state, pin });
+        if (!complete) return;
+        await CatchAsync.run(async () => {
+          const result = await this.controller.confirmPasscode(emit.state.userName, pin);
+          if (result === true) {
+            emit({ ...emit.state, step: 2 });
+            return;
+          }
+          // Empty boxes let the user type the PIN again at once.
+          emit({ ...emit.state, pin: '' });
+          throw new Failure(result === false ? PIN_REFUSED_TEXT : result);
+        }, 'Validate...');
+      },
+      concurrent,
+    );
+
+    this.on(
+      LupaPasswordResend,
+      async (_event, emit) => {
+        emit({ ...emit.state, countdown: RESEND_SECONDS });
+        this.startTimer();
+        await CatchAsync.run(async () => {
+          await this.controller.loginData(emit.state.userName);
+        }, 'Sending...');
+      },
+      concurrent,
+    );
+
+    this.on(
+      LupaPasswordTick,
+      (_event, emit) => {
+        const { countdown } = emit.state;
+        if (countdown !== 0) {
+          emit({ ...emit.state, counting: true, countdown: countdown - 1 });
+        } else {
+          this.stopTimer();
+          emit({ ...emit.state, counting: false });
+        }
+      },
+      concurrent,
+    );
+
+    this.on(
+      LupaPasswordSubmit,
+      (event, emit) => {
+        emit({ ...emit.state, newPassword: event.password });
+        return CatchAsync.run(async () => {
+          const ok = await this.controller.resetPassword(emit.state.userName, event.password);
+          if (!ok) throw new Failure(RESET_FAILED_TEXT);
+          emit({ ...emit.state, done: true });
+        }, 'Sending...');
+      },
+      concurrent,
+    );
+  }
+
+  protected equals(a: LupaPasswordState, b: LupaPasswordState): boolean {
+    return sameLupaPasswordState(a, b);
+  }
+
+  override close(): void {
+    this.stopTimer();
+    super.close();
+  }
+
+  private startTimer(): void {
+    // A second press in the first second would otherwise leave two timers counting down.
+    this.stopTimer();
+    this.timer = setInterval(() => this.add(new LupaPasswordTick()), 1000);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,61 @@
+import { otaInstaller, type OtaEvent } from '../../platform/otaInstaller';
+import { showToast } from '../../platform/toast';
+import { UpdateBloc } from './update_bloc';
+import { UpdatePressed } from './update_event';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/otaInstaller', () => ({ otaInstaller: { execute: jest.fn() } }));
+jest.mock('../../settings', () => ({
+  setting: (name: string) => (name === 'TARVO_DOWNLOAD_URL' ? 'https://dl.example/' : ''),
+}));
+
+const execute = otaInstaller.execute as jest.Mock;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Presses "Perbarui" and hands back the installer's event channel. */
+async function pressUpdate(bloc: UpdateBloc): Promise<(event: OtaEvent) => void> {
+  bloc.add(new UpdatePressed());
+  await settle();
+  return execute.mock.calls.at(-1)[2];
+}
+
+afterEach(() => jest.clearAllMocks());
+
+describe('UpdateBloc', () => {
+  it('downloads the package and follows the progress: 42 gives 0.42 and "42"', async () => {
+    const bloc = new UpdateBloc();
+    const send = await pressUpdate(bloc);
+    expect(execute).toHaveBeenCalledWith(
+      'https://dl.example/tarvo/File/apk/tarvo_presence.apk',
+      'tarvo_presence.apk',
+      expect.any(Function),
+    );
+    expect(showToast).toHaveBeenCalledWith('Mengunduh, tunggu sampai download selesai', 'center');
+    send({ status: 'DOWNLOADING', value: '42' });
+    await settle();
+    expect(bloc.state).toEqual({ status: 'DOWNLOADING', progressText: '42', progress: 0.42 });
+  });
+
+  it('refuses a second start while downloading', async () => {
+    const bloc = new UpdateBloc();
+    const send = await pressUpdate(bloc);
+    send({ status: 'DOWNLOADING', value: '10' });
+    await pressUpdate(bloc);
+    expect(execute).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenLastCalledWith('Perbaruan sedang berjalan...');
+  });
+
+  it('says the update is cancelled on an error event and keeps the progress', async () => {
+    const bloc = new UpdateBloc();
+    const send = await pressUpdate(bloc);
+    send({ status: 'DOWNLOADING', value: '30' });
+    send({ status: 'DOWNLOAD_ERROR', value: 'Network request failed' });
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('Update dibatalkan');
+    expect(bloc.state).toEqual({
+      status: 'DOWNLOAD_ERROR',
+      progressText: 'Network request failed',
+      progress: 0.3,
+    });
+  });
+});

@@ -1,0 +1,42 @@
+import { Bloc } from '../bloc';
+import { otaInstaller } from '../../platform/otaInstaller';
+import { showToast } from '../../platform/toast';
+import { UPDATE_FILE_NAME, updatePackageAddress } from './update_package';
+import { UpdateEvent, UpdateInstallerEvent, UpdatePressed } from './update_event';
+import { initialUpdateDialogState, type UpdateDialogState } from './update_state';
+
+export const UPDATE_CANCELLED_TEXT = 'Update dibatalkan';
+
+/** The update dialog: starts the installer and follows its events. */
+export class UpdateBloc extends Bloc<UpdateEvent, UpdateDialogState> {
+  constructor() {
+    super(initialUpdateDialogState);
+
+    this.on(UpdatePressed, (_event, emit) => {
+      if (emit.state.status === 'DOWNLOADING') {
+        showToast('Perbaruan sedang berjalan...');
+        return;
+      }
+      showToast('Mengunduh, tunggu sampai download selesai', 'center');
+      otaInstaller.execute(updatePackageAddress(), UPDATE_FILE_NAME, (event) =>
+        this.add(new UpdateInstallerEvent(event)),
+      );
+    });
+
+    this.on(UpdateInstallerEvent, ({ event }, emit) => {
+      const progressText = event.value ?? '';
+      let { progress } = emit.state;
+      if (progressText !== '') {
+        const percent = Number(progressText);
+        // Error events carry a message where the percentage would be.
+        if (Number.isNaN(percent)) showToast(UPDATE_CANCELLED_TEXT);
+        else progress = percent / 100;
+      }
+      emit({ status: event.status, progressText, progress });
+    });
+  }
+
+  protected equals(a: UpdateDialogState, b: UpdateDialogState): boolean {
+    return a.status === b.status && a.progressText === b.progressText && a.progress === b.progress;
+  }
+}

@@ -1,0 +1,56 @@
+/** The changelog's two backend calls: the versions, and the changes of one version. */
+import { type ChangeEntry, ChangelogData } from '../CustomTypes/changelog_data';
+import { TYPE_FAILURE_TEXT } from '../CustomTypes/reference';
+import { Req } from '../req';
+import { Failure, failureText } from '../Settings/failure';
+
+const MALFORMED_TEXT = 'Malformed Array Literals JSON';
+
+function dataArray(reply: unknown): unknown[] {
+  if (reply === null || typeof reply !== 'object') throw new Failure(MALFORMED_TEXT);
+  const { status, data } = reply as Record<string, unknown>;
+  if (status !== 'success') throw new Failure(MALFORMED_TEXT);
+  if (!Array.isArray(data)) throw new Failure(TYPE_FAILURE_TEXT);
+  return data;
+}
+
+function changeEntry(json: unknown): ChangeEntry {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new Failure(TYPE_FAILURE_TEXT);
+  }
+  const text = (json as Record<string, unknown>).log_data;
+  if (text !== undefined && text !== null && typeof text !== 'string') {
+    throw new Failure(TYPE_FAILURE_TEXT);
+  }
+  return { log_data: text ?? null };
+}
+
+/** Every failure leaves as a failure carrying its text. */
+async function asFailure<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw error instanceof Failure ? error : new Failure(failureText(error));
+  }
+}
+
+export class ChangelogRepository {
+  versions: ChangelogData[] = [];
+  details: ChangeEntry[] = [];
+
+  read(): Promise<ChangelogData[]> {
+    return asFailure(async () => {
+      this.versions = [];
+      this.versions = dataArray(await Req.get('changelog')).map(ChangelogData.fromJson);
+      return this.versions;
+    });
+  }
+
+  readDetail(key: string): Promise<ChangeEntry[]> {
+    return asFailure(async () => {
+      this.details = [];
+      this.details = dataArray(await Req.post({ fkchangelog: key }, 'changelog')).map(changeEntry);
+      return this.details;
+    });
+  }
+}

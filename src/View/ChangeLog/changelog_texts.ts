@@ -1,0 +1,40 @@
+/** The date and time texts of a version's `log_date`, shown as the text gives them. */
+import { format } from 'date-fns';
+
+export interface ReleaseTexts {
+  /** "EEEE, dd MMMM yyyy", for example Thursday, 05 March 2026. */
+  readonly date: string;
+  /** "HH:mm:ss" followed by " WIB". */
+  readonly time: string;
+}
+
+// An ISO 8601 date-time: the date, optionally a time (with "T" or a blank), optionally an offset.
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,6}))?)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/**
+ * Reads the fields of the text without any time-zone conversion, so the release time appears
+ * exactly as the backend wrote it. Null when the text is empty or not a valid date-time.
+ */
+function readFields(text: string): Date | null {
+  const match = ISO_DATE_TIME.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  const date = new Date(2000, month - 1, day, hour, minute, second);
+  date.setFullYear(year);
+  const valid =
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    date.getSeconds() === second;
+  return valid ? date : null;
+}
+
+export function releaseTexts(logDate: string): ReleaseTexts | null {
+  const date = readFields(logDate);
+  if (!date) return null;
+  return { date: format(date, 'EEEE, dd MMMM yyyy'), time: `${format(date, 'HH:mm:ss')} WIB` };
+}

@@ -1,0 +1,63 @@
+// Android: download into the app's cache, then the system's package installer.
+import { Directory, File, Paths } from 'expo-file-system';
+import { getContentUriAsync } from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
+
+import { failureText } from '../Settings/failure';
+import type { OtaEvent, OtaInstaller } from './otaInstaller';
+
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
+
+let running = false;
+
+async function install(url: string, fileName: string, onEvent: (event: OtaEvent) => void) {
+  const folder = new Directory(Paths.cache, 'ota');
+  folder.create({ idempotent: true, intermediates: true });
+  const target = new File(folder, fileName);
+  if (target.exists) target.delete();
+
+  let lastPercent = -1;
+  onEvent({ status: 'DOWNLOADING', value: '0' });
+  try {
+    await File.downloadFileAsync(url, target, {
+      idempotent: true,
+      onProgress: ({ bytesWritten, totalBytes }) => {
+        if (totalBytes <= 0) return;
+        const percent = Math.floor((bytesWritten * 100) / totalBytes);
+        if (percent === lastPercent) return;
+        lastPercent = percent;
+        onEvent({ status: 'DOWNLOADING', value: String(percent) });
+      },
+    });
+  } catch (error) {
+    onEvent({ status: 'DOWNLOAD_ERROR', value: failureText(error) });
+    return;
+  }
+
+  try {
+    // The installer reads the file through a content URI; a file URI is refused since Android 7.
+    const contentUri = await getContentUriAsync(target.uri);
+    onEvent({ status: 'INSTALLING' });
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: contentUri,
+      type: PACKAGE_TYPE,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  } catch (error) {
+    onEvent({ status: 'INTERNAL_ERROR', value: failureText(error) });
+  }
+}
+
+export const otaInstaller = {
+  execute(url, fileName, onEvent) {
+    if (running) {
+      onEvent({ status: 'ALREADY_RUNNING_ERROR', value: 'An update is already running' });
+      return;
+    }
+    running = true;
+    void install(url, fileName, onEvent).finally(() => {
+      running = false;
+    });
+  },
+} satisfies OtaInstaller;

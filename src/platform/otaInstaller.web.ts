@@ -1,0 +1,69 @@
+// Web: download the package with progress and save it as a file of the browser.
+import { failureText } from '../Settings/failure';
+import type { OtaEvent, OtaInstaller } from './otaInstaller';
+
+let running = false;
+
+async function readAll(response: Response, onPercent: (percent: number) => void): Promise<Blob> {
+  const total = Number(response.headers.get('content-length') ?? '');
+  const reader = response.body?.getReader();
+  if (!reader || !(total > 0)) return response.blob();
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onPercent(Math.min(100, Math.floor((received * 100) / total)));
+  }
+  return new Blob(chunks, { type: response.headers.get('content-type') ?? undefined });
+}
+
+function save(blob: Blob, fileName: string): void {
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 60_000);
+}
+
+async function download(url: string, fileName: string, onEvent: (event: OtaEvent) => void) {
+  let lastPercent = 0;
+  onEvent({ status: 'DOWNLOADING', value: '0' });
+  let blob: Blob;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    blob = await readAll(response, (percent) => {
+      if (percent === lastPercent) return;
+      lastPercent = percent;
+      onEvent({ status: 'DOWNLOADING', value: String(percent) });
+    });
+  } catch (error) {
+    onEvent({ status: 'DOWNLOAD_ERROR', value: failureText(error) });
+    return;
+  }
+  try {
+    save(blob, fileName);
+    onEvent({ status: 'INSTALLING' });
+  } catch (error) {
+    onEvent({ status: 'INTERNAL_ERROR', value: failureText(error) });
+  }
+}
+
+export const otaInstaller = {
+  execute(url, fileName, onEvent) {
+    if (running) {
+      onEvent({ status: 'ALREADY_RUNNING_ERROR', value: 'An update is already running' });
+      return;
+    }
+    running = true;
+    void download(url, fileName, onEvent).finally(() => {
+      running = false;
+    });
+  },
+} satisfies OtaInstaller;
