@@ -1,0 +1,102 @@
+// Draws the viewer's two stamp pictures (assets/image/APPROVED.png, rejected.png) as PNG files.
+// Run: node scripts/make-stamps.mjs
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+// 5 x 7 capitals, one text row per line, '#' is ink.
+const GLYPHS = {
+  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
+  C: ['.###.', '#...#', '#....', '#....', '#....', '#...#', '.###.'],
+  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
+  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
+  J: ['..###', '...#.', '...#.', '...#.', '...#.', '#..#.', '.##..'],
+  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
+  P: ['####.', '#...#', '#...#', '####.', '#....', '#....', '#....'],
+  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
+  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
+  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
+};
+
+const SCALE = 8;
+const BORDER = 8;
+const PAD = 24;
+
+function stamp(word, [r, g, b]) {
+  const glyphW = 5 * SCALE;
+  const gap = SCALE * 2;
+  const textW = word.length * glyphW + (word.length - 1) * gap;
+  const width = textW + 2 * (PAD + 2 * BORDER);
+  const height = 7 * SCALE + 2 * (PAD + 2 * BORDER);
+  const pixels = Buffer.alloc(width * height * 4);
+  const ink = (x, y) => {
+    const i = (y * width + x) * 4;
+    pixels[i] = r;
+    pixels[i + 1] = g;
+    pixels[i + 2] = b;
+    pixels[i + 3] = 255;
+  };
+  // A double frame: outer thick line, inner thin line.
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const edge = Math.min(x, y, width - 1 - x, height - 1 - y);
+      if (edge < BORDER || (edge >= BORDER + 4 && edge < BORDER + 7)) ink(x, y);
+    }
+  }
+  const left = (width - textW) / 2;
+  const top = (height - 7 * SCALE) / 2;
+  [...word].forEach((letter, n) => {
+    GLYPHS[letter].forEach((row, gy) => {
+      [...row].forEach((cell, gx) => {
+        if (cell !== '#') return;
+        for (let dy = 0; dy < SCALE; dy++) {
+          for (let dx = 0; dx < SCALE; dx++) {
+            ink(left + n * (glyphW + gap) + gx * SCALE + dx, top + gy * SCALE + dy);
+          }
+        }
+      });
+    });
+  });
+  return png(width, height, pixels);
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const out = new URL('../assets/image/', import.meta.url);
+writeFileSync(new URL('APPROVED.png', out), stamp('APPROVED', [30, 140, 60]));
+writeFileSync(new URL('rejected.png', out), stamp('REJECTED', [200, 30, 30]));
