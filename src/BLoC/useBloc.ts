@@ -11,7 +11,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 }
 
 /** A machine made once for the life of the calling screen and closed with it. */
-export function useNewBloc<B extends Bloc<object, unknown>>(make: () => B): B {
+export function useNewBloc<B extends { close(): void }>(make: () => B): B {
   const [bloc] = useState(make);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;

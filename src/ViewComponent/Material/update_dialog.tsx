@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   progressArea: { justifyContent: 'center' },
   bar: { height: BAR_HEIGHT, justifyContent: 'center' },
   barTrack: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
-  barText: { ...StyleSheet.absoluteFillObject, textAlign: 'center', lineHeight: BAR_HEIGHT },
+  barText: { ...StyleSheet.absoluteFill, textAlign: 'center', lineHeight: BAR_HEIGHT },
 });
