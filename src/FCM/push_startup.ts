@@ -1,10 +1,26 @@
 /** The three moments the push service joins the app: process start, app start, and login. */
+import { push } from '../platform/push';
+import { setting } from '../settings';
+import { Sys } from '../sys';
+import { FirebaseAPI } from './firebase_api';
 
 /** Initialises the push-messaging platform before the app is shown. */
-export async function initPushPlatform(): Promise<void> {}
+export function initPushPlatform(): Promise<void> {
+  return push.initialize({
+    apiKey: setting('TARVO_FCM_API_KEY'),
+    appId: setting('TARVO_FCM_APP_ID'),
+    messagingSenderId: setting('TARVO_FCM_SENDER_ID'),
+    projectId: setting('TARVO_FCM_PROJECT_ID'),
+    storageBucket: setting('TARVO_FCM_STORAGE_BUCKET'),
+  });
+}
 
 /** Registers a saved session's device for push messages once the main menu is home. */
-export async function initNotificationsAtStart(): Promise<void> {}
+export function initNotificationsAtStart(): Promise<void> {
+  return new FirebaseAPI().initNotification(Sys.userName);
+}
 
 /** Registers the device for the user of a login reply; a failure fails the login. */
-export async function registerPushAtLogin(_user: string): Promise<void> {}
+export function registerPushAtLogin(user: string): Promise<void> {
+  return new FirebaseAPI().initNotification(user);
+}

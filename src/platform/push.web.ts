@@ -1,0 +1,53 @@
+// Web: the demo push service; a device token made once per browser and its delivery stream.
+import { setting } from '../settings';
+import type { PushMessage, PushMessaging } from './push';
+
+const TOKEN_KEY = 'tarvo.push.token';
+
+function deviceToken(): string {
+  let token = localStorage.getItem(TOKEN_KEY);
+  if (!token) {
+    const bytes = crypto.getRandomValues(new Uint8Array(32));
+    token = `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+    localStorage.setItem(TOKEN_KEY, token);
+  }
+  return token;
+}
+
+function streamUrl(): string {
+  const base = setting('TARVO_FCM_STREAM_URL', `${window.location.origin}/fcm/stream`);
+  return `${base.replace(/\/+$/, '')}/${encodeURIComponent(deviceToken())}`;
+}
+
+function readMessage(text: string): PushMessage | null {
+  try {
+    const json: unknown = JSON.parse(text);
+    return json !== null && typeof json === 'object' && !Array.isArray(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
+export const push = {
+  async initialize() {
+    deviceToken();
+  },
+  async requestPermission() {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    await Notification.requestPermission();
+  },
+  async getToken() {
+    return deviceToken();
+  },
+  // Notifications of a closed page are not delivered on the web; nothing can start the app.
+  getInitialMessage: async () => null,
+  onMessageOpenedApp: () => () => undefined,
+  onMessage(listener) {
+    const source = new EventSource(streamUrl());
+    source.onmessage = (event: MessageEvent<string>) => {
+      const message = readMessage(event.data);
+      if (message) listener(message);
+    };
+    return () => source.close();
+  },
+} satisfies PushMessaging;
