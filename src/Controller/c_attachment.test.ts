@@ -1,5 +1,5 @@
 import { fileSaver } from '../platform/fileSaver';
-import { Req } from '../req';
+import { stubBackend, type SeenCall } from '../test/stubBackend';
 import {
   AttachmentController,
   extensionIcon,
@@ -11,12 +11,15 @@ jest.mock('../platform/fileSaver', () => ({
   fileSaver: { createFileFromString: jest.fn(async (_text: string, name: string) => `/downloads/${name}`) },
 }));
 
-const post = jest.spyOn(Req, 'post');
+let answers: unknown[] = [];
+let seen: SeenCall[] = [];
 // "%PDF-1.7 hello world" in Base64, broken into lines as the backend sends it.
 const PDF_LINES = 'JVBERi0xLjcg\naGVsbG8gd29y\nbGQ=';
 
 beforeEach(() => {
-  post.mockReset();
+  answers = [];
+  // Each call gets the reply pushed last.
+  seen = stubBackend(() => ({ json: answers[answers.length - 1] }));
   jest.mocked(fileSaver.createFileFromString).mockClear();
 });
 
@@ -44,13 +47,13 @@ describe('the file list', () => {
 
   it('fetches with filetime and fails on a non-success status or a name that is not a text', async () => {
     const controller = new AttachmentController();
-    post.mockResolvedValueOnce({ status: 'success', data: ['.', '..', 'thumb', 'surat.pdf'] });
+    answers.push({ status: 'success', data: ['.', '..', 'thumb', 'surat.pdf'] });
     await expect(controller.loadFiles('budi/261013-074802')).resolves.toEqual(['surat.pdf']);
-    expect(post).toHaveBeenCalledWith({ filetime: 'budi/261013-074802' }, 'msg/files');
+    expect(seen[0]).toEqual({ name: 'msg/files', method: 'POST', body: { filetime: 'budi/261013-074802' } });
 
-    post.mockResolvedValueOnce({ status: 'failed', data: [] });
+    answers.push({ status: 'failed', data: [] });
     await expect(controller.fetchFiles('t')).rejects.toThrow('Malformed Array Literals JSON');
-    post.mockResolvedValueOnce({ status: 'success', data: ['ok.pdf', 3] });
+    answers.push({ status: 'success', data: ['ok.pdf', 3] });
     await expect(controller.fetchFiles('t')).rejects.toThrow('Kesalahan pengisian tipe data');
   });
 });
@@ -59,7 +62,7 @@ describe('opening a file', () => {
   async function press(name: string, content: unknown) {
     const controller = new AttachmentController();
     controller.files = [name];
-    post.mockResolvedValue({ status: 'success', data: content });
+    answers.push({ status: 'success', data: content });
     const showPicture = jest.fn();
     const opened = controller.onPressed('t', fileExtension(name), 0, showPicture);
     return { opened, showPicture };
@@ -67,9 +70,9 @@ describe('opening a file', () => {
 
   it('asks msg/base64 for filetime and filename, in this order', async () => {
     await (await press('surat.pdf', PDF_LINES)).opened;
-    const [body, name] = post.mock.calls[0];
+    const { name, body } = seen[0];
     expect(name).toBe('msg/base64');
-    expect(Object.entries(body)).toEqual([
+    expect(Object.entries(body as object)).toEqual([
       ['filetime', 't'],
       ['filename', 'surat.pdf'],
     ]);
@@ -97,7 +100,7 @@ describe('opening a file', () => {
   it('fetches but opens nothing for another kind', async () => {
     const { opened, showPicture } = await press('FOTO.PNG', 'AAAA');
     await opened;
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
     expect(showPicture).not.toHaveBeenCalled();
     expect(fileSaver.createFileFromString).not.toHaveBeenCalled();
   });

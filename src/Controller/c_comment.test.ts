@@ -1,12 +1,18 @@
 import { Comment } from '../CustomTypes/comment';
 import { showToast } from '../platform/toast';
-import { Req } from '../req';
+import { stubBackend, type CallAnswer, type SeenCall } from '../test/stubBackend';
 import { Sys } from '../sys';
 import { CommentController, fillCommentMap, JSON_FAILURE_TEXT, POLL_MS } from './c_comment';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
-const post = jest.spyOn(Req, 'post');
+let answers: CallAnswer[] = [];
+let seen: SeenCall[] = [];
+
+/** The backend answers the calls in turn with these replies, the last one over and over. */
+function reply(...json: unknown[]) {
+  answers = json.map((j) => (j instanceof Promise ? j.then((v) => ({ json: v })) : { json: j }));
+}
 
 function commentsReply(comments: unknown) {
   return { status: 'success', data: [{ comments }] };
@@ -20,13 +26,16 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  post.mockReset();
+  answers = [];
+  seen = stubBackend(() => (answers.length > 1 ? answers.shift()! : answers[0]));
   jest.mocked(showToast).mockReset();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('getComment', () => {
   it('reads each entry in order, a missing or null member as the empty text', async () => {
-    post.mockResolvedValue(
+    reply(
       commentsReply(
         JSON.stringify([
           { notes: 'Terima kasih', aprv_by: 'budi', aprv_dt: '12-11-2026 09:10:44', aprv_type: 'comments' },
@@ -38,11 +47,11 @@ describe('getComment', () => {
       new Comment('budi', 'Terima kasih', '12-11-2026 09:10:44'),
       new Comment('andi', '', ''),
     ]);
-    expect(post).toHaveBeenCalledWith({ pkmsg: '7' }, 'comment');
+    expect(seen).toEqual([{ name: 'comment', method: 'POST', body: { pkmsg: '7' } }]);
   });
 
   it('gives an empty list for "[]"', async () => {
-    post.mockResolvedValue(commentsReply('[]'));
+    reply(commentsReply('[]'));
     await expect(new CommentController().getComment('7')).resolves.toEqual([]);
   });
 
@@ -54,8 +63,8 @@ describe('getComment', () => {
     ['an entry that is not an object', commentsReply('["x"]'), 'Kesalahan pengisian tipe data'],
     ['a member of another type', commentsReply('[{"notes": 5}]'), 'Kesalahan pengisian tipe data'],
     ['an empty data', { status: 'success', data: [] }, 'Kesalahan pengisian tipe data'],
-  ])('toasts the failure and gives no list for %s', async (_case, reply, text) => {
-    post.mockResolvedValue(reply);
+  ])('toasts the failure and gives no list for %s', async (_case, json, text) => {
+    reply(json);
     await expect(new CommentController().getComment('7')).resolves.toBeNull();
     expect(showToast).toHaveBeenCalledWith(text);
   });
@@ -67,31 +76,31 @@ describe('commentStream', () => {
 
   it('waits 500 ms after each answer, so a slow fetch is never overlapped', async () => {
     const replies = [deferred<unknown>(), deferred<unknown>()];
-    post.mockImplementationOnce(() => replies[0].promise).mockImplementationOnce(() => replies[1].promise);
+    reply(replies[0].promise, replies[1].promise);
     const next = jest.fn();
     const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
 
     await jest.advanceTimersByTimeAsync(POLL_MS - 1);
-    expect(post).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
 
     // The first fetch takes three seconds: no second one starts meanwhile.
     await jest.advanceTimersByTimeAsync(3000);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
     replies[0].resolve(commentsReply('[]'));
     await jest.advanceTimersByTimeAsync(0);
     expect(next).toHaveBeenLastCalledWith([]);
     await jest.advanceTimersByTimeAsync(POLL_MS - 1);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveLength(2);
 
     stream.close();
   });
 
   it('goes on polling after a failed poll, delivering no list', async () => {
-    post.mockResolvedValueOnce({ status: 'error' }).mockResolvedValue(commentsReply('[]'));
+    reply({ status: 'error' }, commentsReply('[]'));
     const next = jest.fn();
     const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
     await jest.advanceTimersByTimeAsync(POLL_MS * 2);
@@ -102,7 +111,7 @@ describe('commentStream', () => {
 
   it('stops for good on close: no further fetch, no pending timer, no late delivery', async () => {
     const slow = deferred<unknown>();
-    post.mockResolvedValueOnce(commentsReply('[]')).mockImplementationOnce(() => slow.promise);
+    reply(commentsReply('[]'), slow.promise);
     const next = jest.fn();
     const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
 
@@ -112,23 +121,23 @@ describe('commentStream', () => {
     stream.close();
     expect(jest.getTimerCount()).toBe(0);
     await jest.advanceTimersByTimeAsync(POLL_MS * 10);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
 
     // Closed while a fetch is under way: its answer is dropped and nothing is scheduled.
     const other = new CommentController().commentStream('8', { next, error: jest.fn() });
     await jest.advanceTimersByTimeAsync(POLL_MS);
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveLength(2);
     other.close();
     slow.resolve({ status: 'error' });
     await jest.advanceTimersByTimeAsync(POLL_MS * 10);
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveLength(2);
     expect(next).toHaveBeenCalledTimes(1);
     expect(showToast).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('ends with an error when delivering fails', async () => {
-    post.mockResolvedValue(commentsReply('[]'));
+    reply(commentsReply('[]'));
     const error = jest.fn();
     new CommentController().commentStream('7', {
       next: () => {
@@ -138,7 +147,7 @@ describe('commentStream', () => {
     });
     await jest.advanceTimersByTimeAsync(POLL_MS * 5);
     expect(error).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
@@ -163,10 +172,10 @@ describe('adding a comment', () => {
   });
 
   it('sends the map as a JSON text beside pkmsg', async () => {
-    post.mockResolvedValue({ status: 'success', data: null });
+    reply({ status: 'success', data: null });
     const map: Record<string, unknown> = {};
     await new CommentController().addComment('Tinta menyusul', map, '7');
-    const [body, name] = post.mock.calls[0];
+    const { name, body } = seen[0] as { name: string; body: Record<string, unknown> };
     expect(name).toBe('comment/add');
     expect(Object.keys(body)).toEqual(['approveData', 'pkmsg']);
     expect(body.pkmsg).toBe('7');
@@ -179,17 +188,17 @@ describe('adding a comment', () => {
   });
 
   it('refuses an empty field with a toast and sends nothing; a field of blanks is sent', async () => {
-    post.mockResolvedValue({ status: 'success', data: null });
+    reply({ status: 'success', data: null });
     const controller = new CommentController();
     await controller.addComment('', {}, '7');
     expect(showToast).toHaveBeenCalledWith('Gagal menambahkan comment');
-    expect(post).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(0);
     await controller.addComment(' ', {}, '7');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(seen).toHaveLength(1);
   });
 
   it('shows nothing when comment/add fails', async () => {
-    post.mockResolvedValue({ status: 'error' });
+    reply({ status: 'error' });
     await expect(new CommentController().addComment('x', {}, '7')).resolves.toBeUndefined();
     expect(showToast).not.toHaveBeenCalled();
   });

@@ -1,0 +1,106 @@
+/** The paperclip of the viewers' title bar: lists the message's attachments and opens one. */
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Icon, IconButton, List } from 'react-native-paper';
+
+import { AttachmentController, extensionIcon, fileExtension } from '../../Controller/c_attachment';
+import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { Design } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import { pushAndWait } from '../../navigation';
+import { CatchAsync } from '../../Settings/catch_async';
+import type { Debouncer } from '../../Settings/debounce';
+
+type Props = { data: ApprovalMessage; debouncer: Debouncer };
+
+export function AttachmentButton({ data, debouncer }: Props) {
+  const theme = useAppTheme();
+  const [controller] = useState(() => new AttachmentController());
+  const onScreen = useRef(true);
+  const enabled = data.has_attach === '1';
+  const filetime = typeof data.filetime === 'string' ? data.filetime : '';
+
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+
+  const openList = () => {
+    void Design.generalDialog((close) => (
+      <FileListDialog files={controller.files} close={close} onOpen={(index) => onPressed(index, close)} />
+    ));
+  };
+
+  // Dialogs are drawn above every page, so the list steps aside while the picture is shown.
+  const showPicture = (close: () => void) => (base64: string, title: string) => {
+    if (!onScreen.current) return;
+    close();
+    void pushAndWait('ImageViewer', { base64, title }).then(() => {
+      if (onScreen.current) openList();
+    });
+  };
+
+  const onPressed = (index: number, close: () => void) =>
+    debouncer.run(() => {
+      const extension = fileExtension(controller.files[index]);
+      void CatchAsync.run(
+        () => controller.onPressed(filetime, extension, index, showPicture(close)),
+        'Memuat data...',
+      );
+    });
+
+  const onPress = () =>
+    debouncer.run(() => {
+      void CatchAsync.run(async () => {
+        await controller.loadFiles(filetime);
+        if (onScreen.current) openList();
+      }, 'Memuat data file...');
+    });
+
+  return (
+    <IconButton
+      icon="paperclip"
+      accessibilityLabel="attach"
+      iconColor={theme.colors.error}
+      disabled={!enabled}
+      onPress={onPress}
+    />
+  );
+}
+
+type DialogProps = { files: readonly string[]; close: () => void; onOpen: (index: number) => void };
+
+function FileListDialog({ files, close, onOpen }: DialogProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.dialog}>
+      <View style={[styles.box, { height: height * 0.75 * 0.3 }]}>
+        <FlatList
+          data={files}
+          keyExtractor={(name, index) => `${index}:${name}`}
+          renderItem={({ item, index }) => (
+            <List.Item
+              title={item}
+              accessibilityLabel={item}
+              onPress={() => onOpen(index)}
+              left={() => <Icon source={extensionIcon(fileExtension(item))} size={24} />}
+              right={() => (
+                <IconButton icon="arrow-right" accessibilityLabel="open" onPress={() => onOpen(index)} />
+              )}
+            />
+          )}
+        />
+      </View>
+      <Button mode="contained" onPress={close}>
+        Kembali
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  box: { alignSelf: 'stretch' },
+});

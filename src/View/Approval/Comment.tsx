@@ -1,0 +1,138 @@
+/** The comment panel at the bottom of the completed-message viewer. */
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
+
+import { CommentController, type CommentScrollController } from '../../Controller/c_comment';
+import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import type { Comment as CommentEntry } from '../../CustomTypes/comment';
+import { useAppTheme } from '../../main_theme';
+
+type Props = { data: ApprovalMessage; decisionMap: Record<string, unknown> };
+
+/** The latest result of the stream: still waiting (or the last poll failed), a list, or its end. */
+type Shown = { kind: 'waiting' } | { kind: 'list'; comments: CommentEntry[] } | { kind: 'error' };
+
+const LABEL = 'Beri komentar';
+
+export function Comment({ data, decisionMap }: Props) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const [controller] = useState(() => new CommentController());
+  const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
+  const [text, setText] = useState('');
+  const pkmsg = typeof data.pkmsg === 'string' ? data.pkmsg : '';
+
+  useEffect(() => {
+    const stream = controller.commentStream(pkmsg, {
+      next: (comments) => setShown(comments === null ? { kind: 'waiting' } : { kind: 'list', comments }),
+      error: () => setShown({ kind: 'error' }),
+    });
+    return () => stream.close();
+  }, [controller, pkmsg]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const kirim = () => {
+    void controller.addComment(text, decisionMap, pkmsg);
+    setText('');
+  };
+
+  return (
+    <View style={[styles.panel, { backgroundColor: theme.colors.secondaryContainer }]}>
+      <View style={{ height: height * 0.325 }}>
+        <CommentArea shown={shown} scroll={controller.scrollController} />
+      </View>
+      <Divider />
+      <View style={[styles.inputRow, { height: height * 0.1 }]}>
+        <View style={[styles.field, { width: width * 0.75 }]}>
+          <TextInput
+            mode="outlined"
+            label={LABEL}
+            accessibilityLabel={LABEL}
+            value={text}
+            onChangeText={setText}
+            multiline
+            numberOfLines={1}
+            style={[theme.fonts.bodyMedium, styles.input]}
+            outlineColor={theme.colors.onSurface}
+            activeOutlineColor={theme.colors.onSurface}
+            outlineStyle={styles.outline}
+          />
+        </View>
+        <View style={styles.gap} />
+        <Button mode="text" onPress={kirim}>
+          Kirim
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+function CommentArea({ shown, scroll }: { shown: Shown; scroll: CommentScrollController }) {
+  const theme = useAppTheme();
+  const { attach, onScroll, onContentSizeChange, onLayout } = scroll;
+  switch (shown.kind) {
+    case 'waiting':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={styles.centre}>
+          <Text>Terjadi kesalahan, mohon memuat kembali halaman ini</Text>
+        </View>
+      );
+    case 'list':
+      if (shown.comments.length === 0) {
+        return (
+          <View style={styles.centre}>
+            <Text>Belum ada komentar...</Text>
+          </View>
+        );
+      }
+      return (
+        <ScrollView
+          ref={attach}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          onLayout={onLayout}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.list}
+        >
+          {shown.comments.map((entry, index) => (
+            <View
+              key={index}
+              style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+              accessibilityLabel={`${entry.userComment}: ${entry.comment}`}
+            >
+              <View style={styles.tileTexts}>
+                <Text variant="titleMedium">{entry.userComment}</Text>
+                <Text variant="bodyMedium">{entry.comment}</Text>
+              </View>
+              <View style={styles.trailing}>
+                <Text variant="bodySmall">Created at</Text>
+                <Text variant="bodySmall">{entry.commentDate}</Text>
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'stretch', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  list: { padding: 8, gap: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  tileTexts: { flex: 1 },
+  trailing: { alignItems: 'flex-end', marginLeft: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  field: { margin: 8 },
+  input: { maxHeight: 72 },
+  outline: { borderRadius: 4, borderWidth: 1 },
+  gap: { flex: 1 },
+});
