@@ -25,8 +25,9 @@ export interface ServerOptions {
 
 const JSON_LIMIT = 1024 * 1024;
 
-// Addresses whose path carries a device token; logged without it.
+// Addresses whose path carries a device token are logged without it, and queries not at all.
 const SECRET_PATH = /^(\/fcm\/stream\/)[^?]*/;
+const logUrl = (url: string) => url.split('?')[0].replace(SECRET_PATH, '$1[token]');
 
 export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx } {
   const logger: FastifyServerOptions['logger'] = opts.logLevel === false ? false : {
@@ -34,7 +35,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
     // Only method, address and status: never bodies, headers or tokens.
     redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], censor: '[redacted]' },
     serializers: {
-      req: (req: { method: string; url: string }) => ({ method: req.method, url: req.url.replace(SECRET_PATH, '$1[token]') }),
+      req: (req: { method: string; url: string }) => ({ method: req.method, url: logUrl(req.url) }),
       res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
     },
     stream: process.stderr,

@@ -96,7 +96,7 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
 
   postCall(app, 'formIzin', z.object({ form: formSchema, msgType }), ({ form, msgType: code }) => {
     const type = typeOf.get(code);
-    if (!type) return refuse('Tipe form tidak dikenal', 'Tipe form tidak dikenal');
+    if (!type) return refuseForm('Tipe form tidak dikenal');
     if (!type.accessible) return refuseForm('Form ini belum tersedia');
     if (form.fkmsgtype !== undefined && form.fkmsgtype !== code) return refuseForm('Tipe form tidak sesuai');
     const sender = users.named(form.msg_from);
