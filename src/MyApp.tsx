@@ -1,0 +1,69 @@
+/** The root of the screen tree: fonts, theme, navigator, dialogs, toasts and the loading overlay. */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from './design/dialog_host';
+import { LoadingOverlay } from './design/loading_overlay';
+import { initNotificationsAtStart } from './FCM/push_startup';
+import { MainTheme } from './main_theme';
+import { navigatorKey } from './navigation';
+import { orientation } from './platform/orientation';
+import { PushBannerHost } from './platform/pushBanner';
+import { ToastHost } from './platform/toast';
+import { Func } from './Settings/func';
+import { RootStack } from './View/routes';
+
+const FONTS = { ...MaterialCommunityIcons.font, Poppins_400Regular, RobotoMono_700Bold };
+
+const DOCUMENT_TITLE = { formatter: () => 'Approval' };
+
+/** With a saved session the home becomes the main menu; screens pushed meanwhile stay on top. */
+function becomeLoggedIn() {
+  const above = (navigatorKey.getRootState()?.routes ?? []).slice(1);
+  navigatorKey.reset({
+    index: above.length,
+    routes: [{ name: 'MainMenu' }, ...above.map(({ name, params }) => ({ name, params }))],
+  });
+}
+
+// Runs once the first frame is up, so the login screen is always what the user sees first.
+async function startSession() {
+  const loggedIn = await Func.loadSavedValue().catch(() => false);
+  if (!loggedIn) return;
+  becomeLoggedIn();
+  // A failed registration is not the user's concern here; the main menu stays.
+  await initNotificationsAtStart().catch(() => undefined);
+}
+
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+
+  useEffect(() => {
+    void orientation.lockPortrait();
+  });
+
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={MainTheme.themeData}>
+        <NavigationContainer
+          ref={navigatorKey}
+          documentTitle={DOCUMENT_TITLE}
+          onReady={() => void startSession()}
+        >
+          <RootStack />
+          <DialogHost />
+        </NavigationContainer>
+        <LoadingOverlay />
+        <ToastHost />
+        <PushBannerHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

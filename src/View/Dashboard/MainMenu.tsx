@@ -1,0 +1,172 @@
+/** The home after login: one page at a time, and the dark side panel that chooses it. */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Suspense, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller/c_main_menu';
+import { Design } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import { navigatorKey, type RootStackParamList } from '../../navigation';
+import { Func } from '../../Settings/func';
+import { Sys } from '../../sys';
+import { useRefuseBack } from '../use_refuse_back';
+import { CircularIcon } from './CircularIcon';
+import { MENU_PAGES } from './menu_pages';
+import { passwordPrompt } from './password_prompt';
+import { MainTile, NormalTile } from './tiles';
+
+const PANEL_WIDTH = 255;
+const PAGE_SHIFT = 238;
+const PAGE_SCALE = 0.85;
+const PANEL_MS = 300;
+const STANDARD_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const MENU_BUTTON_OFFSET = 22;
+
+function requestedPage(params: RootStackParamList['MainMenu']): number | undefined {
+  const page = params?.page;
+  return page !== undefined && Number.isInteger(page) && page >= 0 && page < MENU_PAGES.length
+    ? page
+    : undefined;
+}
+
+export default function MainMenu() {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const route = useRoute<RouteProp<RootStackParamList, 'MainMenu'>>();
+  const [controller] = useState(() => new MainMenuController());
+  // The page shown, its starting tab, and its key: a new key builds the page anew (a new state
+  // machine and its start events).
+  const [shown, setShown] = useState(() => ({
+    index: requestedPage(route.params) ?? 0,
+    tab: route.params?.tab ?? 0,
+    key: 0,
+  }));
+  const [seenParams, setSeenParams] = useState(route.params);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [panel] = useState(() => new Animated.Value(0));
+  useRefuseBack();
+
+  useEffect(() => () => panel.stopAnimation(), [panel]);
+
+  const show = (index: number, tab = 0) => setShown((s) => ({ index, tab, key: s.key + 1 }));
+  const rebuild = () => setShown((s) => ({ ...s, key: s.key + 1 }));
+
+  // A push-notification tap navigates here with a page (and tab) to show.
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    const page = requestedPage(route.params);
+    if (page !== undefined) show(page, route.params?.tab ?? 0);
+  }
+
+  const choose = (tile: Tiles) => {
+    if (tile.index === PERSONAL_INDEX) void passwordPrompt(() => show(PERSONAL_INDEX));
+    else show(tile.index);
+  };
+
+  const togglePanel = () => {
+    Animated.timing(panel, {
+      toValue: panelOpen ? 0 : 1,
+      duration: PANEL_MS,
+      easing: STANDARD_EASING,
+      useNativeDriver: false,
+    }).start();
+    setPanelOpen(!panelOpen);
+    rebuild();
+  };
+
+  const logout = () =>
+    void Design.alertDialogMaterial(
+      (close) => {
+        close();
+        void Func.clearCache();
+        navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
+      },
+      'Anda akan dikembalikan ke halaman masuk',
+      'Keluar',
+      { cancelTapped: (close) => close() },
+    );
+
+  const Page = MENU_PAGES[shown.index];
+  const panelLeft = panel.interpolate({ inputRange: [0, 1], outputRange: [-PANEL_WIDTH, 0] });
+  const pageShift = panel.interpolate({ inputRange: [0, 1], outputRange: [0, PAGE_SHIFT] });
+  const pageScale = panel.interpolate({ inputRange: [0, 1], outputRange: [1, PAGE_SCALE] });
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.drawer }]}>
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            left: panelLeft,
+            backgroundColor: theme.colors.drawer,
+            paddingTop: insets.top + 56,
+            paddingBottom: insets.bottom + 16,
+          },
+        ]}
+      >
+        {Design.profileAvatar(Sys.empDiv, Sys.empName)}
+        <Text variant="titleLarge" style={styles.heading}>
+          Menu
+        </Text>
+        <ScrollView style={{ height: height * 0.6, flexGrow: 0 }}>
+          {controller.tiles.map((tile) => (
+            <NormalTile
+              key={tile.index}
+              tile={tile}
+              action={() => choose(tile)}
+              selected={tile.index === shown.index}
+            />
+          ))}
+        </ScrollView>
+        <View style={styles.spacer} />
+        <MainTile
+          action={logout}
+          tile={controller.logout}
+          background="#F5F5F5"
+          foreground={theme.colors.drawer}
+        />
+        <Text variant="bodySmall" style={styles.version}>{`version : ${Sys.appVersion}`}</Text>
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.page,
+          {
+            backgroundColor: theme.colors.background,
+            borderRadius: panelOpen ? 24 : 0,
+            transform: [{ translateX: pageShift }, { scale: pageScale }],
+          },
+        ]}
+      >
+        <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" />}>
+          <Page key={shown.key} initialTab={shown.tab} />
+        </Suspense>
+        {panelOpen && (
+          <Pressable style={StyleSheet.absoluteFill} onPress={togglePanel} accessible={false} />
+        )}
+      </Animated.View>
+      <CircularIcon animation={panel} onPress={togglePanel} top={insets.top + MENU_BUTTON_OFFSET} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, bottom: 0, width: PANEL_WIDTH },
+  heading: { color: '#FFFFFF', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  spacer: { flex: 1 },
+  version: { color: '#FFFFFF', paddingHorizontal: 20, paddingTop: 12 },
+  page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fallback: { flex: 1 },
+});

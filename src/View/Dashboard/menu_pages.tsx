@@ -1,0 +1,24 @@
+/** The page each entry of the main menu shows, loaded when first chosen. */
+import { lazy, type ComponentType } from 'react';
+
+import { PendingPage } from './pending_page';
+
+export type MenuPageProps = { initialTab?: number };
+
+const HomePage = lazy(() => import('../Approval/HomePage'));
+const ChangelogPage = lazy(() => import('../ChangeLog/ChangelogPage'));
+
+const pending = (heading: string): ComponentType<MenuPageProps> =>
+  function Pending() {
+    return <PendingPage heading={heading} />;
+  };
+
+/** By entry index, in the order of the side panel. */
+export const MENU_PAGES: readonly ComponentType<MenuPageProps>[] = [
+  HomePage,
+  pending('Rekapan Absensi'),
+  pending('Stamp Waktu Absen'),
+  pending('Data Personal'),
+  pending('Absen Real-Time'),
+  ChangelogPage,
+];

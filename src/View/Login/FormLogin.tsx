@@ -1,0 +1,102 @@
+/** The login form: user name, password with its eye button, "Konfirmasi", and the way to the reset. */
+import { StackActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { LoginController } from '../../Controller/c_login';
+import { Design } from '../../design';
+import { navigatorKey } from '../../navigation';
+import { CatchAsync } from '../../Settings/catch_async';
+import { Debouncer } from '../../Settings/debounce';
+import { Failure } from '../../Settings/failure';
+
+export const LOGIN_FAILED_TEXT = 'Username / Password salah';
+
+/** Nothing a person types into these fields is longer; anything longer is not sent. */
+export const FIELD_MAX_LENGTH = 100;
+
+type Props = { close: () => void };
+
+export function FormLogin({ close }: Props) {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState({ userName: false, password: false });
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [debouncer] = useState(() => new Debouncer(300));
+  const [controller] = useState(() => new LoginController());
+
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
+
+  const confirm = () =>
+    debouncer.run(() => {
+      const saved = { userName, password };
+      const invalid = { userName: saved.userName === '', password: saved.password === '' };
+      setErrors(invalid);
+      if (invalid.userName || invalid.password) return;
+      void CatchAsync.run(async () => {
+        const ok = await controller.login(saved.userName, saved.password);
+        if (!ok) throw new Failure(LOGIN_FAILED_TEXT);
+        // The session is saved by now, so the main menu opens even if the dialog was dismissed;
+        // closing a dialog that is gone does nothing.
+        close();
+        navigatorKey.dispatch(StackActions.push('MainMenu'));
+      }, 'Login...');
+    });
+
+  const openReset = () => {
+    // Dialogs are drawn above every screen, so the dialog goes before the reset screen comes.
+    close();
+    navigatorKey.dispatch(StackActions.push('LupaPassword'));
+  };
+
+  return (
+    <View style={styles.form}>
+      <TextInput
+        label="Username"
+        accessibilityLabel="Username"
+        value={userName}
+        onChangeText={setUserName}
+        error={errors.userName}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={FIELD_MAX_LENGTH}
+        left={<TextInput.Icon icon="account" />}
+      />
+      <TextInput
+        label="Password"
+        accessibilityLabel="Password"
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        secureTextEntry={!passwordVisible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={FIELD_MAX_LENGTH}
+        left={<TextInput.Icon icon="lock" />}
+        right={
+          <TextInput.Icon
+            icon={passwordVisible ? 'eye-off' : 'eye'}
+            accessibilityLabel={passwordVisible ? 'hide password' : 'show password'}
+            onPress={() => setPasswordVisible((visible) => !visible)}
+          />
+        }
+      />
+      <View style={styles.button}>{Design.mainButton(confirm, 'Konfirmasi')}</View>
+      <Text variant="bodyMedium" style={styles.reset}>
+        {'Lupa password ?  '}
+        <NativeText role="link" onPress={openReset} style={styles.link}>
+          Klik disini
+        </NativeText>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16 },
+  button: { marginTop: 8 },
+  reset: { textAlign: 'center' },
+  link: { color: '#42A5F5' },
+});

@@ -1,0 +1,71 @@
+/** The root stack: every route of the app, each screen loaded when first opened. */
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { RootStackParamList, RouteName } from '../navigation';
+import Login from './Login/Login';
+
+type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+function ScreenFallback() {
+  return (
+    <View style={styles.fallback}>
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+function lazyScreen<R extends RouteName>(
+  load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
+) {
+  const Screen = lazy(load);
+  return function LazyScreen(props: ScreenProps<R>) {
+    return (
+      <Suspense fallback={<ScreenFallback />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const MainMenu = lazyScreen<'MainMenu'>(() => import('./Dashboard/MainMenu'));
+const LupaPassword = lazyScreen<'LupaPassword'>(() => import('./Login/LupaPassword'));
+const ChangelogDetail = lazyScreen<'ChangelogDetail'>(() => import('./ChangeLog/ChangelogDetail'));
+const HomeViewNonComplete = lazyScreen<'HomeViewNonComplete'>(
+  () => import('./Approval/HomeViewNonComplete'),
+);
+const HomeView = lazyScreen<'HomeView'>(() => import('./Approval/HomeView'));
+const ImageViewer = lazyScreen<'ImageViewer'>(() => import('./Approval/ImageViewer'));
+const HomeCreate = lazyScreen<'HomeCreate'>(() => import('./Approval/Create/HomeCreate'));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Login and MainMenu refuse the back action: no swipe back, and their screens catch the back key.
+const HOME_OPTIONS = { gestureEnabled: false } as const;
+
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name="Login" component={Login} options={HOME_OPTIONS} />
+      <Stack.Screen name="MainMenu" component={MainMenu} options={HOME_OPTIONS} />
+      <Stack.Screen name="LupaPassword" component={LupaPassword} />
+      <Stack.Screen name="ChangelogDetail" component={ChangelogDetail} />
+      <Stack.Screen name="HomeViewNonComplete" component={HomeViewNonComplete} />
+      <Stack.Screen name="HomeView" component={HomeView} />
+      <Stack.Screen name="ImageViewer" component={ImageViewer} />
+      <Stack.Screen name="HomeCreate" component={HomeCreate} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
