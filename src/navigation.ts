@@ -7,7 +7,7 @@ export type RootStackParamList = {
   Login: undefined;
   MainMenu: { page?: number; tab?: number } | undefined;
   LupaPassword: undefined;
-  ChangelogDetail: { version: string };
+  ChangelogDetail: { key: string; version: string; date: string; time: string };
   HomeViewNonComplete: { data: ApprovalMessage; tabName: string };
   HomeView: { data: ApprovalMessage; tabName: string };
   ImageViewer: { base64: string; title: string };

@@ -1,12 +1,15 @@
-/** Stands in for the ChangelogPage screen until it is built. */
-import { StyleSheet, View } from 'react-native';
-
-import { Design } from '../../design';
+/** The main menu's changelog page: a new machine, loading the versions, each time it is shown. */
+import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
+import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
+import { useNewBloc } from '../../BLoC/useBloc';
+import { ChangelogRepository } from '../../Controller/c_changelog';
+import { Changelog } from './Changelog';
 
 export default function ChangelogPage() {
-  return <View style={styles.screen}>{Design.headerText('Sejarah Perbaruan')}</View>;
+  const bloc = useNewBloc(() => {
+    const created = new ChangelogBloc(new ChangelogRepository());
+    created.add(new ReloadChangelog());
+    return created;
+  });
+  return <Changelog bloc={bloc} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

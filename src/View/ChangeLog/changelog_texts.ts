@@ -1,6 +1,8 @@
 /** The date and time texts of a version's `log_date`, shown as the text gives them. */
 import { format } from 'date-fns';
 
+import type { ChangeEntry } from '../../CustomTypes/changelog_data';
+
 export interface ReleaseTexts {
   /** "EEEE, dd MMMM yyyy", for example Thursday, 05 March 2026. */
   readonly date: string;
@@ -37,4 +39,9 @@ export function releaseTexts(logDate: string): ReleaseTexts | null {
   const date = readFields(logDate);
   if (!date) return null;
   return { date: format(date, 'EEEE, dd MMMM yyyy'), time: `${format(date, 'HH:mm:ss')} WIB` };
+}
+
+/** One line of a version's changes; a change without text reads null. */
+export function changeLine(entry: ChangeEntry): string {
+  return `• ${entry.log_data ?? 'null'}`;
 }

@@ -1,0 +1,102 @@
+/** The changelog page: the released versions, newest as the backend orders them. */
+import { StackActions } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Divider, Icon, Text } from 'react-native-paper';
+
+import type { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
+import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
+import { ChangelogStatus } from '../../BLoC/Changelog/changelog_state';
+import { useBlocState } from '../../BLoC/useBloc';
+import type { ChangelogData } from '../../CustomTypes/changelog_data';
+import { Design } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import { navigatorKey } from '../../navigation';
+import { ContentCard } from '../../ViewComponent/Material/content_card';
+import { releaseTexts } from './changelog_texts';
+
+/** Stands in for a row whose release date cannot be read; the other rows stay as they are. */
+function RowError({ logDate }: { logDate: string }) {
+  const theme = useAppTheme();
+  return (
+    <View role="alert" style={[styles.rowError, { backgroundColor: theme.colors.errorContainer }]}>
+      <Icon source="alert-circle-outline" size={24} color={theme.colors.onErrorContainer} />
+      <Text variant="bodyMedium" style={{ color: theme.colors.onErrorContainer }}>
+        {`Invalid date: "${logDate}"`}
+      </Text>
+    </View>
+  );
+}
+
+function VersionRow({ data }: { data: ChangelogData }) {
+  const texts = releaseTexts(data.logDate);
+  if (!texts) return <RowError logDate={data.logDate} />;
+  const open = () =>
+    navigatorKey.dispatch(
+      StackActions.push('ChangelogDetail', {
+        key: data.key,
+        version: data.version,
+        date: texts.date,
+        time: texts.time,
+      }),
+    );
+  return (
+    <ContentCard
+      version={data.version}
+      firstLine={texts.date}
+      secondLine={texts.time}
+      action={open}
+    />
+  );
+}
+
+export function Changelog({ bloc }: { bloc: ChangelogBloc }) {
+  const state = useBlocState(bloc);
+
+  let body;
+  if (state.status === ChangelogStatus.initial) {
+    body = <ActivityIndicator size="large" style={styles.center} />;
+  } else if (state.status === ChangelogStatus.failure) {
+    body = Design.lottieError();
+  } else if (state.versions.length === 0) {
+    body = Design.lottieNoData();
+  } else {
+    body = (
+      <FlatList
+        data={state.versions}
+        keyExtractor={(item, index) => `${item.key}-${index}`}
+        renderItem={({ item }) => <VersionRow data={item} />}
+        ItemSeparatorComponent={() => <Divider style={styles.divider} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={Design.headerText('Sejarah Perbaruan')} />
+        <Appbar.Action
+          icon="refresh"
+          accessibilityLabel="refresh"
+          onPress={() => bloc.add(new ReloadChangelog())}
+        />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingVertical: 8 },
+  divider: { marginHorizontal: 10 },
+  rowError: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    padding: 16,
+    marginVertical: 6,
+  },
+});
