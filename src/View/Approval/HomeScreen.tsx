@@ -1,7 +1,15 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Divider, FAB, Text, TextInput } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Appbar,
+  Button,
+  Divider,
+  FAB,
+  Text,
+  TextInput,
+} from 'react-native-paper';
 
 import { HomeReadMessage, SearchEvent } from '../../BLoC/Home/home_event';
 import { HomeStatus, type HomepageState } from '../../BLoC/Home/home_state';
@@ -92,24 +100,30 @@ export function HomeScreen({ initialTab = 0 }: Props) {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header mode="center-aligned">
         <Appbar.Content title={Design.headerText('Approval')} />
-        <Appbar.Action icon="refresh" accessibilityLabel="refresh" onPress={() => reload(bloc, tab)} />
+        <Appbar.Action
+          icon="refresh"
+          accessibilityLabel="refresh"
+          onPress={() => reload(bloc, tab)}
+        />
         <Appbar.Action icon="magnify" accessibilityLabel="search" onPress={openSearch} />
       </Appbar.Header>
-      <View accessibilityRole="tablist" style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
+      >
         {TAB_NAMES.map((name, index) => (
           <Pressable
             key={name}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
             onPress={() => changeTab(index)}
-            style={[
-              styles.tab,
-              tab === index && { borderBottomColor: theme.colors.primary },
-            ]}
+            style={[styles.tab, tab === index && { borderBottomColor: theme.colors.primary }]}
           >
             <Text
               variant="titleSmall"
-              style={{ color: tab === index ? theme.colors.primary : theme.colors.onSurfaceVariant }}
+              style={{
+                color: tab === index ? theme.colors.primary : theme.colors.onSurfaceVariant,
+              }}
             >
               {name}
             </Text>

@@ -26,7 +26,10 @@ export const MessageEntry = memo(function MessageEntry({ record, onOpen }: Props
         <Text variant="bodyMedium">{`From : ${shown(record.msg_from)}`}</Text>
       </View>
       <View style={styles.trailing}>
-        <Text variant="labelMedium" style={{ color: STATUS_COLOURS[statusTone(record.msg_status)] }}>
+        <Text
+          variant="labelMedium"
+          style={{ color: STATUS_COLOURS[statusTone(record.msg_status)] }}
+        >
           {shown(record.msg_status)}
         </Text>
         <Text variant="bodySmall">{shown(record.msg_time)}</Text>

@@ -1,0 +1,89 @@
+/** The viewers' title-bar actions and the decision sent to the backend. */
+import { createElement, type ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import type { ApprovalMessage } from '../CustomTypes/approval_message';
+import { Req } from '../req';
+import { Debouncer } from '../Settings/debounce';
+import { Sys } from '../sys';
+import { AttachmentButton } from '../View/Approval/AttachmentButton';
+import { replyData } from './reply_data';
+
+export const COMPLETE_TAB = 'Selesai';
+
+export type DecisionType = 'Approve' | 'Reject';
+
+/** The map a decision or a comment sends as `approveData`; the comment panel fills it too. */
+export type DecisionMap = Record<string, unknown>;
+
+/** Whether the user may open the decision dialog: the sender may not, except on a completed message. */
+export function decisionEnabled(record: ApprovalMessage, tabName: string): boolean {
+  return tabName === COMPLETE_TAB || record.msg_from !== Sys.userName;
+}
+
+/** `aprv_to` or `msg_to` for the header: only letters, digits, comma, underscore and at sign stay. */
+export function headerList(value: unknown): string {
+  const text = typeof value === 'string' ? value : value == null ? '' : JSON.stringify(value);
+  return text.replace(/[^A-Za-z0-9,_@]/g, '');
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Local "yyyy-MM-dd HH:mm:ss.SSS", followed by three digits of microseconds when they are not
+ * zero. `epochMs` may carry a fraction of a millisecond.
+ */
+export function aprvDt(epochMs: number): string {
+  const totalMicros = Math.round(epochMs * 1000);
+  const micros = totalMicros % 1000;
+  const d = new Date((totalMicros - micros) / 1000);
+  const text =
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.` +
+    String(d.getMilliseconds()).padStart(3, '0');
+  return micros === 0 ? text : text + String(micros).padStart(3, '0');
+}
+
+/** Now, with sub-millisecond digits where the platform's high-resolution clock gives them. */
+export function nowWithMicros(): number {
+  const origin = typeof performance !== 'undefined' ? performance.timeOrigin : undefined;
+  if (origin === undefined) return Date.now();
+  const precise = origin + performance.now();
+  // The monotonic clock drifts from the wall clock when the latter is set; trust the wall clock then.
+  return Math.abs(precise - Date.now()) < 1000 ? precise : Date.now();
+}
+
+/** Fills the decision map in its key order. */
+export function fillDecision(
+  map: DecisionMap,
+  note: string,
+  type: DecisionType,
+  at: number = nowWithMicros(),
+): DecisionMap {
+  map.notes = note;
+  map.aprv_by = Sys.userName;
+  map.aprv_dt = aprvDt(at);
+  map.aprv_type = type;
+  return map;
+}
+
+export class HomeViewController {
+  /** The two title-bar actions: the attachment button, then the decision button. */
+  appBarMenu(openDecision: () => void, record: ApprovalMessage, tabName: string): ReactNode[] {
+    const debouncer = new Debouncer(300);
+    return [
+      createElement(AttachmentButton, { key: 'attach', data: record, debouncer }),
+      createElement(Appbar.Action, {
+        key: 'send',
+        icon: 'send',
+        accessibilityLabel: 'send',
+        disabled: !decisionEnabled(record, tabName),
+        onPress: openDecision,
+      }),
+    ];
+  }
+
+  async process(map: DecisionMap, pkmsg: string): Promise<unknown> {
+    return replyData(await Req.post({ approveData: JSON.stringify(map), pkmsg }, 'process'));
+  }
+}

@@ -1,0 +1,75 @@
+/** The decision dialog: a note, then reject or approve. */
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import type { DecisionType } from '../../Controller/c_home_view';
+import { Design } from '../../design';
+
+/** The note's text, kept by the viewer for as long as the page is open. */
+export type NoteHolder = { current: string };
+
+type Decide = (type: DecisionType, close: () => void) => void;
+
+export function openDecisionDialog(note: NoteHolder, decide: Decide): Promise<void> {
+  return Design.generalDialog((close) => (
+    <DecisionForm
+      initial={note.current}
+      onChange={(value) => (note.current = value)}
+      decide={(type) => decide(type, close)}
+    />
+  ));
+}
+
+type FormProps = {
+  initial: string;
+  onChange: (value: string) => void;
+  decide: (type: DecisionType) => void;
+};
+
+function DecisionForm({ initial, onChange, decide }: FormProps) {
+  const [text, setText] = useState(initial);
+  const [required, setRequired] = useState(false);
+
+  const press = (type: DecisionType) => {
+    const blank = text.trim() === '';
+    setRequired(blank);
+    if (!blank) decide(type);
+  };
+
+  return (
+    <View>
+      <Text variant="displayMedium">Process</Text>
+      <Text variant="bodyLarge" style={styles.centred}>
+        Mohon dipastikan catatan terisi sebelum memproses setuju maupun tolak.
+      </Text>
+      <TextInput
+        mode="outlined"
+        label="Catatan"
+        accessibilityLabel="Catatan"
+        value={text}
+        error={required}
+        onChangeText={(value) => {
+          setText(value);
+          onChange(value);
+        }}
+      />
+      <HelperText type="error" visible={required}>
+        * required
+      </HelperText>
+      <View style={styles.buttons}>
+        <Button mode="text" onPress={() => press('Reject')}>
+          Tolak
+        </Button>
+        <Button mode="contained" onPress={() => press('Approve')}>
+          Setuju
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center', marginVertical: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+});
