@@ -4,6 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'backend/*', '.demo/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/*', 'backend/*', '.demo/*', 'android/*', 'ios/*', 'playwright-report/*', 'test-results/*', 'bench/out/*'],
   },
 ]);
