@@ -27,12 +27,12 @@ export function pushAndWait<R extends RouteName>(
 ): Promise<void> {
   return new Promise((resolve) => {
     if (!navigatorKey.isReady()) return resolve();
-    const before = new Set(navigatorKey.getRootState().routes.map((r) => r.key));
+    const routesNow = () => navigatorKey.getRootState()?.routes ?? [];
+    const before = new Set(routesNow().map((r) => r.key));
     navigatorKey.dispatch(StackActions.push(name, params[0]));
-    const pushed = navigatorKey.getRootState().routes.find((r) => !before.has(r.key))?.key;
+    const pushed = routesNow().find((r) => !before.has(r.key))?.key;
     const unsubscribe = navigatorKey.addListener('state', () => {
-      const routes = navigatorKey.getRootState()?.routes ?? [];
-      if (!routes.some((r) => r.key === pushed)) {
+      if (!routesNow().some((r) => r.key === pushed)) {
         unsubscribe();
         resolve();
       }
