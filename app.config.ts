@@ -83,9 +83,14 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-screen-orientation',
     [
-      'expo-notifications',
-      { icon: './assets/image/presence_logo.png', defaultChannel: 'notification_channel' },
+      './plugins/withPushNotifications',
+      { image: './assets/image/presence_logo.png', channel: 'notification_channel' },
     ],
+    // The messaging client needs the project's google-services.json; without one the build
+    // has no push messages, but prebuild still works.
+    ...(settings.TARVO_GOOGLE_SERVICES_FILE
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
   ],
   extra: { settings },
 };

@@ -37,7 +37,7 @@ function androidBundle() {
 function androidManifest() {
   const copy = mkdtempSync(join(tmpdir(), 'tarvo-prebuild-'));
   try {
-    for (const name of ['package.json', 'app.config.ts', 'tsconfig.json', 'assets']) {
+    for (const name of ['package.json', 'app.config.ts', 'tsconfig.json', 'assets', 'plugins']) {
       cpSync(join(root, name), join(copy, name), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
