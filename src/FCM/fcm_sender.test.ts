@@ -14,14 +14,10 @@ describe('parseServiceAccountKey', () => {
     '{"private_key":1}',
     '["secretbits"]',
   ])('refuses %j without quoting it', (text) => {
-    const failure = (() => {
-      try {
-        parseServiceAccountKey(text);
-      } catch (error) {
-        return error as Error;
-      }
-    })();
-    expect(failure?.message).toBe('Service account key setting is missing or malformed');
+    // An error object asks for this exact message: nothing of the setting in it.
+    expect(() => parseServiceAccountKey(text)).toThrow(
+      new Error('Service account key setting is missing or malformed'),
+    );
   });
 });
 
