@@ -38,10 +38,16 @@ export const webBanners = {
 
 function systemNotification(notification: LocalNotification): boolean {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return false;
-  const shownNotification = new Notification(notification.title, {
-    body: notification.body,
-    tag: String(notification.id),
-  });
+  let shownNotification: Notification;
+  try {
+    shownNotification = new Notification(notification.title, {
+      body: notification.body,
+      tag: String(notification.id),
+    });
+  } catch {
+    // Mobile browsers allow notifications from service workers only.
+    return false;
+  }
   shownNotification.onclick = () => {
     window.focus();
     shownNotification.close();
