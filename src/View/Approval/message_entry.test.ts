@@ -1,0 +1,17 @@
+import { shown, statusTone } from './message_entry';
+
+describe('a list entry', () => {
+  it('shows a null or missing member as NULL', () => {
+    expect([shown(null), shown(undefined), shown('TMD/1')]).toEqual(['NULL', 'NULL', 'TMD/1']);
+  });
+
+  it.each([
+    ['PROGRESS', 'progress'],
+    ['APPROVED', 'approved'],
+    ['REJECTED', 'rejected'],
+    ['Approved', 'other'],
+    [null, 'other'],
+  ])('colours the status %s as %s', (status, tone) => {
+    expect(statusTone(status)).toBe(tone);
+  });
+});
