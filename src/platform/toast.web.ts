@@ -1,5 +1,6 @@
 // Web: browsers have no system toasts, so the app draws them in its own layer.
-import { useSyncExternalStore } from 'react';
+// (Plain .ts with createElement: the contract file toast.ts would win over a .web.tsx.)
+import { createElement, Fragment, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToastPosition, ToastService } from './toast';
@@ -30,27 +31,35 @@ function subscribe(listener: () => void) {
 
 function ToastColumn({ items, position }: { items: readonly Toast[]; position: ToastPosition }) {
   if (items.length === 0) return null;
-  return (
-    <View
-      pointerEvents="none"
-      style={[styles.column, position === 'center' ? styles.center : styles.bottom]}
-    >
-      {items.map((toast) => (
-        <Text key={toast.id} role="alert" accessibilityLiveRegion="polite" style={styles.toast}>
-          {toast.text}
-        </Text>
-      ))}
-    </View>
+  return createElement(
+    View,
+    {
+      pointerEvents: 'none',
+      style: [styles.column, position === 'center' ? styles.center : styles.bottom],
+    },
+    items.map((toast) =>
+      createElement(
+        Text,
+        { key: toast.id, role: 'alert', accessibilityLiveRegion: 'polite', style: styles.toast },
+        toast.text,
+      ),
+    ),
   );
 }
 
 export const ToastHost: ToastService['ToastHost'] = () => {
   const shown = useSyncExternalStore(subscribe, () => toasts);
-  return (
-    <>
-      <ToastColumn items={shown.filter((t) => t.position === 'bottom')} position="bottom" />
-      <ToastColumn items={shown.filter((t) => t.position === 'center')} position="center" />
-    </>
+  return createElement(
+    Fragment,
+    null,
+    createElement(ToastColumn, {
+      items: shown.filter((t) => t.position === 'bottom'),
+      position: 'bottom',
+    }),
+    createElement(ToastColumn, {
+      items: shown.filter((t) => t.position === 'center'),
+      position: 'center',
+    }),
   );
 };
 
