@@ -116,6 +116,7 @@ export function HomeScreen({ initialTab = 0 }: Props) {
             key={name}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => changeTab(index)}
             style={[styles.tab, tab === index && { borderBottomColor: theme.colors.primary }]}
           >
