@@ -17,7 +17,8 @@ const root = resolve(fileURLToPath(import.meta.url), '../..');
 
 /** Runs `expo export` for one platform; throws when it fails. */
 export function expoExport(platform, outDir, { cwd = root, env = {} } = {}) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  // The settings are inlined into the bundle and Metro's cache does not key on them: always clear it.
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
   const result = spawnSync('npx', args, {
     cwd,
     stdio: 'inherit',
