@@ -8,9 +8,11 @@ test('log in, see Approval chosen, stay logged in over a reload, log out for goo
   await login(page, 'budi');
 
   await mainMenuButton(page).click();
-  const approval = page.locator('[aria-selected="true"]', { hasText: 'Approval' });
-  await expect(approval).toBeVisible();
-  await expect(page.locator('[aria-selected="true"]')).toHaveCount(1);
+  const entry = (label: string) => page.getByRole('button', { name: label, exact: true });
+  await expect(entry('Approval')).toHaveAttribute('aria-selected', 'true');
+  for (const other of ['Rekapan Absensi', 'Stamp Waktu Absen', 'Data Personal', 'Absen Real-Time', 'Sejarah Perbaruan']) {
+    await expect(entry(other)).toHaveAttribute('aria-selected', 'false');
+  }
 
   await page.reload();
   await expect(mainMenuButton(page)).toBeVisible();

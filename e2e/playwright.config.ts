@@ -1,4 +1,7 @@
 import { defineConfig } from '@playwright/test';
+import { join } from 'node:path';
+
+import { OUT } from './support/backend';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
@@ -13,8 +16,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
-  outputDir: '../test-results',
+  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never', outputFolder: join(OUT, 'report') }]],
+  // Under the run's own folder, so runs with their own E2E_OUT do not clear each other's results.
+  outputDir: join(OUT, 'results'),
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
