@@ -98,6 +98,10 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
     return () => animation.stop();
   }, [entry, shown]);
 
+  // A frame taken down with its host is gone as well.
+  const { gone } = entry;
+  useEffect(() => gone, [gone]);
+
   const body = typeof entry.content === 'function' ? entry.content(entry.close) : entry.content;
   const onBarrier = entry.barrierDismissible && !entry.closing ? entry.close : undefined;
 

@@ -13,8 +13,10 @@ import { Failure } from '../../Settings/failure';
 
 export const LOGIN_FAILED_TEXT = 'Username / Password salah';
 
-/** Nothing a person types into these fields is longer; anything longer is not sent. */
+/** Nothing a person types into these fields is longer; anything longer is refused, not sent. */
 export const FIELD_MAX_LENGTH = 100;
+
+const acceptable = (text: string) => text !== '' && text.length <= FIELD_MAX_LENGTH;
 
 type Props = { close: () => void };
 
@@ -31,7 +33,10 @@ export function FormLogin({ close }: Props) {
   const confirm = () =>
     debouncer.run(() => {
       const saved = { userName, password };
-      const invalid = { userName: saved.userName === '', password: saved.password === '' };
+      const invalid = {
+        userName: !acceptable(saved.userName),
+        password: !acceptable(saved.password),
+      };
       setErrors(invalid);
       if (invalid.userName || invalid.password) return;
       void CatchAsync.run(async () => {

@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { registerPushAtLogin } from '../FCM/push_startup';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { Sys } from '../sys';
+import { stubBackend } from '../test/stubBackend';
+import { LoginController } from './c_login';
+
+jest.mock('../FCM/push_startup', () => ({ registerPushAtLogin: jest.fn(async () => undefined) }));
+
+const EMPLOYEE = {
+  _user: 'budi',
+  pkuser: '11',
+  fkemp: '101',
+  att_id: '1001',
+  emp_name: 'Budi Santoso',
+  comp_code: 'TMD',
+  start_date: '2020-01-01',
+  atasan_langsung: 'sari',
+  company_desc: 'PT Tarvo Medical',
+  job_desc: 'Staff',
+  pos_desc: 'IT Support',
+  div_desc: 'IT',
+};
+
+const nested = (status: string, employee: unknown) => ({
+  status,
+  message: '',
+  data: { data: employee },
+});
+
+describe('LoginController.login', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await secureStore.removeItem('password');
+    jest.mocked(registerPushAtLogin).mockReset().mockResolvedValue(undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('saves the reply under the name the backend spells, registers push for it, and loads the session', async () => {
+    stubBackend(() => ({ json: nested('success', EMPLOYEE) }));
+
+    expect(await new LoginController().login('BUDI', 'demo1234')).toBe(true);
+
+    expect(registerPushAtLogin).toHaveBeenCalledWith('budi');
+    expect(await keyValueStore.getItem('username')).toBe('budi');
+    expect(await secureStore.getItem('password')).toBe('demo1234');
+    expect(await keyValueStore.getItem('empDiv')).toBe('IT');
+    expect([Sys.userName, Sys.empPk, Sys.empName]).toEqual(['budi', '101', 'Budi Santoso']);
+  });
+
+  it.each([
+    ['a status other than "success"', () => nested('failed', EMPLOYEE)],
+    ['the record directly under data', () => ({ status: 'success', data: EMPLOYEE })],
+    ['no data at all', () => ({ status: 'success', data: null })],
+    ['a user name that is not a text', () => nested('success', { ...EMPLOYEE, _user: 7 })],
+  ])('is false and saves nothing for %s', async (_case, reply) => {
+    stubBackend(() => ({ json: reply() }));
+
+    expect(await new LoginController().login('budi', 'demo1234')).toBe(false);
+
+    expect(registerPushAtLogin).not.toHaveBeenCalled();
+    expect(await keyValueStore.getItem('username')).toBeNull();
+  });
+
+  it('is false and saves nothing when the push registration fails', async () => {
+    stubBackend(() => ({ json: nested('success', EMPLOYEE) }));
+    jest.mocked(registerPushAtLogin).mockRejectedValue(new Error('no device token'));
+
+    expect(await new LoginController().login('budi', 'demo1234')).toBe(false);
+
+    expect(await keyValueStore.getItem('username')).toBeNull();
+    expect(await secureStore.getItem('password')).toBeNull();
+  });
+
+  it('is false for a backend error reply and for a refused connection', async () => {
+    stubBackend(() => ({ status: 500, json: { message: 'boom', error: 'x' } }));
+    expect(await new LoginController().login('budi', 'demo1234')).toBe(false);
+
+    jest.restoreAllMocks();
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('connection refused'));
+    expect(await new LoginController().login('budi', 'demo1234')).toBe(false);
+  });
+});

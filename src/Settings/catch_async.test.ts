@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { LoadingOverlay } from '../design/loading_overlay';
+import { showToast } from '../platform/toast';
+import { CatchAsync } from './catch_async';
+import { Failure } from './failure';
+
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+
+describe('CatchAsync.run', () => {
+  beforeEach(() => jest.mocked(showToast).mockClear());
+
+  it.each([
+    ['a failure', () => Promise.reject(new Failure('Username / Password salah'))],
+    ['a plain text', () => Promise.reject('Username / Password salah')],
+  ])('shows exactly the text of %s, and does not fail itself', async (_case, task) => {
+    await expect(CatchAsync.run(task, 'Login...')).resolves.toBeUndefined();
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('Username / Password salah');
+  });
+
+  it('shows the loading text while the task runs and hides it after', async () => {
+    render(createElement(LoadingOverlay));
+    let finish = () => {};
+    let run: Promise<void> = Promise.resolve();
+    act(() => {
+      run = CatchAsync.run(
+        () => new Promise<void>((resolve) => (finish = resolve)),
+        'Check update...',
+      );
+    });
+    expect(screen.getByText('Check update...')).toBeTruthy();
+
+    await act(async () => {
+      finish();
+      await run;
+    });
+    expect(screen.queryByText('Check update...')).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showToast } from '../../platform/toast';
+import { renderWithTheme } from '../../test/renderWithTheme';
+import { stubBackend, type SeenCall } from '../../test/stubBackend';
+import { FIELD_MAX_LENGTH, FormLogin } from './FormLogin';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../FCM/push_startup', () => ({
+  registerPushAtLogin: jest.fn(async () => undefined),
+}));
+
+const WRONG_CREDENTIALS = { status: 'failed', message: 'wrong', data: null };
+
+function renderForm() {
+  return renderWithTheme(<FormLogin close={jest.fn()} />);
+}
+
+function fill(userName: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Username'), userName);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('FormLogin', () => {
+  let calls: SeenCall[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    calls = stubBackend(() => ({ json: WRONG_CREDENTIALS }));
+    jest.mocked(showToast).mockClear();
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('sends one login for three presses of "Konfirmasi" within 300 ms, and reports the refusal', async () => {
+    renderForm();
+    fill('budi', 'secret');
+    const confirm = screen.getByRole('button', { name: 'Konfirmasi' });
+
+    fireEvent.press(confirm);
+    await wait(100);
+    fireEvent.press(confirm);
+    await wait(100);
+    fireEvent.press(confirm);
+    await wait(299);
+    expect(calls).toEqual([]);
+
+    await wait(1);
+    expect(calls).toEqual([
+      { name: 'login', method: 'POST', body: { username: 'budi', password: 'secret' } },
+    ]);
+    expect(showToast).toHaveBeenCalledWith('Username / Password salah');
+  });
+
+  it.each([
+    ['both fields empty', '', ''],
+    ['an empty password', 'budi', ''],
+    ['an over-long user name', 'b'.repeat(FIELD_MAX_LENGTH + 1), 'secret'],
+  ])('sends nothing with %s', async (_case, userName, password) => {
+    renderForm();
+    fill(userName, password);
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await wait(300);
+    expect(calls).toEqual([]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('shows and hides the password with the eye button', () => {
+    renderForm();
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('show password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('hide password'));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+});
