@@ -20,15 +20,28 @@ const root = resolve(here, '..');
 const out = join(here, 'out');
 
 const { values } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    'no-build': { type: 'boolean', default: false },
+  },
 });
 const runs = Math.max(7, Number(values.runs) || 7);
 
 /** Each app: where it is built from, and the control whose readiness makes its screen interactive. */
 const apps = [
   { name: 'ours', project: root, ready: { role: 'button', text: 'Masuk' }, android: true },
-  { name: 'bare', project: join(here, 'bare'), ready: { role: 'button', text: 'Masuk' }, android: false },
-  { name: 'floor', project: join(here, 'floor'), ready: { role: 'button', text: 'Masuk' }, android: true },
+  {
+    name: 'bare',
+    project: join(here, 'bare'),
+    ready: { role: 'button', text: 'Masuk' },
+    android: false,
+  },
+  {
+    name: 'floor',
+    project: join(here, 'floor'),
+    ready: { role: 'button', text: 'Masuk' },
+    android: true,
+  },
 ];
 
 const TYPES = {
@@ -66,14 +79,19 @@ const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 /** A static server of one export on loopback, falling back to index.html as the app's host does. */
 function serve(dir) {
   const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
     let file = join(dir, path);
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
   return new Promise((ready) =>
-    server.listen(0, '127.0.0.1', () => ready({ url: `http://127.0.0.1:${server.address().port}/`, server })),
+    server.listen(0, '127.0.0.1', () =>
+      ready({ url: `http://127.0.0.1:${server.address().port}/`, server }),
+    ),
   );
 }
 
@@ -82,12 +100,22 @@ function interactive({ role, text }) {
   const control = [...document.querySelectorAll(`[role="${role}"]`)].find(
     (el) => el.textContent.trim() === text,
   );
-  if (!control || control.getAttribute('aria-disabled') === 'true' || control.hasAttribute('disabled')) {
+  if (
+    !control ||
+    control.getAttribute('aria-disabled') === 'true' ||
+    control.hasAttribute('disabled')
+  ) {
     return false;
   }
   const box = control.getBoundingClientRect();
   const style = getComputedStyle(control);
-  if (box.width === 0 || box.height === 0 || box.bottom > innerHeight || style.visibility === 'hidden') return false;
+  if (
+    box.width === 0 ||
+    box.height === 0 ||
+    box.bottom > innerHeight ||
+    style.visibility === 'hidden'
+  )
+    return false;
   const at = performance.now();
   const scripts = performance
     .getEntriesByType('resource')
@@ -105,7 +133,10 @@ async function measure(browser, app, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(interactive, app.ready, { polling: 'raf', timeout: 60_000 });
+    const handle = await page.waitForFunction(interactive, app.ready, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
     const result = await handle.jsonValue();
     times.push(result.at);
     scripts = result.scripts;
@@ -145,7 +176,10 @@ async function main() {
           chunks: allJs.length,
           ...timing,
           hermes: app.android
-            ? filesUnder(join(out, `${app.name}-android`), '.hbc').reduce((sum, f) => sum + statSync(f).size, 0)
+            ? filesUnder(join(out, `${app.name}-android`), '.hbc').reduce(
+                (sum, f) => sum + statSync(f).size,
+                0,
+              )
             : null,
         };
       } finally {
@@ -184,7 +218,13 @@ function report(rows) {
   const widths = table[0].map((_, col) => Math.max(...table.map((line) => line[col].length)));
   console.log('\nStart-up of the web login screen (412x915, 4x CPU throttle, cold contexts)\n');
   for (const line of table) {
-    console.log(line.map((cellText, col) => (col === 0 ? cellText.padEnd(widths[col]) : cellText.padStart(widths[col]))).join('  '));
+    console.log(
+      line
+        .map((cellText, col) =>
+          col === 0 ? cellText.padEnd(widths[col]) : cellText.padStart(widths[col]),
+        )
+        .join('  '),
+    );
   }
 }
 

@@ -64,5 +64,8 @@ test.describe('comments and attachments', () => {
       .poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBe(240);
     await expect(page.getByRole('button', { name: 'Kembali', exact: true })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Kembali', exact: true })).toBeVisible();
   });
 });

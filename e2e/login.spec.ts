@@ -4,13 +4,21 @@ import { login, mainMenuButton, submitLogin } from './support/login';
 const loginButton = (page: import('@playwright/test').Page) =>
   page.getByRole('button', { name: 'Masuk', exact: true });
 
-test('log in, see Approval chosen, stay logged in over a reload, log out for good', async ({ page }) => {
+test('log in, see Approval chosen, stay logged in over a reload, log out for good', async ({
+  page,
+}) => {
   await login(page, 'budi');
 
   await mainMenuButton(page).click();
   const entry = (label: string) => page.getByRole('button', { name: label, exact: true });
   await expect(entry('Approval')).toHaveAttribute('aria-selected', 'true');
-  for (const other of ['Rekapan Absensi', 'Stamp Waktu Absen', 'Data Personal', 'Absen Real-Time', 'Sejarah Perbaruan']) {
+  for (const other of [
+    'Rekapan Absensi',
+    'Stamp Waktu Absen',
+    'Data Personal',
+    'Absen Real-Time',
+    'Sejarah Perbaruan',
+  ]) {
     await expect(entry(other)).toHaveAttribute('aria-selected', 'false');
   }
 
@@ -32,7 +40,9 @@ test('log in, see Approval chosen, stay logged in over a reload, log out for goo
   expect(await page.evaluate(() => localStorage.getItem('username'))).toBeNull();
 });
 
-test('a wrong password shows "Username / Password salah" and keeps the login dialog', async ({ page }) => {
+test('a wrong password shows "Username / Password salah" and keeps the login dialog', async ({
+  page,
+}) => {
   await submitLogin(page, 'budi', 'salah-sandi');
 
   await expect(page.getByText('Username / Password salah', { exact: true })).toBeVisible();

@@ -16,7 +16,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never', outputFolder: join(OUT, 'report') }]],
+  reporter: process.env.CI
+    ? [['list']]
+    : [['list'], ['html', { open: 'never', outputFolder: join(OUT, 'report') }]],
   // Under the run's own folder, so runs with their own E2E_OUT do not clear each other's results.
   outputDir: join(OUT, 'results'),
   use: {

@@ -30,7 +30,9 @@ export function expoExport(platform, outDir, { cwd = root, env = {} } = {}) {
     },
   });
   if (result.status !== 0) {
-    throw new Error(`expo export --platform ${platform} failed (exit ${result.status ?? result.signal})`);
+    throw new Error(
+      `expo export --platform ${platform} failed (exit ${result.status ?? result.signal})`,
+    );
   }
 }
 

@@ -8,7 +8,9 @@ import { join } from 'node:path';
  * @param {string} origin @param {string} demoDir @returns {Record<string, string>}
  */
 export function demoAppSettings(origin, demoDir) {
-  const { clientId, clientKey } = JSON.parse(readFileSync(join(demoDir, 'demo-settings.json'), 'utf8'));
+  const { clientId, clientKey } = JSON.parse(
+    readFileSync(join(demoDir, 'demo-settings.json'), 'utf8'),
+  );
   const serviceAccount = readFileSync(join(demoDir, 'service-account.json'), 'utf8');
   return {
     TARVO_BASE_URL: `${origin}/`,
@@ -31,7 +33,9 @@ export function demoAppSettings(origin, demoDir) {
  * @param {string} origin @param {string} demoDir @param {string} [file] @returns {string}
  */
 export function writeDemoAppSettings(origin, demoDir, file = join(demoDir, 'app-settings.json')) {
-  writeFileSync(file, JSON.stringify(demoAppSettings(origin, demoDir), null, 2) + '\n', { mode: 0o600 });
+  writeFileSync(file, JSON.stringify(demoAppSettings(origin, demoDir), null, 2) + '\n', {
+    mode: 0o600,
+  });
   return file;
 }
 
@@ -40,6 +44,8 @@ export function writeDemoAppSettings(origin, demoDir, file = join(demoDir, 'app-
  * @param {string} settingsFile @param {NodeJS.ProcessEnv} [env] @returns {NodeJS.ProcessEnv}
  */
 export function buildEnv(settingsFile, env = process.env) {
-  const clean = Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('TARVO_')));
+  const clean = Object.fromEntries(
+    Object.entries(env).filter(([name]) => !name.startsWith('TARVO_')),
+  );
   return { ...clean, TARVO_SETTINGS_FILE: settingsFile };
 }

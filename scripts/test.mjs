@@ -2,7 +2,15 @@
 // manifest, and the browser journeys. Stops at the first failing step.
 // Usage: node scripts/test.mjs [--skip step,step]   (step names as printed in the summary)
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,13 +33,32 @@ function androidBundle() {
   const out = mkdtempSync(join(tmpdir(), 'tarvo-android-'));
   try {
     expoExport('android', out);
-    const bundles = readdirSync(join(out, '_expo/static/js/android')).filter((f) => f.endsWith('.hbc'));
+    const bundles = readdirSync(join(out, '_expo/static/js/android')).filter((f) =>
+      f.endsWith('.hbc'),
+    );
     if (bundles.length === 0) throw new Error('the Android export holds no Hermes bundle (.hbc)');
     console.log(`Hermes bundle: ${bundles.join(', ')}`);
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 }
+
+// What prebuild does not read: the app's sources, tests, outputs and the backend.
+const NOT_FOR_PREBUILD = new Set([
+  '.git',
+  'node_modules',
+  'android',
+  'ios',
+  'src',
+  'e2e',
+  'bench',
+  'backend',
+  'dist',
+  '.demo',
+  '.expo',
+  'test-results',
+  'playwright-report',
+]);
 
 // Prebuild writes android/ and may touch package.json, so it runs in a throw-away copy.
 function androidManifest() {
@@ -74,7 +101,9 @@ const { values } = parseArgs({ options: { skip: { type: 'string', default: '' } 
 const skipped = new Set(values.skip.split(',').filter(Boolean));
 const unknown = [...skipped].filter((name) => !steps.some(([step]) => step === name));
 if (unknown.length > 0) {
-  console.error(`unknown step(s): ${unknown.join(', ')}; steps: ${steps.map(([s]) => s).join(', ')}`);
+  console.error(
+    `unknown step(s): ${unknown.join(', ')}; steps: ${steps.map(([s]) => s).join(', ')}`,
+  );
   process.exit(2);
 }
 

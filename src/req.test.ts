@@ -33,7 +33,12 @@ class Backend {
       const chunks: Buffer[] = [];
       req.on('data', (chunk: Buffer) => chunks.push(chunk));
       req.on('end', () => {
-        this.seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks) });
+        this.seen.push({
+          method: req.method ?? '',
+          url: req.url ?? '',
+          headers: req.headers,
+          body: Buffer.concat(chunks),
+        });
         this.answer(req.url === '/base/api/hr' ? this.handshake : this.call, res);
       });
     });
@@ -74,7 +79,9 @@ class Backend {
       res.write('{"status":');
       return;
     }
-    res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'application/json; charset=utf-8' });
+    res.writeHead(reply.status, {
+      'Content-Type': reply.type ?? 'application/json; charset=utf-8',
+    });
     res.end(reply.body);
   }
 }
@@ -194,22 +201,38 @@ describe('Req replies and failures', () => {
     },
     {
       name: 'charset ISO-8859-1 is read as Latin-1',
-      call: { status: 200, type: 'application/json; charset=ISO-8859-1', body: latin1('{"data":"Söze"}') },
+      call: {
+        status: 200,
+        type: 'application/json; charset=ISO-8859-1',
+        body: latin1('{"data":"Söze"}'),
+      },
       value: { data: 'Söze' },
     },
     {
       name: 'malformed UTF-8 is an error',
-      call: { status: 200, type: 'application/json; charset=utf-8', body: latin1('{"data":"Söze"}') },
+      call: {
+        status: 200,
+        type: 'application/json; charset=utf-8',
+        body: latin1('{"data":"Söze"}'),
+      },
       errorName: 'FormatException',
     },
     {
       name: 'US-ASCII with a high byte is an error',
-      call: { status: 200, type: 'application/json; charset=US-ASCII', body: latin1('{"data":"Söze"}') },
+      call: {
+        status: 200,
+        type: 'application/json; charset=US-ASCII',
+        body: latin1('{"data":"Söze"}'),
+      },
       errorName: 'FormatException',
     },
     {
       name: 'malformed handshake bytes are an error and the call is not sent',
-      handshake: { status: 200, type: 'application/json; charset=utf-8', body: Buffer.from([0x7b, 0xff, 0x7d]) },
+      handshake: {
+        status: 200,
+        type: 'application/json; charset=utf-8',
+        body: Buffer.from([0x7b, 0xff, 0x7d]),
+      },
       errorName: 'FormatException',
       calls: 0,
     },

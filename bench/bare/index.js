@@ -16,6 +16,11 @@ createRoot(document.getElementById('root')).render(<App />);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', padding: 16 },
-  button: { minHeight: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#8f4e00' },
+  button: {
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#8f4e00',
+  },
   label: { color: '#ffffff', fontSize: 24 },
 });

@@ -1,6 +1,14 @@
 /** The demo backend of the browser tests: its files, its start and stop, and what tests read of it. */
 import { spawn } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
@@ -57,12 +65,28 @@ export function freePort(): Promise<number> {
 }
 
 /** Starts the backend on the port the web export was built for and waits for its address line. */
-export async function startBackend({ port, fresh }: { port: number; fresh: boolean }): Promise<void> {
+export async function startBackend({
+  port,
+  fresh,
+}: {
+  port: number;
+  fresh: boolean;
+}): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   // Output goes to the log file, never to a pipe, so the server outlives the process that started it.
   const from = existsSync(LOG_FILE) ? statSync(LOG_FILE).size : 0;
   const log = openSync(LOG_FILE, 'a');
-  const args = ['--import', 'tsx', 'src/main.ts', '--data', DATA_DIR, '--web', WEB_DIR, '--port', String(port)];
+  const args = [
+    '--import',
+    'tsx',
+    'src/main.ts',
+    '--data',
+    DATA_DIR,
+    '--web',
+    WEB_DIR,
+    '--port',
+    String(port),
+  ];
   const child = spawn(process.execPath, fresh ? [...args, '--fresh'] : args, {
     cwd: join(ROOT, 'backend'),
     env: { ...process.env, TARVO_LOG_LEVEL: process.env.TARVO_LOG_LEVEL ?? 'warn' },
@@ -72,8 +96,13 @@ export async function startBackend({ port, fresh }: { port: number; fresh: boole
   let exited: number | null = null;
   child.once('exit', (code) => (exited = code ?? -1));
   const line = `listening on ${baseUrl(port)}`;
-  for (let waited = 0; !readFileSync(LOG_FILE).subarray(from).toString().includes(line); waited += 100) {
-    if (exited !== null) throw new Error(`backend exited with ${exited} before listening; see ${LOG_FILE}`);
+  for (
+    let waited = 0;
+    !readFileSync(LOG_FILE).subarray(from).toString().includes(line);
+    waited += 100
+  ) {
+    if (exited !== null)
+      throw new Error(`backend exited with ${exited} before listening; see ${LOG_FILE}`);
     if (waited > 60_000) {
       child.kill();
       throw new Error(`backend did not start in 60 s; see ${LOG_FILE}`);

@@ -37,7 +37,8 @@ function build(port: number): void {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(chromium)) throw new Error(`no Chromium at ${chromium}: install it or set CHROMIUM_PATH`);
+  if (!existsSync(chromium))
+    throw new Error(`no Chromium at ${chromium}: install it or set CHROMIUM_PATH`);
 
   const reused = process.env.E2E_REUSE_BUILD === '1' ? readBuildInfo() : null;
   const port = reused?.port ?? (await freePort());

@@ -13,7 +13,11 @@ export async function submitLogin(page: Page, username: string, password: string
 }
 
 /** Logs in and waits for the main menu. */
-export async function login(page: Page, username = 'budi', password = DEMO_PASSWORD): Promise<void> {
+export async function login(
+  page: Page,
+  username = 'budi',
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await submitLogin(page, username, password);
   await expect(mainMenuButton(page)).toBeVisible();
 }

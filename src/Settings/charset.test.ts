@@ -21,12 +21,16 @@ describe('strict UTF-8', () => {
     ['stray continuation byte', bytes(0x41, 0x80)],
     ['lead byte followed by ASCII', bytes(0xc3, 0x41)],
   ])('%s is malformed', (_name, input) => {
-    expect(() => decodeBody(input, utf8)).toThrow(expect.objectContaining({ name: 'FormatException' }));
+    expect(() => decodeBody(input, utf8)).toThrow(
+      expect.objectContaining({ name: 'FormatException' }),
+    );
   });
 
   test('a long mixed text decodes whole', () => {
     const text = 'aö€😀'.repeat(5000);
-    expect(decodeBody(new Uint8Array(Buffer.from(text, 'utf8')), 'text/plain;charset="UTF-8"')).toBe(text);
+    expect(
+      decodeBody(new Uint8Array(Buffer.from(text, 'utf8')), 'text/plain;charset="UTF-8"'),
+    ).toBe(text);
   });
 });
 
@@ -41,5 +45,7 @@ test.each([
 
 test('a long Latin-1 text decodes whole', () => {
   const input = new Uint8Array(20000).map((_, i) => 0x20 + (i % 0xdf));
-  expect(decodeBody(input, 'application/json; charset=ISO-8859-1')).toBe(Buffer.from(input).toString('latin1'));
+  expect(decodeBody(input, 'application/json; charset=ISO-8859-1')).toBe(
+    Buffer.from(input).toString('latin1'),
+  );
 });

@@ -89,8 +89,12 @@ describe('session store', () => {
 
   test('saving writes the keys in the login order, the password to the encrypted store', async () => {
     const writes: string[] = [];
-    jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key) => void writes.push(`plain:${key}`));
-    jest.spyOn(secureStore, 'setItem').mockImplementation(async (key) => void writes.push(`secure:${key}`));
+    jest
+      .spyOn(keyValueStore, 'setItem')
+      .mockImplementation(async (key) => void writes.push(`plain:${key}`));
+    jest
+      .spyOn(secureStore, 'setItem')
+      .mockImplementation(async (key) => void writes.push(`secure:${key}`));
 
     await Func.saveSession(loginRecord, 'demo1234');
 
@@ -145,9 +149,12 @@ describe('text helpers', () => {
     expect(Func.thousandSeparator(text)).toBe(formatted);
   });
 
-  test.each(['abc', '', '12,5'])('thousandSeparator(%j) fails with the number reader error', (text) => {
-    expect(() => Func.thousandSeparator(text)).toThrow(/FormatException/);
-  });
+  test.each(['abc', '', '12,5'])(
+    'thousandSeparator(%j) fails with the number reader error',
+    (text) => {
+      expect(() => Func.thousandSeparator(text)).toThrow(/FormatException/);
+    },
+  );
 
   test.each([
     ['ABC/001', 'ABC/002'],
