@@ -64,8 +64,9 @@ const NOT_FOR_PREBUILD = new Set([
 function androidManifest() {
   const copy = mkdtempSync(join(tmpdir(), 'tarvo-prebuild-'));
   try {
-    for (const name of ['package.json', 'app.config.ts', 'tsconfig.json', 'assets', 'plugins']) {
-      cpSync(join(root, name), join(copy, name), { recursive: true });
+    for (const name of readdirSync(root)) {
+      if (!NOT_FOR_PREBUILD.has(name))
+        cpSync(join(root, name), join(copy, name), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
     const env = { ...process.env, ...EXPORT_ENV, CI: '1' };
