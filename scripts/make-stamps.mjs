@@ -1,5 +1,6 @@
 // Draws the viewer's two stamp pictures (assets/image/APPROVED.png, rejected.png) as PNG files.
 // Run: node scripts/make-stamps.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
