@@ -57,6 +57,7 @@ test.describe('comments and attachments', () => {
     await expect(page.getByRole('button', { name: 'thumb', exact: true })).toHaveCount(0);
 
     await entry.click();
+    await expect(entry).toBeHidden();
     const picture = page.getByLabel('foto_laptop.png', { exact: true }).getByRole('img');
     await expect(picture).toBeVisible();
     const drawn = picture.locator('img');

@@ -84,6 +84,7 @@ function FileListDialog({ files, close, onOpen }: DialogProps) {
             <List.Item
               title={item}
               accessibilityLabel={item}
+              accessibilityRole="button"
               onPress={() => onOpen(index)}
               left={() => <Icon source={extensionIcon(fileExtension(item))} size={24} />}
               right={() => (

@@ -7,6 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { clampOffset, clampScale, zoomBounds, type Size, type ZoomBounds } from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
+import { SystemBackButton } from '../../platform/systemBack';
 import { showToast } from '../../platform/toast';
 import { BASE64_FAILURE_TEXT } from '../../Settings/base64';
 
@@ -23,7 +24,7 @@ type WheelEvent = { deltaY: number; preventDefault?: () => void };
 type WheelProps = ViewProps & { onWheel?: (event: WheelEvent) => void };
 const WheelView = View as unknown as ComponentType<WheelProps>;
 
-export default function ImageViewer({ route }: Props) {
+export default function ImageViewer({ route, navigation }: Props) {
   const { base64, title } = route.params;
   const uri = useMemo(() => pictureUri(base64, title), [base64, title]);
   const [picture, setPicture] = useState<Size | null>(null);
@@ -59,6 +60,7 @@ export default function ImageViewer({ route }: Props) {
           </View>
         )}
       </View>
+      <SystemBackButton onBack={() => navigation.goBack()} />
     </GestureHandlerRootView>
   );
 }
