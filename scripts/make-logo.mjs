@@ -2,8 +2,9 @@
 // Run: node scripts/make-logo.mjs
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
+
+import { encodePng } from './png.mjs';
 
 const SIZE = 512;
 const SAMPLES = 4;
@@ -45,10 +46,8 @@ function colorAt(x, y) {
   return null;
 }
 
-const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1));
+const pixels = Buffer.alloc(SIZE * SIZE * 4);
 for (let y = 0; y < SIZE; y++) {
-  const row = y * (SIZE * 4 + 1);
-  raw[row] = 0;
   for (let x = 0; x < SIZE; x++) {
     const sum = [0, 0, 0, 0];
     for (let sy = 0; sy < SAMPLES; sy++) {
@@ -61,49 +60,17 @@ for (let y = 0; y < SIZE; y++) {
         sum[3] += 1;
       }
     }
-    const i = row + 1 + x * 4;
+    const i = (y * SIZE + x) * 4;
     if (sum[3] > 0) {
-      raw[i] = Math.round(sum[0] / sum[3]);
-      raw[i + 1] = Math.round(sum[1] / sum[3]);
-      raw[i + 2] = Math.round(sum[2] / sum[3]);
+      pixels[i] = Math.round(sum[0] / sum[3]);
+      pixels[i + 1] = Math.round(sum[1] / sum[3]);
+      pixels[i + 2] = Math.round(sum[2] / sum[3]);
     }
-    raw[i + 3] = Math.round((255 * sum[3]) / (SAMPLES * SAMPLES));
+    pixels[i + 3] = Math.round((255 * sum[3]) / (SAMPLES * SAMPLES));
   }
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let k = n;
-  for (let i = 0; i < 8; i++) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
-  return k >>> 0;
-});
-
-function crc32(bytes) {
-  let crc = 0xffffffff;
-  for (const b of bytes) crc = CRC_TABLE[(crc ^ b) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(SIZE, SIZE, pixels, { level: 9 });
 
 const target = fileURLToPath(new URL('../assets/image/presence_logo.png', import.meta.url));
 writeFileSync(target, png);
