@@ -5,11 +5,10 @@ import { startActivityAsync } from 'expo-intent-launcher';
 
 import { failureText } from '../Settings/failure';
 import type { OtaEvent, OtaInstaller } from './otaInstaller';
+import { singleRunInstaller, startProgress } from './otaProgress';
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
-
-let running = false;
 
 async function install(url: string, fileName: string, onEvent: (event: OtaEvent) => void) {
   const folder = new Directory(Paths.cache, 'ota');
@@ -17,17 +16,12 @@ async function install(url: string, fileName: string, onEvent: (event: OtaEvent)
   const target = new File(folder, fileName);
   if (target.exists) target.delete();
 
-  let lastPercent = -1;
-  onEvent({ status: 'DOWNLOADING', value: '0' });
+  const progress = startProgress(onEvent);
   try {
     await File.downloadFileAsync(url, target, {
       idempotent: true,
       onProgress: ({ bytesWritten, totalBytes }) => {
-        if (totalBytes <= 0) return;
-        const percent = Math.floor((bytesWritten * 100) / totalBytes);
-        if (percent === lastPercent) return;
-        lastPercent = percent;
-        onEvent({ status: 'DOWNLOADING', value: String(percent) });
+        if (totalBytes > 0) progress(Math.floor((bytesWritten * 100) / totalBytes));
       },
     });
   } catch (error) {
@@ -49,15 +43,4 @@ async function install(url: string, fileName: string, onEvent: (event: OtaEvent)
   }
 }
 
-export const otaInstaller = {
-  execute(url, fileName, onEvent) {
-    if (running) {
-      onEvent({ status: 'ALREADY_RUNNING_ERROR', value: 'An update is already running' });
-      return;
-    }
-    running = true;
-    void install(url, fileName, onEvent).finally(() => {
-      running = false;
-    });
-  },
-} satisfies OtaInstaller;
+export const otaInstaller = singleRunInstaller(install) satisfies OtaInstaller;

@@ -1,8 +1,7 @@
 // Web: download the package with progress and save it as a file of the browser.
 import { failureText } from '../Settings/failure';
 import type { OtaEvent, OtaInstaller } from './otaInstaller';
-
-let running = false;
+import { singleRunInstaller, startProgress } from './otaProgress';
 
 async function readAll(response: Response, onPercent: (percent: number) => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length') ?? '');
@@ -32,17 +31,12 @@ function save(blob: Blob, fileName: string): void {
 }
 
 async function download(url: string, fileName: string, onEvent: (event: OtaEvent) => void) {
-  let lastPercent = 0;
-  onEvent({ status: 'DOWNLOADING', value: '0' });
+  const progress = startProgress(onEvent);
   let blob: Blob;
   try {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    blob = await readAll(response, (percent) => {
-      if (percent === lastPercent) return;
-      lastPercent = percent;
-      onEvent({ status: 'DOWNLOADING', value: String(percent) });
-    });
+    blob = await readAll(response, progress);
   } catch (error) {
     onEvent({ status: 'DOWNLOAD_ERROR', value: failureText(error) });
     return;
@@ -55,15 +49,4 @@ async function download(url: string, fileName: string, onEvent: (event: OtaEvent
   }
 }
 
-export const otaInstaller = {
-  execute(url, fileName, onEvent) {
-    if (running) {
-      onEvent({ status: 'ALREADY_RUNNING_ERROR', value: 'An update is already running' });
-      return;
-    }
-    running = true;
-    void download(url, fileName, onEvent).finally(() => {
-      running = false;
-    });
-  },
-} satisfies OtaInstaller;
+export const otaInstaller = singleRunInstaller(download) satisfies OtaInstaller;
