@@ -1,5 +1,6 @@
 // Web: download the package with progress and save it as a file of the browser.
 import { failureText } from '../Settings/failure';
+import { downloadBlob } from './blobDownload';
 import type { OtaEvent, OtaInstaller } from './otaInstaller';
 import { singleRunInstaller, startProgress } from './otaProgress';
 
@@ -19,17 +20,6 @@ async function readAll(response: Response, onPercent: (percent: number) => void)
   return new Blob(chunks, { type: response.headers.get('content-type') ?? undefined });
 }
 
-function save(blob: Blob, fileName: string): void {
-  const address = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(address), 60_000);
-}
-
 async function download(url: string, fileName: string, onEvent: (event: OtaEvent) => void) {
   const progress = startProgress(onEvent);
   let blob: Blob;
@@ -42,7 +32,7 @@ async function download(url: string, fileName: string, onEvent: (event: OtaEvent
     return;
   }
   try {
-    save(blob, fileName);
+    downloadBlob(blob, fileName);
     onEvent({ status: 'INSTALLING' });
   } catch (error) {
     onEvent({ status: 'INTERNAL_ERROR', value: failureText(error) });
