@@ -1,9 +1,10 @@
 /** The password asked again before the personal data page. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Design } from '../../design';
+import { PasswordField } from '../../design/password_field';
 import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
 
@@ -13,7 +14,6 @@ const FIELD_MAX_LENGTH = 100;
 
 function PasswordPrompt({ close, onRight }: { close: () => void; onRight: () => void }) {
   const [password, setPassword] = useState('');
-  const [visible, setVisible] = useState(false);
 
   const apply = () => {
     const right = password === Sys.password;
@@ -25,24 +25,7 @@ function PasswordPrompt({ close, onRight }: { close: () => void; onRight: () => 
 
   return (
     <View style={styles.body}>
-      <TextInput
-        label="Password"
-        accessibilityLabel="Password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry={!visible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        maxLength={FIELD_MAX_LENGTH}
-        left={<TextInput.Icon icon="lock" />}
-        right={
-          <TextInput.Icon
-            icon={visible ? 'eye-off' : 'eye'}
-            accessibilityLabel={visible ? 'hide password' : 'show password'}
-            onPress={() => setVisible((v) => !v)}
-          />
-        }
-      />
+      <PasswordField value={password} onChangeText={setPassword} maxLength={FIELD_MAX_LENGTH} />
       <View style={styles.actions}>
         <Button mode="text" onPress={close}>
           Batal

@@ -6,6 +6,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { LoginController } from '../../Controller/c_login';
 import { Design } from '../../design';
+import { PasswordField } from '../../design/password_field';
 import { navigatorKey } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
@@ -24,7 +25,6 @@ export function FormLogin({ close }: Props) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState({ userName: false, password: false });
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [debouncer] = useState(() => new Debouncer(300));
   const [controller] = useState(() => new LoginController());
 
@@ -69,24 +69,11 @@ export function FormLogin({ close }: Props) {
         maxLength={FIELD_MAX_LENGTH}
         left={<TextInput.Icon icon="account" />}
       />
-      <TextInput
-        label="Password"
-        accessibilityLabel="Password"
+      <PasswordField
         value={password}
         onChangeText={setPassword}
         error={errors.password}
-        secureTextEntry={!passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
         maxLength={FIELD_MAX_LENGTH}
-        left={<TextInput.Icon icon="lock" />}
-        right={
-          <TextInput.Icon
-            icon={passwordVisible ? 'eye-off' : 'eye'}
-            accessibilityLabel={passwordVisible ? 'hide password' : 'show password'}
-            onPress={() => setPasswordVisible((visible) => !visible)}
-          />
-        }
       />
       <View style={styles.button}>{Design.mainButton(confirm, 'Konfirmasi')}</View>
       <Text variant="bodyMedium" style={styles.reset}>

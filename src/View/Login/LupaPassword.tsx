@@ -17,6 +17,7 @@ import type { LupaPasswordState } from '../../BLoC/LupaPassword/lupa_password_st
 import { newPasswordError } from '../../BLoC/LupaPassword/new_password_rule';
 import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { Design } from '../../design';
+import { PasswordField } from '../../design/password_field';
 import { useAppTheme } from '../../main_theme';
 import type { RootStackParamList } from '../../navigation';
 import { LupaPasswordLayout, PinBoxes, StepDots } from './LupaPasswordLayout';
@@ -68,7 +69,6 @@ function PinStep({ bloc, state }: StepProps) {
 
 function NewPasswordStep({ bloc }: StepProps) {
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
   const send = () => {
@@ -80,24 +80,11 @@ function NewPasswordStep({ bloc }: StepProps) {
   return (
     <LupaPasswordLayout title="Reset Password" subtitle="Mohon input password baru">
       <View>
-        <TextInput
-          label="Password"
-          accessibilityLabel="Password"
+        <PasswordField
           placeholder="Password untuk login selanjutnya"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
           error={error !== null}
-          left={<TextInput.Icon icon="lock" />}
-          right={
-            <TextInput.Icon
-              icon={hidden ? 'eye' : 'eye-off'}
-              accessibilityLabel={hidden ? 'show password' : 'hide password'}
-              onPress={() => setHidden((value) => !value)}
-            />
-          }
         />
         <HelperText type="error" visible={error !== null}>
           {error ?? ''}
