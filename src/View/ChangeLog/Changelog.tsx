@@ -1,17 +1,16 @@
 /** The changelog page: the released versions, newest as the backend orders them. */
 import { StackActions } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon, Text } from 'react-native-paper';
 
 import type { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
-import { ChangelogStatus } from '../../BLoC/Changelog/changelog_state';
 import { useBlocState } from '../../BLoC/useBloc';
 import type { ChangelogData } from '../../CustomTypes/changelog_data';
-import { Design } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { navigatorKey } from '../../navigation';
 import { ContentCard } from '../../ViewComponent/Material/content_card';
+import { ChangelogFrame } from './ChangelogFrame';
 import { releaseTexts } from './changelog_texts';
 
 /** Stands in for a row whose release date cannot be read; the other rows stay as they are. */
@@ -51,16 +50,13 @@ function VersionRow({ data }: { data: ChangelogData }) {
 
 export function Changelog({ bloc }: { bloc: ChangelogBloc }) {
   const state = useBlocState(bloc);
-
-  let body;
-  if (state.status === ChangelogStatus.initial) {
-    body = <ActivityIndicator size="large" style={styles.center} />;
-  } else if (state.status === ChangelogStatus.failure) {
-    body = Design.lottieError();
-  } else if (state.versions.length === 0) {
-    body = Design.lottieNoData();
-  } else {
-    body = (
+  return (
+    <ChangelogFrame
+      title="Sejarah Perbaruan"
+      status={state.status}
+      empty={state.versions.length === 0}
+      onRefresh={() => bloc.add(new ReloadChangelog())}
+    >
       <FlatList
         data={state.versions}
         keyExtractor={(item, index) => `${item.key}-${index}`}
@@ -68,27 +64,11 @@ export function Changelog({ bloc }: { bloc: ChangelogBloc }) {
         ItemSeparatorComponent={() => <Divider style={styles.divider} />}
         contentContainerStyle={styles.list}
       />
-    );
-  }
-
-  return (
-    <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Content title={Design.headerText('Sejarah Perbaruan')} />
-        <Appbar.Action
-          icon="refresh"
-          accessibilityLabel="refresh"
-          onPress={() => bloc.add(new ReloadChangelog())}
-        />
-      </Appbar.Header>
-      {body}
-    </View>
+    </ChangelogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  center: { flex: 1 },
   list: { paddingHorizontal: 16, paddingVertical: 8 },
   divider: { marginHorizontal: 10 },
   rowError: {
