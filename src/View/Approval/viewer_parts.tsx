@@ -1,10 +1,18 @@
-/** What the two viewers share: the title bar, the document box with its stamp, the header lines. */
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+/** What the two viewers share: their page state, the title bar, the header, the document box. */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import {
+  type DecisionMap,
+  type DecisionType,
+  fillDecision,
+  HomeViewController,
+} from '../../Controller/c_home_view';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { useAppTheme } from '../../main_theme';
 import { HtmlView } from '../../platform/htmlView';
+import type { NoteHolder } from './decision_dialog';
 
 const APPROVED_STAMP = require('../../../assets/image/APPROVED.png');
 const REJECTED_STAMP = require('../../../assets/image/rejected.png');
@@ -27,7 +35,39 @@ export function useOnScreen(): { readonly current: boolean } {
   return onScreen;
 }
 
-export function ViewerTitleBar({
+/** What a viewer keeps for the life of its page; `process` sends the decision on the note. */
+export function useViewer(record: ApprovalMessage) {
+  const [controller] = useState(() => new HomeViewController());
+  const [note] = useState<NoteHolder>(() => ({ current: '' }));
+  const [decisionMap] = useState<DecisionMap>(() => ({}));
+  const onScreen = useOnScreen();
+  const process = (type: DecisionType) =>
+    controller.process(fillDecision(decisionMap, note.current, type), textOf(record.pkmsg));
+  return { controller, note, decisionMap, onScreen, process };
+}
+
+/** The viewer's page: the title bar with the subject and the actions, then the body. */
+export function ViewerScreen({
+  record,
+  onBack,
+  actions,
+  children,
+}: {
+  record: ApprovalMessage;
+  onBack: () => void;
+  actions: ReactNode[];
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ViewerTitleBar record={record} onBack={onBack} actions={actions} />
+      {children}
+    </View>
+  );
+}
+
+function ViewerTitleBar({
   record,
   onBack,
   actions,
@@ -48,6 +88,26 @@ export function ViewerTitleBar({
       />
       {actions}
     </Appbar.Header>
+  );
+}
+
+/** `msg_no` as the title, then one line a text. */
+export function MessageHeader({
+  record,
+  lines,
+  style,
+}: {
+  record: ApprovalMessage;
+  lines: string[];
+  style?: ViewStyle;
+}) {
+  return (
+    <View style={[styles.header, style]}>
+      <Text variant="titleMedium">{textOf(record.msg_no)}</Text>
+      {lines.map((line, index) => (
+        <Text key={index}>{line}</Text>
+      ))}
+    </View>
   );
 }
 
@@ -92,6 +152,8 @@ export function DocumentBox({ record, height }: { record: ApprovalMessage; heigh
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { margin: 8, alignItems: 'flex-start' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   document: { width: '100%' },
   fill: { flex: 1 },
