@@ -1,13 +1,10 @@
 /** The root of the screen tree: fonts, theme, navigator, dialogs, toasts and the loading overlay. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { RobotoMono_700Bold } from '@expo-google-fonts/roboto-mono/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FIRST_FRAME_WAITS_FOR_FONTS, fontsReady } from './design/app_fonts';
 import { DialogHost } from './design/dialog_host';
 import { LoadingOverlay } from './design/loading_overlay';
 import { initNotificationsAtStart } from './FCM/push_startup';
@@ -16,10 +13,7 @@ import { navigatorKey } from './navigation';
 import { orientation } from './platform/orientation';
 import { PushBannerHost } from './platform/pushBanner';
 import { ToastHost } from './platform/toast';
-import { Func } from './Settings/func';
 import { RootStack } from './View/routes';
-
-const FONTS = { ...MaterialCommunityIcons.font, Poppins_400Regular, RobotoMono_700Bold };
 
 const DOCUMENT_TITLE = { formatter: () => 'Approval' };
 
@@ -34,21 +28,29 @@ function becomeLoggedIn() {
 
 // Runs once the first frame is up, so the login screen is always what the user sees first.
 async function startSession() {
-  const loggedIn = await Func.loadSavedValue().catch(() => false);
+  const loggedIn = await import('./Settings/func')
+    .then(({ Func }) => Func.loadSavedValue())
+    .catch(() => false);
   if (!loggedIn) return;
+  // The main menu draws icons: no empty boxes while the icon font is still on its way.
+  await fontsReady();
   becomeLoggedIn();
   // A failed registration is not the user's concern here; the main menu stays.
   await initNotificationsAtStart().catch(() => undefined);
 }
 
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const [fontsLoaded, setFontsLoaded] = useState(!FIRST_FRAME_WAITS_FOR_FONTS);
+
+  useEffect(() => {
+    void fontsReady().then(() => setFontsLoaded(true));
+  }, []);
 
   useEffect(() => {
     void orientation.lockPortrait();
   });
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsLoaded) return null;
   return (
     <SafeAreaProvider>
       <PaperProvider theme={MainTheme.themeData}>

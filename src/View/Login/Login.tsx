@@ -4,13 +4,14 @@ import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from '
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { checkForUpdates } from '../../Controller/c_update';
 import { Design } from '../../design';
+import { fontsReady } from '../../design/app_fonts';
+import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
+import { failureText } from '../../Settings/failure';
 import { Sys } from '../../sys';
 import { useRefuseBack } from '../use_refuse_back';
-import { loginDialog } from './login_dialog';
 
 const DESCRIPTION =
   'Menganalisa rekapan absensi periode gaji, melakukan permintaan menggunakan form, dan melakukan absen di area luar kantor.';
@@ -36,13 +37,30 @@ export default function Login() {
     }).start();
   }, [dialogOpen, slide]);
 
+  // The form loads with the first tap; its icons wait for the icon font, so no empty boxes show.
   const openLogin = () => {
+    if (dialogOpen) return;
     setDialogOpen(true);
-    void loginDialog(() => setDialogOpen(false));
+    const gone = () => setDialogOpen(false);
+    Promise.all([import('./login_dialog'), fontsReady()])
+      .then(([{ loginDialog }]) => loginDialog(gone))
+      .catch((error: unknown) => {
+        gone();
+        showToast(failureText(error));
+      });
   };
 
   const checkUpdate = () =>
-    debouncer.run(() => void CatchAsync.run(checkForUpdates, 'Check update...'));
+    debouncer.run(
+      () =>
+        void CatchAsync.run(async () => {
+          const [{ checkForUpdates }] = await Promise.all([
+            import('../../Controller/c_update'),
+            fontsReady(),
+          ]);
+          await checkForUpdates();
+        }, 'Check update...'),
+    );
 
   return (
     <SafeAreaView style={styles.screen}>
