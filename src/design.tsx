@@ -1,16 +1,10 @@
 /** The shared screen parts, so that every screen looks and behaves alike. */
-import { lazy, Suspense, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text as NativeText,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Avatar, Button, Icon, Text } from 'react-native-paper';
 
 import { closeAllDialogs, openDialog, type DialogContent } from './design/dialog_host';
+import { FittedText } from './design/fitted_text';
 import type { LottieName } from './design/lottie_sources';
 import { useAppTheme } from './main_theme';
 import { clipboard } from './platform/clipboard';
@@ -114,30 +108,6 @@ function copyToClipboard(text: string) {
   clipboard.setText(text).then(
     () => showToast(`${text} berhasil disalin`),
     () => showToast(`${text} gagal disalin`),
-  );
-}
-
-// Roboto Mono glyphs are 0.6 em wide, so the size that fits a width follows from the length.
-const MONO_ADVANCE = 0.6;
-const FITTED_SIZE = 72;
-
-function FittedText({ text }: { text: string }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const fontSize =
-    width > 0
-      ? Math.min(FITTED_SIZE, width / (Math.max(text.length, 1) * MONO_ADVANCE))
-      : FITTED_SIZE;
-  return (
-    <View onLayout={onLayout} style={styles.fittedBox}>
-      <NativeText
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.fitted, { fontSize, lineHeight: fontSize, opacity: width > 0 ? 1 : 0 }]}
-      >
-        {text}
-      </NativeText>
-    </View>
   );
 }
 
@@ -256,7 +226,5 @@ const styles = StyleSheet.create({
   profileTitle: { color: '#F5F5F5' },
   profileSubtitle: { color: '#D0D0D0' },
   header: { fontFamily: FONTS.poppins, fontSize: 24 },
-  fittedBox: { alignSelf: 'stretch' },
-  fitted: { fontFamily: FONTS.robotoMonoBold, fontWeight: 'bold' },
   lottie: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

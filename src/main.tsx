@@ -1,19 +1,44 @@
-/** The entry point: the push-messaging platform first, then the app. */
+/** The entry point: the push-messaging platform first, then the app; on the web a login shell meanwhile. */
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { initPushPlatform } from './FCM/push_startup';
-import { MyApp } from './MyApp';
+import { LoginShell } from './View/Login/LoginShell';
+import { onShellDone } from './View/Login/login_shell_handoff';
+
+// A browser can draw the login screen before the fonts and the full app arrive; Android's first
+// frame waits for its fonts anyway.
+const SHELL_FIRST = Platform.OS === 'web';
 
 export function main(): void {
-  const pushPlatform = initPushPlatform();
+  // Loaded apart, so the shell's first bundle carries neither the navigator nor the push client.
+  const pushPlatform = import('./FCM/push_startup').then(({ initPushPlatform }) =>
+    initPushPlatform(),
+  );
+  const app = import('./MyApp').then(({ MyApp }) => MyApp);
   // Registered at once, as the native side expects; the app itself waits for the push platform,
   // and does not start if it cannot be initialised.
   registerRootComponent(function Main() {
-    const [ready, setReady] = useState(false);
+    const [App, setApp] = useState<ComponentType | null>(null);
+    const [shellUp, setShellUp] = useState(SHELL_FIRST);
     useEffect(() => {
-      pushPlatform.then(() => setReady(true));
+      void Promise.all([app, pushPlatform]).then(([loaded]) => setApp(() => loaded));
     }, []);
-    return ready ? <MyApp /> : null;
+    useEffect(() => onShellDone(() => setShellUp(false)), []);
+    // The shell stays on top until the real login screen under it is drawn, so nothing jumps.
+    return (
+      <View style={styles.root}>
+        {App && (
+          <View style={styles.root} aria-hidden={shellUp}>
+            <App />
+          </View>
+        )}
+        {shellUp && <LoginShell />}
+      </View>
+    );
   });
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,26 +1,21 @@
 /** The first screen: the logo and name, the update check, and "Masuk" into the login dialog. */
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Design } from '../../design';
 import { fontsReady } from '../../design/app_fonts';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
 import { failureText } from '../../Settings/failure';
-import { Sys } from '../../sys';
 import { useRefuseBack } from '../use_refuse_back';
-
-const DESCRIPTION =
-  'Menganalisa rekapan absensi periode gaji, melakukan permintaan menggunakan form, dan melakukan absen di area luar kantor.';
+import { LoginLayout, loginScreenStyle } from './LoginLayout';
+import { shellDone, takeShellTaps } from './login_shell_handoff';
 
 const SLIDE_UP = -50;
 const SLIDE_MS = 400;
 
 export default function Login() {
-  const { width, height } = useWindowDimensions();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [debouncer] = useState(() => new Debouncer(300));
   const [slide] = useState(() => new Animated.Value(0));
@@ -62,41 +57,24 @@ export default function Login() {
         }, 'Check update...'),
     );
 
+  const actions = useRef({ login: openLogin, checkUpdate });
+  useEffect(() => {
+    actions.current = { login: openLogin, checkUpdate };
+  });
+  // A tap on the first-frame shell before this screen was up is carried out here.
+  useEffect(() => takeShellTaps((action) => actions.current[action]()), []);
+  // Leaving before the brand texts were drawn (a saved session) also lets the shell go.
+  useEffect(() => shellDone, []);
+
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={loginScreenStyle.screen}>
       <Animated.View style={[styles.content, { transform: [{ translateY: slide }] }]}>
-        <View style={styles.brand}>
-          <Image
-            source={require('../../../assets/image/presence_logo.png')}
-            style={{ width: width * 0.4, height: height * 0.25 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <View style={styles.brandText}>
-            {Design.fittedText('TARVO')}
-            {Design.fittedText('PRESENCE')}
-          </View>
-        </View>
-        <Text variant="bodyLarge" style={styles.description}>
-          {DESCRIPTION}
-        </Text>
-        <View style={styles.spacer} />
-        <Button mode="text" onPress={checkUpdate}>
-          Check for updates
-        </Button>
-        {Design.mainButton(openLogin, 'Masuk')}
-        <Text variant="bodySmall" style={styles.version}>{`ver. ${Sys.appVersion}`}</Text>
+        <LoginLayout onCheckUpdate={checkUpdate} onLogin={openLogin} onDrawn={shellDone} />
       </Animated.View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24 },
-  brandText: { flex: 1 },
-  description: { textAlign: 'justify' },
-  spacer: { flex: 1 },
-  version: { textAlign: 'center' },
+  content: { flex: 1 },
 });

@@ -1,0 +1,16 @@
+/** The login screen drawn at once from plain primitives, while the full app loads behind it. */
+import { StyleSheet, View } from 'react-native';
+
+import { LoginLayout, loginScreenStyle } from './LoginLayout';
+import { shellTapped } from './login_shell_handoff';
+
+const tapLogin = () => shellTapped('login');
+const tapCheckUpdate = () => shellTapped('checkUpdate');
+
+export function LoginShell() {
+  return (
+    <View style={[StyleSheet.absoluteFill, loginScreenStyle.screen]}>
+      <LoginLayout onLogin={tapLogin} onCheckUpdate={tapCheckUpdate} />
+    </View>
+  );
+}
