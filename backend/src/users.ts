@@ -35,6 +35,7 @@ export class Users {
   private readonly byName;
   private readonly byEmp;
   private readonly byAtt;
+  private readonly tokensOf;
   readonly all;
 
   constructor(db: Db) {
@@ -42,6 +43,7 @@ export class Users {
     this.byEmp = db.prepare<[string], UserRow>('SELECT * FROM users WHERE pkemp = ?');
     this.byAtt = db.prepare<[string], UserRow>('SELECT * FROM users WHERE att_id = ?');
     this.all = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY CAST(pkuser AS INTEGER)');
+    this.tokensOf = db.prepare<[string], { token: string }>('SELECT token FROM device_tokens WHERE user_name = ? ORDER BY updated_at DESC');
   }
 
   /** Case-insensitive: the column is NOCASE. */
@@ -55,6 +57,13 @@ export class Users {
 
   att(attId: string): UserRow | undefined {
     return this.byAtt.get(attId);
+  }
+
+  /** The user's device tokens, newest first; one entry with a null token when there are none. */
+  deviceTokens(u: UserRow): { _user: string; fcm_token: string | null }[] {
+    const tokens = this.tokensOf.all(u.user_name);
+    if (tokens.length === 0) return [{ _user: u.user_name, fcm_token: null }];
+    return tokens.map((t) => ({ _user: u.user_name, fcm_token: t.token }));
   }
 }
 

@@ -176,7 +176,6 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
     })();
   });
 
-  const tokensOf = db.prepare<[string], { token: string }>('SELECT token FROM device_tokens WHERE user_name = ? ORDER BY updated_at DESC');
   postCall(app, 'timestampToken', z.object({
     pkemp: keyText,
     div_desc: z.string().max(200).optional(),
@@ -185,8 +184,6 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
     const u = users.emp(pkemp);
     if (!u) return refuse('Karyawan tidak ditemukan');
     const superior = u.superior ? users.named(u.superior) : undefined;
-    if (!superior) return ok([]);
-    const tokens = tokensOf.all(superior.user_name);
-    return ok(tokens.length ? tokens.map((t) => ({ _user: superior.user_name, fcm_token: t.token })) : [{ _user: superior.user_name, fcm_token: null }]);
+    return ok(superior ? users.deviceTokens(superior) : []);
   });
 }

@@ -69,18 +69,11 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
     return ok([{ msg_to: row.auto_cc }]);
   });
 
-  const tokensOf = db.prepare<[string], { token: string }>('SELECT token FROM device_tokens WHERE user_name = ? ORDER BY updated_at DESC');
-  postCall(app, 'approvalToken', z.object({ users: userList }), ({ users: names }) => {
-    const result: { _user: string; fcm_token: string | null }[] = [];
-    for (const name of names) {
+  postCall(app, 'approvalToken', z.object({ users: userList }), ({ users: names }) =>
+    ok(names.flatMap((name) => {
       const u = users.named(name);
-      if (!u) continue;
-      const tokens = tokensOf.all(u.user_name);
-      if (tokens.length === 0) result.push({ _user: u.user_name, fcm_token: null });
-      for (const t of tokens) result.push({ _user: u.user_name, fcm_token: t.token });
-    }
-    return ok(result);
-  });
+      return u ? users.deviceTokens(u) : [];
+    })));
 
   const used = db.prepare('SELECT 1 FROM messages WHERE fkmsgtype = ? AND msg_no = ?');
   const folderUsed = db.prepare('SELECT 1 FROM messages WHERE filetime = ?');
