@@ -85,7 +85,7 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
   const markRead = db.prepare('INSERT OR IGNORE INTO msg_reads (pkmsg, user_name) VALUES (?, ?)');
 
   // Refusals keep status "success" and carry the reason in `data`: that is the text the form screen shows.
-  const refuseForm = (reason: string) => ({ status: 'success', data: reason, message: reason });
+  const refuseForm = (reason: string) => ok(reason, reason);
 
   postCall(app, 'formIzin', z.object({ form: formSchema, msgType }), ({ form, msgType: code }) => {
     const type = typeOf.get(code);
