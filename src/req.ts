@@ -1,12 +1,11 @@
 /** The one client of the company backend: a token handshake, then the call. */
 import { decodeBody } from './Settings/charset';
-import { Failure } from './Settings/failure';
+import { Failure, TYPE_FAILURE_TEXT } from './Settings/failure';
 import { Sys } from './sys';
 
 export type JsonMap = Record<string, unknown>;
 
 export const TIMEOUT_TEXT = 'Tidak dapat terhubung karena request terlalu lama';
-const TYPE_TEXT = 'Kesalahan pengisian tipe data';
 const RANGE_TEXT = 'Invalid Access on Array';
 
 class TimeoutFailure extends Failure {
@@ -94,7 +93,7 @@ async function call(name: string, body: JsonMap | null): Promise<unknown> {
 function translate(error: unknown): unknown {
   if (error instanceof ClientError) return error.cause;
   if (error instanceof TimeoutFailure) return error;
-  if (error instanceof TypeError) return new Failure(TYPE_TEXT);
+  if (error instanceof TypeError) return new Failure(TYPE_FAILURE_TEXT);
   if (error instanceof RangeError) return new Failure(RANGE_TEXT);
   return error;
 }

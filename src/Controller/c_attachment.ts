@@ -1,9 +1,8 @@
 /** The attachments of a message: the file list, one file's content, and how each kind opens. */
-import { TYPE_FAILURE_TEXT } from '../CustomTypes/reference';
+import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 import { fileSaver } from '../platform/fileSaver';
 import { Req } from '../req';
 import { BASE64_FAILURE_TEXT, isBase64 } from '../Settings/base64';
-import { Failure } from '../Settings/failure';
 import { replyData, replyList } from './reply_data';
 
 export const ATTACHMENT_FILE_NAME = 'attachment.pdf';

@@ -1,18 +1,8 @@
 /** The changelog's two backend calls: the versions, and the changes of one version. */
 import { type ChangeEntry, ChangelogData } from '../CustomTypes/changelog_data';
-import { TYPE_FAILURE_TEXT } from '../CustomTypes/reference';
+import { TYPE_FAILURE_TEXT , Failure, failureText } from '../Settings/failure';
 import { Req } from '../req';
-import { Failure, failureText } from '../Settings/failure';
-
-const MALFORMED_TEXT = 'Malformed Array Literals JSON';
-
-function dataArray(reply: unknown): unknown[] {
-  if (reply === null || typeof reply !== 'object') throw new Failure(MALFORMED_TEXT);
-  const { status, data } = reply as Record<string, unknown>;
-  if (status !== 'success') throw new Failure(MALFORMED_TEXT);
-  if (!Array.isArray(data)) throw new Failure(TYPE_FAILURE_TEXT);
-  return data;
-}
+import { replyList } from './reply_data';
 
 function changeEntry(json: unknown): ChangeEntry {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
@@ -41,7 +31,7 @@ export class ChangelogRepository {
   read(): Promise<ChangelogData[]> {
     return asFailure(async () => {
       this.versions = [];
-      this.versions = dataArray(await Req.get('changelog')).map(ChangelogData.fromJson);
+      this.versions = replyList(await Req.get('changelog')).map(ChangelogData.fromJson);
       return this.versions;
     });
   }
@@ -49,7 +39,7 @@ export class ChangelogRepository {
   readDetail(key: string): Promise<ChangeEntry[]> {
     return asFailure(async () => {
       this.details = [];
-      this.details = dataArray(await Req.post({ fkchangelog: key }, 'changelog')).map(changeEntry);
+      this.details = replyList(await Req.post({ fkchangelog: key }, 'changelog')).map(changeEntry);
       return this.details;
     });
   }

@@ -3,10 +3,9 @@ import { format } from 'date-fns';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 import { Comment } from '../CustomTypes/comment';
-import { TYPE_FAILURE_TEXT } from '../CustomTypes/reference';
+import { TYPE_FAILURE_TEXT , Failure, failureText } from '../Settings/failure';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
-import { Failure, failureText } from '../Settings/failure';
 import { Sys } from '../sys';
 import { replyData, replyList } from './reply_data';
 

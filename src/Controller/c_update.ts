@@ -2,9 +2,8 @@
 import { navigatorKey } from '../navigation';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
-import { Failure } from '../Settings/failure';
+import { Failure , TYPE_FAILURE_TEXT } from '../Settings/failure';
 import { Sys } from '../sys';
-import { TYPE_FAILURE_TEXT } from '../CustomTypes/reference';
 import { showUpdateDialog } from '../ViewComponent/Material/update_dialog';
 
 const UP_TO_DATE_PAUSE_MS = 300;

@@ -1,6 +1,5 @@
 /** The `data` of a backend reply whose `status` is "success"; any other reply fails. */
-import { Failure } from '../Settings/failure';
-import { TYPE_FAILURE_TEXT } from '../CustomTypes/reference';
+import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 
 export const MALFORMED_TEXT = 'Malformed Array Literals JSON';
 

@@ -1,6 +1,5 @@
 /** One comment of a completed message, as the comment panel shows it. */
-import { TYPE_FAILURE_TEXT } from './reference';
-import { Failure } from '../Settings/failure';
+import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 
 function text(entry: Record<string, unknown>, member: string): string {
   const value = entry[member];

@@ -1,7 +1,5 @@
 /** Reference records read from the backend, compared by value. */
-import { Failure } from '../Settings/failure';
-
-export const TYPE_FAILURE_TEXT = 'Kesalahan pengisian tipe data';
+import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 
 function member(json: unknown, key: string): unknown {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {

@@ -1,3 +1,6 @@
+/** A reply member of another type than the code reads. */
+export const TYPE_FAILURE_TEXT = 'Kesalahan pengisian tipe data';
+
 /** Failures travel as texts: an error whose message is the text a user or a state may show. */
 export class Failure extends Error {
   constructor(text: string) {

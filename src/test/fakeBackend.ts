@@ -1,39 +1,19 @@
-/** A stand-in for the backend at the HTTP boundary: answers the handshake and routes each call. */
+/** `stubBackend` answering by call name: each name maps to its reply (or a function making it). */
+import { stubBackend, type SeenCall } from './stubBackend';
 
-export interface FakeCall {
-  name: string;
-  method: string;
-  body: Record<string, unknown> | null;
+export interface FakeCall extends SeenCall {
+  body: Record<string, unknown> | undefined;
 }
 
 type Answer = unknown | ((call: FakeCall) => unknown);
 
-function reply(json: unknown): Response {
-  const bytes = new TextEncoder().encode(JSON.stringify(json));
-  return {
-    status: 200,
-    headers: { get: () => 'application/json; charset=utf-8' },
-    arrayBuffer: async () => bytes.buffer,
-  } as unknown as Response;
-}
-
-/** Installs the fake as `fetch`; `answers` maps a call name to its reply (or a function making it). */
+/** Installs the fake as `fetch`; a call with no answer in `answers` fails. */
 export function fakeBackend(answers: Record<string, Answer>): { calls: FakeCall[] } {
-  const calls: FakeCall[] = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    if (url.endsWith('api/hr')) return reply({ token: 'token' });
-    const name = url.slice(url.indexOf('hr/') + 3);
-    const call: FakeCall = {
-      name,
-      method: init?.method ?? 'GET',
-      body: init?.body ? JSON.parse(String(init.body)) : null,
-    };
-    calls.push(call);
-    if (!(name in answers)) throw new Error(`no fake answer for ${name}`);
-    const answer = answers[name];
-    return reply(typeof answer === 'function' ? answer(call) : answer);
-  }) as typeof fetch;
+  const calls = stubBackend((call) => {
+    if (!(call.name in answers)) throw new Error(`no fake answer for ${call.name}`);
+    const answer = answers[call.name];
+    return { json: typeof answer === 'function' ? answer(call) : answer };
+  }) as FakeCall[];
   return { calls };
 }
 
