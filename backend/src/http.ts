@@ -34,6 +34,12 @@ export const badRequest = (message: string) => new HttpError(400, message, 'BadR
 /** Keys arrive as texts or numbers depending on the caller; both mean the same row. */
 export const keyText = z.union([z.string().regex(/^\d{1,12}$/), z.number().int().nonnegative()]).transform(String);
 
+/** A short id that arrives as a text or an integer, kept as text. */
+export const idText = z.union([z.string().max(20), z.number().int()]).transform(String);
+
+/** A folder name of the form "user/yyMMdd-HHmmss". */
+export const filetimeText = z.string().regex(/^[^/\\]{1,100}\/\d{6}-\d{6}$/, 'must be user/yyMMdd-HHmmss');
+
 export function describeZodError(err: z.ZodError): string {
   const issue = err.issues[0];
   const where = issue.path.length ? issue.path.join('.') : 'body';

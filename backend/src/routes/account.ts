@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { getCall, ok, postCall, refuse, type Ctx } from '../http';
+import { getCall, idText, ok, postCall, refuse, type Ctx } from '../http';
 import { hashSecret, verifySecret } from '../lib/passwords';
 import { Users } from '../users';
 
@@ -70,7 +70,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   const versions = db.prepare('SELECT pkchangelog, log_version, log_date FROM changelog ORDER BY ord');
   const changes = db.prepare('SELECT log_data FROM changelog_items WHERE fkchangelog = ? ORDER BY id');
   getCall(app, 'changelog', () => ok(versions.all()));
-  postCall(app, 'changelog', z.object({ fkchangelog: z.union([z.string().max(20), z.number().int()]).transform(String) }), ({ fkchangelog }) =>
+  postCall(app, 'changelog', z.object({ fkchangelog: idText }), ({ fkchangelog }) =>
     ok(changes.all(fkchangelog)));
 
   // Password reset: the PIN goes to the demo outbox instead of WhatsApp and never into a reply.

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { keyText, ok, postCall, refuse, type Ctx } from '../http';
+import { filetimeText, idText, keyText, ok, postCall, refuse, type Ctx } from '../http';
 import { Calendar } from '../calendar';
 import { DAY_NAMES, MONTH_NAMES, isoDate, pad, parseIsoDate } from '../lib/dates';
 import { Users } from '../users';
@@ -22,7 +22,7 @@ const stampSchema = z.object({
   local: place,
   postal: place,
   timestamp: z.string().regex(STAMP_TIME, 'must be yyyy-MM-dd HH:mm:ss.SSS'),
-  filetime: z.string().regex(/^[^/\\]{1,100}\/\d{6}-\d{6}$/, 'must be user/yyMMdd-HHmmss'),
+  filetime: filetimeText,
   remark: z.string().trim().min(1, 'purpose is required').max(1000),
 });
 
@@ -80,7 +80,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
   });
 
   const extra = db.prepare<[string], { at: string }>('SELECT at FROM attendance_extra WHERE att_id = ?');
-  postCall(app, 'absensi/readRealTime', z.object({ att_id: z.union([z.string().max(20), z.number().int()]).transform(String) }), ({ att_id }) => {
+  postCall(app, 'absensi/readRealTime', z.object({ att_id: idText }), ({ att_id }) => {
     const u = users.att(att_id);
     if (!u) return ok(null);
     const now = new Date(ctx.now());
@@ -155,7 +155,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
   const decide = db.prepare("UPDATE stamps SET approved = ?, aprv_by = ? WHERE pkabsen = ? AND approved = '0'");
   const present = db.prepare("INSERT INTO attendance_extra (att_id, at, source) VALUES (?, ?, 'stamp')");
   postCall(app, 'absensi/approve', z.object({
-    attId: z.union([z.string().max(20), z.number().int()]).transform(String),
+    attId: idText,
     att_time: z.string().max(40),
     approve: z.enum(['1', '2']),
     pkabsen: keyText,

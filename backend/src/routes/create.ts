@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { getCall, ok, postCall, refuse, type Ctx } from '../http';
+import { filetimeText, getCall, ok, postCall, refuse, type Ctx } from '../http';
 import { decodeBase64 } from '../lib/base64';
 import { blthOf, blthOfFiletime, displayTime } from '../lib/dates';
 import { Users, leaveBalance } from '../users';
@@ -34,7 +34,7 @@ const formSchema = z.object({
   msg_from: z.string().min(1).max(100),
   aprv_to: userList,
   msg_to: userList.optional(),
-  filetime: z.string().regex(/^[^/\\]{1,100}\/\d{6}-\d{6}$/, 'must be user/yyMMdd-HHmmss'),
+  filetime: filetimeText,
   fkmsgtype: z.string().max(40).optional(),
   msg_type: z.string().max(200).optional(),
   html: z.string().max(2_000_000).optional(),
