@@ -36,6 +36,7 @@ export class Users {
   private readonly byEmp;
   private readonly byAtt;
   private readonly tokensOf;
+  private readonly company;
   readonly all;
 
   constructor(db: Db) {
@@ -43,6 +44,7 @@ export class Users {
     this.byEmp = db.prepare<[string], UserRow>('SELECT * FROM users WHERE pkemp = ?');
     this.byAtt = db.prepare<[string], UserRow>('SELECT * FROM users WHERE att_id = ?');
     this.all = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY CAST(pkuser AS INTEGER)');
+    this.company = db.prepare<[string], { company_desc: string }>('SELECT company_desc FROM company WHERE comp_code = ?');
     this.tokensOf = db.prepare<[string], { token: string }>('SELECT token FROM device_tokens WHERE user_name = ? ORDER BY updated_at DESC');
   }
 
@@ -57,6 +59,11 @@ export class Users {
 
   att(attId: string): UserRow | undefined {
     return this.byAtt.get(attId);
+  }
+
+  /** The name of the user's company, when it is on record. */
+  companyName(u: UserRow): string | undefined {
+    return this.company.get(u.comp_code)?.company_desc;
   }
 
   /** The user's device tokens, newest first; one entry with a null token when there are none. */

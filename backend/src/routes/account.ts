@@ -19,7 +19,6 @@ const DUMMY_HASH = hashSecret('not-a-password');
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const users = new Users(db);
-  const company = db.prepare<[string], { company_desc: string }>('SELECT company_desc FROM company WHERE comp_code = ?');
 
   postCall(app, 'login', z.object({ username: userName, password }), ({ username, password: pw }) => {
     const u = users.named(username);
@@ -35,7 +34,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
         comp_code: u.comp_code,
         start_date: u.start_date,
         atasan_langsung: u.superior,
-        company_desc: company.get(u.comp_code)?.company_desc ?? '',
+        company_desc: users.companyName(u) ?? '',
         job_desc: u.job_desc,
         pos_desc: u.pos_desc,
         div_desc: u.div_desc,

@@ -24,7 +24,6 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const users = new Users(db);
   const calendar = new Calendar(db);
-  const company = db.prepare<[string], { company_desc: string }>('SELECT company_desc FROM company WHERE comp_code = ?');
 
   postCall(app, 'emp', z.object({ pkemp: keyText }), ({ pkemp }) => {
     const u = users.emp(pkemp);
@@ -83,7 +82,7 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
     const salary = JSON.parse(u.salary) as [string, number][];
     const total = salary.reduce((sum, [, amount]) => sum + amount, 0);
     const period = `${MONTH_NAMES[Number(blth.slice(4)) - 1]} ${blth.slice(0, 4)}`;
-    const pdf = await makePdf('SLIP GAJI', `${company.get(u.comp_code)?.company_desc ?? u.comp_code} - Periode ${period}`, [
+    const pdf = await makePdf('SLIP GAJI', `${users.companyName(u) ?? u.comp_code} - Periode ${period}`, [
       { label: 'Nama', value: u.emp_name },
       { label: 'NIP', value: u.emp_code },
       { label: 'Divisi / Jabatan', value: `${u.div_desc} / ${u.pos_desc}` },
