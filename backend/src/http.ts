@@ -23,6 +23,9 @@ export const ok = (data: unknown, message = ''): Envelope => ({ status: 'success
 /** A business refusal: HTTP 200 with a status other than "success". */
 export const refuse = (message: string, data: unknown = null): Envelope => ({ status: 'failed', data, message });
 
+/** The body of an HTTP error answer (4xx/5xx). */
+export const failure = (message: string, error: string) => ({ status: 'failed', message, error });
+
 export class HttpError extends Error {
   constructor(readonly statusCode: number, message: string, readonly error: string) {
     super(message);

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { z } from 'zod';
 import type { Config } from './config';
 import type { Db } from './db';
-import { HttpError, describeZodError, type Ctx } from './http';
+import { HttpError, describeZodError, failure, type Ctx } from './http';
 import { sameText } from './lib/passwords';
 import { PushHub } from './services/pushHub';
 import { registerFcm } from './services/fcm';
@@ -58,21 +58,17 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
       const expires = token ? tokens.get(token) : undefined;
       if (expires === undefined || expires <= ctx.now()) {
         if (expires !== undefined) tokens.delete(token);
-        return reply.code(401).send({
-          status: 'failed',
-          message: token ? 'Token tidak valid atau kedaluwarsa' : 'Token tidak ada',
-          error: 'Unauthorized',
-        });
+        return reply.code(401).send(failure(token ? 'Token tidak valid atau kedaluwarsa' : 'Token tidak ada', 'Unauthorized'));
       }
     }
   });
 
   app.setErrorHandler((err: unknown, req, reply) => {
     if (err instanceof HttpError) {
-      return reply.code(err.statusCode).send({ status: 'failed', message: err.message, error: err.error });
+      return reply.code(err.statusCode).send(failure(err.message, err.error));
     }
     if (err instanceof z.ZodError) {
-      return reply.code(400).send({ status: 'failed', message: describeZodError(err), error: 'BadRequest' });
+      return reply.code(400).send(failure(describeZodError(err), 'BadRequest'));
     }
     const e = err as { statusCode?: number; code?: string; message?: string };
     if (e.statusCode && e.statusCode >= 400 && e.statusCode < 500) {
@@ -82,14 +78,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
         FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Content-type must be application/json',
       };
       const message = (e.code && messages[e.code]) || (e.code?.startsWith('FST_ERR_CTP') ? 'Request body is not valid JSON' : e.message ?? 'Bad request');
-      return reply.code(e.statusCode).send({ status: 'failed', message, error: 'BadRequest' });
+      return reply.code(e.statusCode).send(failure(message, 'BadRequest'));
     }
     req.log.error({ err }, 'request failed');
-    return reply.code(500).send({ status: 'failed', message: 'Internal server error', error: 'InternalError' });
+    return reply.code(500).send(failure('Internal server error', 'InternalError'));
   });
 
   app.setNotFoundHandler((req, reply) => {
-    reply.code(404).send({ status: 'failed', message: `Unknown call: ${req.method} ${req.url.split('?')[0]}`, error: 'NotFound' });
+    reply.code(404).send(failure(`Unknown call: ${req.method} ${req.url.split('?')[0]}`, 'NotFound'));
   });
 
   app.post('/api/hr', async (req, reply) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Ctx } from '../http';
+import { failure, type Ctx } from '../http';
 
 /** Test-only views of what the demo delivers in place of WhatsApp and the push service. */
 export function registerDemo(app: FastifyInstance, ctx: Ctx): void {
@@ -17,7 +17,7 @@ export function registerDemo(app: FastifyInstance, ctx: Ctx): void {
 
   app.get<{ Params: { user: string } }>('/demo/outbox/:user/latest', async (req, reply) => {
     const row = latest.get(req.params.user);
-    if (!row) return reply.code(404).send({ status: 'failed', message: 'No PIN was sent to this user', error: 'NotFound' });
+    if (!row) return reply.code(404).send(failure('No PIN was sent to this user', 'NotFound'));
     return { status: 'success', data: { user: row.user_name, pin: row.pin, created_at: row.created_at } };
   });
 

@@ -3,7 +3,7 @@ import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { Ctx } from '../http';
+import { failure, type Ctx } from '../http';
 import { pad } from '../lib/dates';
 
 const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed');
@@ -126,7 +126,7 @@ export function registerOutside(app: FastifyInstance, ctx: Ctx): void {
   app.get('/*', async (req, reply) => {
     const rel = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
     if (/^(hr|api|fcm|tz|geocode|download|demo)(\/|$)/.test(rel)) {
-      return reply.code(404).send({ status: 'failed', message: 'Unknown address', error: 'NotFound' });
+      return reply.code(404).send(failure('Unknown address', 'NotFound'));
     }
     if (webRoot && !rel.split('/').includes('..') && !rel.includes('\0')) {
       const file = resolve(webRoot, rel);
