@@ -5,6 +5,7 @@ import { Avatar, Button, Icon, Text } from 'react-native-paper';
 
 import { closeAllDialogs, openDialog, type DialogContent } from './design/dialog_host';
 import { FittedText } from './design/fitted_text';
+import { FONTS } from './design/font_families';
 import type { LottieName } from './design/lottie_sources';
 import { useAppTheme } from './main_theme';
 import { clipboard } from './platform/clipboard';
@@ -191,11 +192,6 @@ export const Design = {
     return <LottieBox name="noData" />;
   },
 };
-
-export const FONTS = {
-  poppins: 'Poppins_400Regular',
-  robotoMonoBold: 'RobotoMono_700Bold',
-} as const;
 
 const styles = StyleSheet.create({
   alertTitle: { marginBottom: 16 },

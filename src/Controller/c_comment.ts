@@ -1,9 +1,14 @@
 /** The comments of a completed message: fetching, polling, adding, and the list's scrolling. */
 import { format } from 'date-fns';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+} from 'react-native';
 
 import { Comment } from '../CustomTypes/comment';
-import { TYPE_FAILURE_TEXT , Failure, failureText } from '../Settings/failure';
+import { TYPE_FAILURE_TEXT, Failure, failureText } from '../Settings/failure';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
 import { Sys } from '../sys';
@@ -27,7 +32,11 @@ export interface CommentSubscription {
 }
 
 /** Fills the viewer's decision map with a comment, keys in the order they are sent. */
-export function fillCommentMap(map: Record<string, unknown>, notes: string, now: Date = new Date()): void {
+export function fillCommentMap(
+  map: Record<string, unknown>,
+  notes: string,
+  now: Date = new Date(),
+): void {
   map.notes = notes;
   map.aprv_by = Sys.userName;
   map.aprv_dt = format(now, 'dd-MM-yyyy HH:mm:ss');

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { FONTS } from './font_families';
+
 // Roboto Mono glyphs are 0.6 em wide, so the size that fits a width follows from the length.
 const MONO_ADVANCE = 0.6;
 const FITTED_SIZE = 72;
@@ -34,5 +36,5 @@ export function FittedText({ text, onFitted }: { text: string; onFitted?: () => 
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  text: { fontFamily: 'RobotoMono_700Bold', fontWeight: 'bold' },
+  text: { fontFamily: FONTS.robotoMonoBold, fontWeight: 'bold' },
 });
