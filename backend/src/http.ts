@@ -43,15 +43,17 @@ export const idText = z.union([z.string().max(20), z.number().int()]).transform(
 /** A folder name of the form "user/yyMMdd-HHmmss". */
 export const filetimeText = z.string().regex(/^[^/\\]{1,100}\/\d{6}-\d{6}$/, 'must be user/yyMMdd-HHmmss');
 
-export function describeZodError(err: z.ZodError): string {
+/** `under` names the request member the checked value came from, when it is not the whole body. */
+export function describeZodError(err: z.ZodError, under?: string): string {
   const issue = err.issues[0];
-  const where = issue.path.length ? issue.path.join('.') : 'body';
+  const path = issue.path.join('.');
+  const where = under !== undefined ? `${under}.${path}` : path || 'body';
   return `Invalid request: ${where}: ${issue.message}`;
 }
 
-export function parseBody<S extends ZodTypeAny>(schema: S, body: unknown): z.infer<S> {
+export function parseBody<S extends ZodTypeAny>(schema: S, body: unknown, under?: string): z.infer<S> {
   const result = schema.safeParse(body);
-  if (!result.success) throw badRequest(describeZodError(result.error));
+  if (!result.success) throw badRequest(describeZodError(result.error, under));
   return result.data;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { parseClause } from '../../../common/readSentClause';
-import { badRequest, keyText, nameList, ok, postCall, refuse, type Ctx } from '../http';
+import { badRequest, keyText, nameList, ok, parseBody, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
 import { isPictureName } from '../lib/png';
 import { Users } from '../users';
@@ -63,9 +63,7 @@ function parseEntry(text: string): z.infer<typeof entrySchema> {
   } catch {
     throw badRequest('Invalid request: approveData: not a JSON text');
   }
-  const parsed = entrySchema.safeParse(raw);
-  if (!parsed.success) throw badRequest(`Invalid request: approveData.${parsed.error.issues[0].path.join('.')}: ${parsed.error.issues[0].message}`);
-  return parsed.data;
+  return parseBody(entrySchema, raw, 'approveData');
 }
 
 export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
