@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { filetimeText, getCall, ok, postCall, refuse, type Ctx } from '../http';
 import { decodeBase64 } from '../lib/base64';
 import { blthOf, blthOfFiletime, displayTime } from '../lib/dates';
+import { isPlainFileName } from '../lib/fileNames';
 import { Users, leaveBalance } from '../users';
-import { isPlainFileName } from './inbox';
 
 const ATTACH_LIMIT = 30 * 1024 * 1024;
 

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { parseClause } from '../../../common/readSentClause';
 import { badRequest, keyText, nameList, ok, parseBody, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
+import { isPlainFileName } from '../lib/fileNames';
 import { isPictureName } from '../lib/png';
 import { Users } from '../users';
 
@@ -42,11 +43,6 @@ export function messageRecord(m: MessageRow) {
     filetime: m.filetime,
     complete: m.complete,
   };
-}
-
-/** A plain file name: no separators, no "..", no control characters. */
-export function isPlainFileName(name: string): boolean {
-  return name.length > 0 && name.length <= 200 && !/[\/\\\u0000-\u001f]/.test(name) && !name.includes('..') && name !== '.';
 }
 
 const entrySchema = z.object({
