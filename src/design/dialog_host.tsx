@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../main_theme';
-import { ExternalStore } from './external_store';
+import { ExternalStore } from '../Settings/external_store';
 
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
 

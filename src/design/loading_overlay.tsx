@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { ExternalStore } from './external_store';
+import { ExternalStore } from '../Settings/external_store';
 
 type Loading = { id: number; text: string };
 

@@ -1,4 +1,5 @@
 // Web: the Notification API; where it is refused or missing, an in-app banner (pushBanner).
+import { ExternalStore } from '../Settings/external_store';
 import type { LocalNotification, LocalNotifications } from './localNotifications';
 
 /** A notification shown inside the page. */
@@ -9,26 +10,14 @@ export interface Banner {
   payload: string;
 }
 
-type BannerListener = (banners: readonly Banner[]) => void;
-
-let shown: readonly Banner[] = [];
-const bannerListeners = new Set<BannerListener>();
+const shown = new ExternalStore<readonly Banner[]>([]);
 let tapHandler: (payload: string) => void = () => undefined;
-
-function setBanners(next: readonly Banner[]): void {
-  shown = next;
-  for (const listener of bannerListeners) listener(shown);
-}
 
 /** The banners on screen, for the banner host. */
 export const webBanners = {
-  current: (): readonly Banner[] => shown,
-  subscribe(listener: BannerListener): () => void {
-    bannerListeners.add(listener);
-    return () => bannerListeners.delete(listener);
-  },
+  shown,
   dismiss(id: number): void {
-    setBanners(shown.filter((b) => b.id !== id));
+    shown.set(shown.value.filter((b) => b.id !== id));
   },
   tap(banner: Banner): void {
     webBanners.dismiss(banner.id);
@@ -65,6 +54,6 @@ export const localNotifications = {
   async show(notification) {
     if (systemNotification(notification)) return;
     const { id, title, body, payload } = notification;
-    setBanners([...shown.filter((b) => b.id !== id), { id, title, body, payload }]);
+    shown.set([...shown.value.filter((b) => b.id !== id), { id, title, body, payload }]);
   },
 } satisfies LocalNotifications;

@@ -1,5 +1,5 @@
 // Web: the in-app banner for notifications the browser will not show; a tap opens what it names.
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Surface, Text, useTheme } from 'react-native-paper';
 
@@ -33,7 +33,7 @@ function PushBanner({ banner }: { banner: Banner }) {
 }
 
 export const PushBannerHost: ComponentType = () => {
-  const banners = useSyncExternalStore(webBanners.subscribe, webBanners.current);
+  const banners = webBanners.shown.useValue();
   if (banners.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>
