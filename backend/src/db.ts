@@ -12,6 +12,11 @@ export type Db = Database.Database;
 
 const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed');
 
+/** One JSON file of the seed folder, parsed but not yet checked. */
+export function readSeedJson(name: string): unknown {
+  return JSON.parse(readFileSync(join(SEED_DIR, name), 'utf8'));
+}
+
 const SCHEMA = `
 CREATE TABLE company (comp_code TEXT PRIMARY KEY, company_desc TEXT NOT NULL);
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -129,11 +134,11 @@ export type Seed = z.infer<typeof seedSchema>;
 export type AttendanceSettings = Seed['attendance'];
 
 export function loadSeed(): Seed {
-  return seedSchema.parse(JSON.parse(readFileSync(join(SEED_DIR, 'seed.json'), 'utf8')));
+  return seedSchema.parse(readSeedJson('seed.json'));
 }
 
 function loadDocuments(w3cssUrl: string): Record<string, string> {
-  const docs = z.record(z.string()).parse(JSON.parse(readFileSync(join(SEED_DIR, 'documents.json'), 'utf8')));
+  const docs = z.record(z.string()).parse(readSeedJson('documents.json'));
   return Object.fromEntries(Object.entries(docs).map(([k, v]) => [k, v.replaceAll('{{W3CSS}}', w3cssUrl)]));
 }
 

@@ -1,12 +1,10 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { dirname, extname, join, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { readSeedJson } from '../db';
 import { failure, type Ctx } from '../http';
 import { pad } from '../lib/dates';
-
-const SEED_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed');
 
 /** Whole-hour UTC offset at a coordinate: Indonesia's three zones by position, elsewhere by longitude. */
 export function offsetHours(lat: number, lon: number): number {
@@ -85,7 +83,7 @@ export function registerOutside(app: FastifyInstance, ctx: Ctx): void {
     name: z.string(), lat: z.number(), lon: z.number(), country: z.string(), isoCountryCode: z.string(),
     administrativeArea: z.string(), subAdministrativeArea: z.string(), locality: z.string(), subLocality: z.string(),
     postalCode: z.string(), street: z.string(),
-  })).parse(JSON.parse(readFileSync(join(SEED_DIR, 'places.json'), 'utf8'))) as Place[];
+  })).parse(readSeedJson('places.json')) as Place[];
 
   app.get('/geocode/reverse', async (req, reply) => {
     const q = z.object({ lat: coordinate(90), lon: coordinate(180) }).safeParse(req.query);
