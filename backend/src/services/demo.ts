@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { failure, type Ctx } from '../http';
 
+/** These views answer `{status, data}`, without the message of the app's envelope. */
+const shown = (data: unknown) => ({ status: 'success', data });
+
 /** Test-only views of what the demo delivers in place of WhatsApp and the push service. */
 export function registerDemo(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
@@ -12,29 +15,29 @@ export function registerDemo(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/demo/outbox', async (req) => {
     const q = z.object({ user: z.string().max(100).optional() }).parse(req.query);
-    return { status: 'success', data: q.user ? outbox.all(q.user) : allOutbox.all() };
+    return shown(q.user ? outbox.all(q.user) : allOutbox.all());
   });
 
   app.get<{ Params: { user: string } }>('/demo/outbox/:user/latest', async (req, reply) => {
     const row = latest.get(req.params.user);
     if (!row) return reply.code(404).send(failure('No PIN was sent to this user', 'NotFound'));
-    return { status: 'success', data: { user: row.user_name, pin: row.pin, created_at: row.created_at } };
+    return shown({ user: row.user_name, pin: row.pin, created_at: row.created_at });
   });
 
   const pushes = db.prepare('SELECT id, project, token, message, sent_at, name FROM pushes WHERE (@token IS NULL OR token = @token) ORDER BY id');
   app.get('/demo/pushes', async (req) => {
     const q = z.object({ token: z.string().max(4096).optional() }).parse(req.query);
     const rows = pushes.all({ token: q.token ?? null }) as { message: string }[];
-    return { status: 'success', data: rows.map((r) => ({ ...r, message: JSON.parse(r.message) as unknown })) };
+    return shown(rows.map((r) => ({ ...r, message: JSON.parse(r.message) as unknown })));
   });
 
   const tokens = db.prepare('SELECT token, user_name, updated_at FROM device_tokens ORDER BY updated_at DESC');
-  app.get('/demo/device-tokens', async () => ({ status: 'success', data: tokens.all() }));
+  app.get('/demo/device-tokens', async () => shown(tokens.all()));
 
-  app.get('/demo/app-version', async () => ({ status: 'success', data: { version: ctx.config.appVersion } }));
+  app.get('/demo/app-version', async () => shown({ version: ctx.config.appVersion }));
   app.post('/demo/app-version', async (req) => {
     const body = z.object({ version: z.string().trim().min(1).max(50) }).parse(req.body);
     ctx.config.appVersion = body.version;
-    return { status: 'success', data: { version: ctx.config.appVersion } };
+    return shown({ version: ctx.config.appVersion });
   });
 }
