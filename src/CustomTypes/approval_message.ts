@@ -12,3 +12,8 @@ export type ApprovalMessage = Readonly<Record<string, unknown>> & {
   readonly has_attach?: unknown;
   readonly filetime?: unknown;
 };
+
+/** A member's text form; a missing or null member is the empty text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { headerList } from '../../Controller/c_home_view';
 import { showLoading } from '../../design/loading_overlay';
+import { textOf } from '../../CustomTypes/approval_message';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { failureText } from '../../Settings/failure';
@@ -13,7 +14,6 @@ import {
   DocumentBox,
   EmptyForm,
   MessageHeader,
-  textOf,
   useViewer,
   ViewerScreen,
 } from './viewer_parts';

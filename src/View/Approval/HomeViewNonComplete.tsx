@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { headerList } from '../../Controller/c_home_view';
+import { textOf } from '../../CustomTypes/approval_message';
 import type { RootStackParamList } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import { openDecisionDialog } from './decision_dialog';
@@ -10,7 +11,6 @@ import {
   DocumentBox,
   EmptyForm,
   MessageHeader,
-  textOf,
   useViewer,
   ViewerScreen,
 } from './viewer_parts';

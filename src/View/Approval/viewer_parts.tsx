@@ -9,7 +9,7 @@ import {
   fillDecision,
   HomeViewController,
 } from '../../Controller/c_home_view';
-import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { type ApprovalMessage, textOf } from '../../CustomTypes/approval_message';
 import { useAppTheme } from '../../main_theme';
 import { HtmlView } from '../../platform/htmlView';
 import type { NoteHolder } from './decision_dialog';
@@ -17,11 +17,6 @@ import type { NoteHolder } from './decision_dialog';
 const APPROVED_STAMP = require('../../../assets/image/APPROVED.png');
 const REJECTED_STAMP = require('../../../assets/image/rejected.png');
 const STAMP_ASPECT = 512 / 136;
-
-/** The text form of a member; a missing one is empty. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** False once the page has left the screen; a task that outlives it closes nothing. */
 export function useOnScreen(): { readonly current: boolean } {
