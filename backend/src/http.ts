@@ -3,6 +3,8 @@ import { z, type ZodTypeAny } from 'zod';
 import type { Db } from './db';
 import type { Config } from './config';
 import type { PushHub } from './services/pushHub';
+import type { Calendar } from './calendar';
+import type { Users } from './users';
 
 /** What every route module gets. */
 export interface Ctx {
@@ -10,6 +12,8 @@ export interface Ctx {
   config: Config;
   push: PushHub;
   now: () => number;
+  users: Users;
+  calendar: Calendar;
 }
 
 export interface Envelope {

@@ -5,6 +5,8 @@ import type { Config } from './config';
 import type { Db } from './db';
 import { HttpError, describeZodError, failure, type Ctx } from './http';
 import { sameText } from './lib/passwords';
+import { Calendar } from './calendar';
+import { Users } from './users';
 import { PushHub } from './services/pushHub';
 import { registerFcm } from './services/fcm';
 import { registerOutside } from './services/outside';
@@ -42,7 +44,10 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
   } as FastifyServerOptions['logger'];
 
   const app = Fastify({ logger, bodyLimit: JSON_LIMIT, trustProxy: false });
-  const ctx: Ctx = { db: opts.db, config: opts.config, push: new PushHub(), now: opts.now ?? Date.now };
+  const ctx: Ctx = {
+    db: opts.db, config: opts.config, push: new PushHub(), now: opts.now ?? Date.now,
+    users: new Users(opts.db), calendar: new Calendar(opts.db),
+  };
 
   // Handshake tokens live in memory only: a restart simply makes every client shake hands again.
   const tokens = new Map<string, number>();

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { getCall, idText, ok, postCall, refuse, type Ctx } from '../http';
 import { hashSecret, verifySecret } from '../lib/passwords';
-import { Users } from '../users';
 
 const PIN_TTL_MS = 5 * 60_000;
 const PIN_TRIES = 3;
@@ -17,8 +16,7 @@ const password = z.string().min(1).max(200);
 const DUMMY_HASH = hashSecret('not-a-password');
 
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
-  const { db } = ctx;
-  const users = new Users(db);
+  const { db, users } = ctx;
 
   postCall(app, 'login', z.object({ username: userName, password }), ({ username, password: pw }) => {
     const u = users.named(username);

@@ -1,9 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { filetimeText, idText, keyText, ok, postCall, refuse, type Ctx } from '../http';
-import { Calendar } from '../calendar';
 import { DAY_NAMES, MONTH_NAMES, isoDate, pad, parseIsoDate } from '../lib/dates';
-import { Users } from '../users';
 
 const REALTIME_MAX = 10;
 const PERIOD_MAX_DAYS = 62;
@@ -56,9 +54,7 @@ function realtimeEntry(at: string) {
 }
 
 export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
-  const { db } = ctx;
-  const users = new Users(db);
-  const calendar = new Calendar(db);
+  const { db, users, calendar } = ctx;
 
   postCall(app, 'absensi', z.object({ compCode: z.string().min(1).max(20) }), ({ compCode }) =>
     ok(compCode === calendar.compCode ? calendar.periods(new Date(ctx.now())) : []));

@@ -4,7 +4,7 @@ import { filetimeText, getCall, ok, postCall, refuse, type Ctx } from '../http';
 import { decodeBase64 } from '../lib/base64';
 import { blthOf, blthOfFiletime, displayTime } from '../lib/dates';
 import { isPlainFileName } from '../lib/fileNames';
-import { Users, leaveBalance } from '../users';
+import { leaveBalance } from '../users';
 
 const ATTACH_LIMIT = 30 * 1024 * 1024;
 
@@ -43,8 +43,7 @@ const formSchema = z.object({
 }).passthrough();
 
 export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
-  const { db } = ctx;
-  const users = new Users(db);
+  const { db, users } = ctx;
   const types = db.prepare<[], TypeRow>('SELECT * FROM msg_types ORDER BY ord');
   const typeOf = db.prepare<[string], TypeRow>('SELECT * FROM msg_types WHERE code = ?');
   const msgType = z.string().min(1).max(40);

@@ -5,7 +5,6 @@ import { badRequest, keyText, nameList, ok, parseBody, postCall, refuse, type Ct
 import { base64Lines } from '../lib/base64';
 import { isPlainFileName } from '../lib/fileNames';
 import { isPictureName } from '../lib/png';
-import { Users } from '../users';
 
 export interface MessageRow {
   pkmsg: number;
@@ -63,8 +62,7 @@ function parseEntry(text: string): z.infer<typeof entrySchema> {
 }
 
 export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
-  const { db } = ctx;
-  const users = new Users(db);
+  const { db, users } = ctx;
 
   // The user's own selection; a filter clause only ever narrows it through the parameters below.
   const select = db.prepare<{ user: string; read: number; clauseUser: string | null; complete: number | null; notComplete: number }, MessageRow>(`

@@ -2,10 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { keyText, ok, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
-import { Calendar } from '../calendar';
 import { MONTH_NAMES, addMonths, blthOf, isoDate } from '../lib/dates';
 import { makePdf, rupiah } from '../lib/pdf';
-import { Users, leaveBalance, type UserRow } from '../users';
+import { leaveBalance, type UserRow } from '../users';
 
 const PAYSLIP_MONTHS = 4;
 const FIRST_LEAVE_YEAR = 2024;
@@ -21,9 +20,7 @@ export function payslipNames(u: UserRow, now: Date): string[] {
 }
 
 export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
-  const { db } = ctx;
-  const users = new Users(db);
-  const calendar = new Calendar(db);
+  const { db, users, calendar } = ctx;
 
   postCall(app, 'emp', z.object({ pkemp: keyText }), ({ pkemp }) => {
     const u = users.emp(pkemp);
