@@ -4,16 +4,6 @@ import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 // Computed by scripts/make-theme.mjs, so the colour library is not shipped.
 import scheme from './main_theme.colors.json';
 
-const {
-  drawer,
-  surfaceContainerLowest,
-  surfaceContainerLow,
-  surfaceContainer,
-  surfaceContainerHigh,
-  surfaceContainerHighest,
-  ...md3
-} = scheme.light;
-
 export type AppTheme = MD3Theme & {
   colors: MD3Theme['colors'] & {
     drawer: string;
@@ -27,16 +17,8 @@ export type AppTheme = MD3Theme & {
 
 const themeData: AppTheme = {
   ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    ...md3,
-    drawer,
-    surfaceContainerLowest,
-    surfaceContainerLow,
-    surfaceContainer,
-    surfaceContainerHigh,
-    surfaceContainerHighest,
-  },
+  // The scheme holds Paper's colour roles plus the drawer and the surface containers.
+  colors: { ...MD3LightTheme.colors, ...scheme.light },
 };
 
 export const MainTheme = { themeData };
