@@ -1,5 +1,5 @@
 /** The catalogue's backend side: the form codes the user may create. */
-import { requireText } from '../CustomTypes/reference';
+import { requireText } from '../CustomTypes/dynamic_types';
 import { ReferenceLogic } from './Cls/reference_logic';
 
 export class AccessibleFormLogic extends ReferenceLogic<string> {

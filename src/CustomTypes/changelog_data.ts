@@ -1,5 +1,5 @@
 /** One released version of the app as the changelog lists it. */
-import { DynamicTypes, readText } from './reference';
+import { DynamicTypes, readText } from './dynamic_types';
 
 export class ChangelogData extends DynamicTypes {
   constructor(

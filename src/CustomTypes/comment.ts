@@ -1,5 +1,5 @@
 /** One comment of a completed message, as the comment panel shows it. */
-import { readText } from './reference';
+import { readText } from './dynamic_types';
 
 export class Comment {
   constructor(
