@@ -5,8 +5,8 @@
 //   3. the page's heap after N minutes of comment polling against its heap after one minute.
 // The table's baseline is the floor for 1 and 2 and the one-minute heap for 3.
 // Usage: npm run bench:inbox -- [--minutes N] [--runs N] [--reuse]   (N minutes default 10)
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,13 +14,13 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { buildEnv, writeDemoAppSettings } from '../scripts/demo-app-settings.mjs';
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
+import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench'));
 const WEB = join(OUT, 'web');
 const DATA = join(OUT, 'data');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const ROWS = 5000;
 const THROTTLE = 4;
 const PASSWORD = 'demo1234';
@@ -52,34 +52,8 @@ function build(port) {
   if (args.reuse && existsSync(info) && existsSync(join(WEB, 'index.html'))) {
     return JSON.parse(readFileSync(info, 'utf8')).port;
   }
-  rmSync(DATA, { recursive: true, force: true });
   mkdirSync(OUT, { recursive: true });
-  const origin = `http://127.0.0.1:${port}`;
-  execFileSync(
-    'npm',
-    [
-      '--prefix',
-      'backend',
-      'run',
-      '--silent',
-      'demo-settings',
-      '--',
-      '--out',
-      DATA,
-      '--base-url',
-      `${origin}/`,
-    ],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-    },
-  );
-  const settings = writeDemoAppSettings(origin, DATA);
-  execFileSync(process.execPath, [join(ROOT, 'scripts/build-web.mjs'), '--out', WEB], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: buildEnv(settings),
-  });
+  buildDemoWeb({ root: ROOT, origin: `http://127.0.0.1:${port}`, demoDir: DATA, webDir: WEB });
   writeFileSync(info, JSON.stringify({ port }));
   return port;
 }
@@ -176,6 +150,15 @@ async function throttled(context, page) {
   return cdp;
 }
 
+/** Opens the app and logs in as budi; does not wait for the main menu. */
+async function logIn(page, origin) {
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByLabel('Username', { exact: true }).fill('budi');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+}
+
 const APP_ROW = '[role="button"][aria-label^="BENCH/"]';
 
 async function measureApp(browser, origin) {
@@ -185,11 +168,7 @@ async function measureApp(browser, origin) {
   await page.route('**/hr/readSent', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: REPLY }),
   );
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Username', { exact: true }).fill('budi');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+  await logIn(page, origin);
   await drawnAt(page, APP_ROW, 'BENCH/00001');
   await throttled(context, page);
 
@@ -276,11 +255,7 @@ async function heapBytes(cdp) {
 async function measurePolling(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Username', { exact: true }).fill('budi');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+  await logIn(page, origin);
   await page.getByRole('tab', { name: 'Selesai', exact: true }).click();
   await page.getByRole('button', { name: 'TMD/ATK2611001', exact: true }).click();
   await page.getByText('Tinta menyusul besok pagi.', { exact: true }).waitFor({ timeout: 60_000 });
@@ -297,7 +272,7 @@ async function measurePolling(browser, origin) {
 const port = build(await freePort());
 const origin = `http://127.0.0.1:${port}`;
 const backend = await startBackend(port);
-const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
 try {
   const app = await measureApp(browser, origin);
   const floor = await measureFloor(browser, origin);

@@ -1,6 +1,7 @@
 // The app's build settings for a demo backend at `origin`, from the demo settings folder that
 // `npm --prefix backend run demo-settings -- --out DIR` writes (client id and key, service account).
-import { readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /**
@@ -48,4 +49,25 @@ export function buildEnv(settingsFile, env = process.env) {
     Object.entries(env).filter(([name]) => !name.startsWith('TARVO_')),
   );
   return { ...clean, TARVO_SETTINGS_FILE: settingsFile };
+}
+
+/**
+ * Fresh demo settings for a backend at `origin` in `demoDir` (emptied first), then the web export
+ * built with them into `webDir`. Throws when either step fails. `root` is the app's folder: this
+ * file is also loaded by the browser tests' CommonJS transform, where `import.meta` is missing.
+ * @param {{ root: string, origin: string, demoDir: string, webDir: string }} where
+ */
+export function buildDemoWeb({ root, origin, demoDir, webDir }) {
+  rmSync(demoDir, { recursive: true, force: true });
+  const args = ['--out', demoDir, '--base-url', `${origin}/`];
+  execFileSync('npm', ['--prefix', 'backend', 'run', '--silent', 'demo-settings', '--', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const settings = writeDemoAppSettings(origin, demoDir);
+  execFileSync(process.execPath, [join(root, 'scripts/build-web.mjs'), '--out', webDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: buildEnv(settings),
+  });
 }

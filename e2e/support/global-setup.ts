@@ -2,11 +2,10 @@
  * Once per run: demo settings, the web export built for the backend's address, and the backend
  * started on a fresh database. E2E_REUSE_BUILD=1 keeps an existing export (and its port).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
 
-import { buildEnv, writeDemoAppSettings } from '../../scripts/demo-app-settings.mjs';
+import { CHROMIUM_PATH } from '../../scripts/chromium.mjs';
+import { buildDemoWeb } from '../../scripts/demo-app-settings.mjs';
 import {
   baseUrl,
   DATA_DIR,
@@ -20,25 +19,13 @@ import {
 } from './backend';
 
 function build(port: number): void {
-  rmSync(DATA_DIR, { recursive: true, force: true });
-  const args = ['--out', DATA_DIR, '--base-url', `${baseUrl(port)}/`];
-  execFileSync('npm', ['--prefix', 'backend', 'run', '--silent', 'demo-settings', '--', ...args], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  const settings = writeDemoAppSettings(baseUrl(port), DATA_DIR);
-  execFileSync(process.execPath, [join(ROOT, 'scripts/build-web.mjs'), '--out', WEB_DIR], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: buildEnv(settings),
-  });
+  buildDemoWeb({ root: ROOT, origin: baseUrl(port), demoDir: DATA_DIR, webDir: WEB_DIR });
   writeBuildInfo({ port });
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(chromium))
-    throw new Error(`no Chromium at ${chromium}: install it or set CHROMIUM_PATH`);
+  if (!existsSync(CHROMIUM_PATH))
+    throw new Error(`no Chromium at ${CHROMIUM_PATH}: install it or set CHROMIUM_PATH`);
 
   const reused = process.env.E2E_REUSE_BUILD === '1' ? readBuildInfo() : null;
   const port = reused?.port ?? (await freePort());
