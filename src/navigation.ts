@@ -18,6 +18,11 @@ export type RouteName = keyof RootStackParamList;
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
+/** Leaves every screen for one fresh login screen (logout, inactive account). */
+export function resetToLogin(): void {
+  if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
+}
+
 /** Pushes a route and resolves when it has been removed again. */
 export function pushAndWait<R extends RouteName>(
   name: R,

@@ -20,7 +20,7 @@ import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { Design } from '../../design';
 import { useAppTheme } from '../../main_theme';
-import { navigatorKey, pushAndWait } from '../../navigation';
+import { pushAndWait, resetToLogin } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Sys } from '../../sys';
 import { useHomeBloc } from './HomeBlocContext';
@@ -45,7 +45,8 @@ export function HomeScreen({ initialTab = 0 }: Props) {
 
   useEffect(() => {
     const react = (s: HomepageState) => {
-      if (s.userInactive) leaveToLogin();
+      // Leaves the main menu for a fresh login screen, whether the menu was pushed or the home.
+      if (s.userInactive) resetToLogin();
       if (s.needUpdate && !updateShown.current) {
         updateShown.current = true;
         void import('../../ViewComponent/Material/update_dialog').then((m) => m.showUpdateDialog());
@@ -143,11 +144,6 @@ export function HomeScreen({ initialTab = 0 }: Props) {
       />
     </View>
   );
-}
-
-/** Leaves the main menu for a fresh login screen, whether the menu was pushed or the home. */
-function leaveToLogin(): void {
-  if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
 }
 
 function TabPage({

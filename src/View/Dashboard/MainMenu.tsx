@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller/c_main_menu';
 import { Design } from '../../design';
 import { useAppTheme } from '../../main_theme';
-import { navigatorKey, type RootStackParamList } from '../../navigation';
+import { resetToLogin, type RootStackParamList } from '../../navigation';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
 import { useRefuseBack } from '../use_refuse_back';
@@ -91,7 +91,7 @@ export default function MainMenu() {
       (close) => {
         close();
         void Func.clearCache();
-        navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
+        resetToLogin();
       },
       'Anda akan dikembalikan ke halaman masuk',
       'Keluar',
