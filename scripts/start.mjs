@@ -11,7 +11,7 @@ import { buildEnv, writeDemoAppSettings } from './demo-app-settings.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const demoDir = join(root, '.demo');
-const settingsDir = join(demoDir, 'settings');
+const settingsDir = join(demoDir, 'build_settings');
 const webDir = join(demoDir, 'web');
 
 const { values } = parseArgs({

@@ -1,4 +1,14 @@
-/** The entry point: the push-messaging platform first, then the app; on the web a login shell meanwhile. */
+/**
+ * The entry point: the push-messaging platform first, then the app; on the web a login shell meanwhile.
+ *
+ * First frames on the web:
+ * 1. `LoginShell` (plain primitives, in the first bundle) draws the login screen at once.
+ * 2. `MyApp` and the push platform load as their own chunks behind it.
+ * 3. A tap on the shell before `MyApp` is up is kept by `login_shell_handoff` and replayed to the
+ *    real login screen when it takes the taps over.
+ * 4. The real login screen reports it is drawn (`shellDone`), and the shell goes.
+ * Android skips the shell: its first frame is `MyApp`, which waits for its fonts.
+ */
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';

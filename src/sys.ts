@@ -1,6 +1,6 @@
 /** The session values, the in-memory reference lists, the fixed choice lists and the settings. */
 import type { Employee, Managers } from './CustomTypes/reference';
-import { setting } from './settings';
+import { setting } from './build_settings';
 
 export class Sys {
   static userName = '';

@@ -1,6 +1,6 @@
 /** The push sender of the form submission and the presence stamp, set up from the build settings. */
 import { Failure } from '../Settings/failure';
-import { setting } from '../settings';
+import { setting } from '../build_settings';
 import {
   sendFCMToAll,
   type PushAccount,

@@ -1,5 +1,5 @@
 // Web: the demo push service; a device token made once per browser and its delivery stream.
-import { setting } from '../settings';
+import { setting } from '../build_settings';
 import type { PushMessage, PushMessaging } from './push';
 
 const TOKEN_KEY = 'tarvo.push.token';

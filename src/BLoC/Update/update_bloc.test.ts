@@ -5,7 +5,7 @@ import { UpdatePressed } from './update_event';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/otaInstaller', () => ({ otaInstaller: { execute: jest.fn() } }));
-jest.mock('../../settings', () => ({
+jest.mock('../../build_settings', () => ({
   setting: (name: string) => (name === 'TARVO_DOWNLOAD_URL' ? 'https://dl.example/' : ''),
 }));
 

@@ -25,7 +25,7 @@ import { CatchAsync } from '../../Settings/catch_async';
 import { Sys } from '../../sys';
 import { useHomeBloc } from './HomeBlocContext';
 import { reload } from './home_reload';
-import { TAB_NAMES } from './message_entry';
+import { TAB_NAMES } from './message_entry_texts';
 import { MessageEntry } from './MessageEntry';
 
 type Props = { initialTab?: number };

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
-import { shown, statusTone, type StatusTone } from './message_entry';
+import { shown, statusTone, type StatusTone } from './message_entry_texts';
 
 type Props = {
   record: ApprovalMessage;

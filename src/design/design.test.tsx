@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { Design } from './design';
-import { DialogHost } from './design/dialog_host';
-import { clipboard } from './platform/clipboard';
-import { showToast } from './platform/toast';
-import { renderWithTheme } from './test/renderWithTheme';
+import { Design } from './index';
+import { DialogHost } from './dialog_host';
+import { clipboard } from '../platform/clipboard';
+import { showToast } from '../platform/toast';
+import { renderWithTheme } from '../test/renderWithTheme';
 
-jest.mock('./platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
-jest.mock('./platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
+jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 
 const SLIDE_OUT_MS = 400;
 const passed = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

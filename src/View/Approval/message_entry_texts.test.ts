@@ -1,4 +1,4 @@
-import { shown, statusTone } from './message_entry';
+import { shown, statusTone } from './message_entry_texts';
 
 describe('a list entry', () => {
   it('shows a null or missing member as NULL', () => {

@@ -3,16 +3,16 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Avatar, Button, Icon, Text } from 'react-native-paper';
 
-import { closeAllDialogs, openDialog, type DialogContent } from './design/dialog_host';
-import { FittedText } from './design/fitted_text';
-import { FONTS } from './design/font_families';
-import type { LottieName } from './design/lottie_sources';
-import { useAppTheme } from './main_theme';
-import { clipboard } from './platform/clipboard';
-import { showToast } from './platform/toast';
+import { closeAllDialogs, openDialog, type DialogContent } from './dialog_host';
+import { FittedText } from './fitted_text';
+import { FONTS } from './font_families';
+import type { LottieName } from './lottie_sources';
+import { useAppTheme } from '../main_theme';
+import { clipboard } from '../platform/clipboard';
+import { showToast } from '../platform/toast';
 
 // The animation player is heavy; it loads with the first screen that shows an animation.
-const LottieAnimation = lazy(() => import('./design/lottie_animation'));
+const LottieAnimation = lazy(() => import('./lottie_animation'));
 
 export type GeneralDialogOptions = { barrierDismissible?: boolean; dialogSize?: string };
 
