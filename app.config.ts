@@ -1,5 +1,6 @@
-import type { ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
+
+import type { ExpoConfig } from 'expo/config';
 
 /**
  * Build-time settings. Each comes from an environment variable of the same name, or from the

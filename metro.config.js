@@ -1,8 +1,9 @@
 // Metro's defaults plus the player of the animations' web renderer (a .wasm file served as an asset),
 // and the icon font's glyph map cut down to the names the app and Paper spell out.
-const { getDefaultConfig } = require('expo/metro-config');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
 
 const GLYPH_MAP = 'glyphmaps/MaterialCommunityIcons.json';
 

@@ -1,5 +1,5 @@
-import fixture from './readSentClause.fixture.json';
 import { completeClause, parseClause, progressClause, unreadClause } from './readSentClause';
+import fixture from './readSentClause.fixture.json';
 
 describe('readSent filter clauses', () => {
   it('write the user name as a literal with its quote doubled', () => {

@@ -31,9 +31,7 @@ export function completeClause(): string {
 }
 
 export type ParsedClause =
-  | { tab: 'unread'; userName: string }
-  | { tab: 'progress'; userName: string }
-  | { tab: 'complete' };
+  { tab: 'unread'; userName: string } | { tab: 'progress'; userName: string } | { tab: 'complete' };
 
 // A quoted literal: no lone single quote inside, doubled quotes allowed.
 const LITERAL = "'((?:[^']|'')*)'";

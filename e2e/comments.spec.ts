@@ -18,7 +18,9 @@ test.describe('comments and attachments', () => {
     await restartBackendFresh();
   });
 
-  test("a comment budi writes on a completed request shows in sari's panel", async ({ browser }) => {
+  test("a comment budi writes on a completed request shows in sari's panel", async ({
+    browser,
+  }) => {
     const text = 'Kertas A4 sudah dibagikan ke tim';
 
     const budi = await browser.newPage();

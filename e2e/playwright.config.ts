@@ -1,5 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 import { OUT } from './support/backend';

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 // The app's own sender: free of platform modules, so it runs here exactly as in the app.
-import { sendFCMToAll } from '../src/FCM/google_svc';
 import { DATA_DIR } from './support/backend';
 import { expect, test } from './support/fixtures';
 import { login } from './support/login';
+import { sendFCMToAll } from '../src/FCM/google_svc';
 
 // From the seed: a completed request that sari can open.
 const COMPLETED = 'TMD/ATK2611001';

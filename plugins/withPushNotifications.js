@@ -1,8 +1,9 @@
 // Android build options of push messages: the default notification icon and channel.
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
-const withExpoNotifications = require('expo-notifications/app.plugin').default;
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const withExpoNotifications = require('expo-notifications/app.plugin').default;
 
 const ICON = 'ic_launcher_foreground';
 const ICON_KEYS = [

@@ -1,8 +1,8 @@
 // Draws assets/image/presence_logo.png: an amber tile with a white disc and a check mark.
 // Run: node scripts/make-logo.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { Buffer } from 'node:buffer';
 
 import { encodePng } from './png.mjs';
 

@@ -50,7 +50,18 @@ if (!existsSync(join(root, 'backend', 'node_modules', '.package-lock.json'))) {
 }
 
 step('demo settings');
-run('npm', ['--prefix', 'backend', 'run', '--silent', 'demo-settings', '--', '--out', settingsDir, '--base-url', `${origin}/`]);
+run('npm', [
+  '--prefix',
+  'backend',
+  'run',
+  '--silent',
+  'demo-settings',
+  '--',
+  '--out',
+  settingsDir,
+  '--base-url',
+  `${origin}/`,
+]);
 const appSettings = writeDemoAppSettings(origin, settingsDir);
 
 if (!values['no-build'] || !existsSync(join(webDir, 'index.html'))) {
@@ -61,7 +72,20 @@ if (!values['no-build'] || !existsSync(join(webDir, 'index.html'))) {
 }
 
 step('starting the demo backend');
-const backendArgs = ['--prefix', 'backend', 'run', '--silent', 'start', '--', '--port', String(port), '--data', join(demoDir, 'data'), '--web', webDir];
+const backendArgs = [
+  '--prefix',
+  'backend',
+  'run',
+  '--silent',
+  'start',
+  '--',
+  '--port',
+  String(port),
+  '--data',
+  join(demoDir, 'data'),
+  '--web',
+  webDir,
+];
 if (values.fresh) backendArgs.push('--fresh');
 const server = spawn('npm', backendArgs, {
   cwd: root,

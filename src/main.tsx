@@ -13,8 +13,8 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { LoginShell } from './View/Login/LoginShell';
 import { onShellDone } from './View/Login/login_shell_handoff';
+import { LoginShell } from './View/Login/LoginShell';
 
 // A browser can draw the login screen before the fonts and the full app arrive; Android's first
 // frame waits for its fonts anyway.

@@ -50,7 +50,10 @@ async function exchange(url: string, init: RequestInit): Promise<Reply> {
     return { status: response.status, json: JSON.parse(text) };
   } catch (error) {
     if (timedOut) throw new TimeoutFailure();
-    if (error instanceof SyntaxError || (error instanceof Error && error.name === 'FormatException')) {
+    if (
+      error instanceof SyntaxError ||
+      (error instanceof Error && error.name === 'FormatException')
+    ) {
       throw error;
     }
     throw new ClientError(error);

@@ -1,6 +1,6 @@
 /** The session values, the in-memory reference lists, the fixed choice lists and the settings. */
-import type { Employee, Managers } from './CustomTypes/reference';
 import { setting } from './build_settings';
+import type { Employee, Managers } from './CustomTypes/reference';
 
 export class Sys {
   static userName = '';
@@ -24,7 +24,13 @@ export class Sys {
 
   static readonly listCuti = ['CUTI', 'SAKIT'] as const;
   static readonly listUkuranBarang = ['Buah', 'Unit', 'Lembar'] as const;
-  static readonly listMeetingRoom = ['RUANG 1', 'RUANG 2', 'RUANG 3', 'RUANG 4', 'RUANG 5'] as const;
+  static readonly listMeetingRoom = [
+    'RUANG 1',
+    'RUANG 2',
+    'RUANG 3',
+    'RUANG 4',
+    'RUANG 5',
+  ] as const;
 
   static baseUrl = setting('TARVO_BASE_URL', 'http://127.0.0.1:8080/');
   static clientId = setting('TARVO_CLIENT_ID');

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { unreadClause } from '../../common/readSentClause';
 import { loadConfig } from '../src/config';
 import { openDatabase } from '../src/db';
@@ -22,7 +23,11 @@ async function main() {
   const query = JSON.stringify({ username: 'sari', read: 'false', approved: unreadClause('sari') });
 
   async function oneCall(): Promise<void> {
-    const h = await fetch(`${base}/api/hr`, { method: 'POST', headers: { 'Content-type': 'application/json' }, body: handshake });
+    const h = await fetch(`${base}/api/hr`, {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json' },
+      body: handshake,
+    });
     const { token } = (await h.json()) as { token: string };
     const r = await fetch(`${base}/hr/readSent`, {
       method: 'POST',
@@ -30,7 +35,8 @@ async function main() {
       body: query,
     });
     const body = (await r.json()) as { status: string };
-    if (r.status !== 200 || body.status !== 'success') throw new Error(`readSent answered ${r.status}`);
+    if (r.status !== 200 || body.status !== 'success')
+      throw new Error(`readSent answered ${r.status}`);
   }
 
   const rows: string[][] = [];
@@ -39,17 +45,27 @@ async function main() {
     const latencies: number[] = [];
     const end = Date.now() + DURATION_MS;
     const started = performance.now();
-    await Promise.all(Array.from({ length: clients }, async () => {
-      while (Date.now() < end) {
-        const t = performance.now();
-        await oneCall();
-        latencies.push(performance.now() - t);
-      }
-    }));
+    await Promise.all(
+      Array.from({ length: clients }, async () => {
+        while (Date.now() < end) {
+          const t = performance.now();
+          await oneCall();
+          latencies.push(performance.now() - t);
+        }
+      }),
+    );
     const seconds = (performance.now() - started) / 1000;
     latencies.sort((a, b) => a - b);
-    const p = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-    rows.push([String(clients), String(latencies.length), (latencies.length / seconds).toFixed(0), ((2 * latencies.length) / seconds).toFixed(0), p(0.5).toFixed(2), p(0.99).toFixed(2)]);
+    const p = (q: number) =>
+      latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
+    rows.push([
+      String(clients),
+      String(latencies.length),
+      (latencies.length / seconds).toFixed(0),
+      ((2 * latencies.length) / seconds).toFixed(0),
+      p(0.5).toFixed(2),
+      p(0.99).toFixed(2),
+    ]);
   }
   await app.close();
   db.close();
@@ -57,7 +73,8 @@ async function main() {
 
   const head = ['clients', 'calls', 'calls/s', 'requests/s', 'p50 ms (call)', 'p99 ms (call)'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => '| ' + cells.map((c, i) => c.padStart(widths[i])).join(' | ') + ' |';
+  const line = (cells: string[]) =>
+    '| ' + cells.map((c, i) => c.padStart(widths[i])).join(' | ') + ' |';
   console.log('handshake + readSent on loopback (one call = two HTTP exchanges)');
   console.log(line(head));
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+
 import { writeDemoSettings } from '../src/settings';
 
 // Makes the demo's client id/key and service-account key file; prints only where they went.
@@ -12,7 +13,9 @@ const { values } = parseArgs({
   strict: true,
 });
 if (!values.out) {
-  process.stderr.write('usage: npm run demo-settings -- --out DIR [--base-url http://127.0.0.1:PORT/] [--force]\n');
+  process.stderr.write(
+    'usage: npm run demo-settings -- --out DIR [--base-url http://127.0.0.1:PORT/] [--force]\n',
+  );
   process.exit(2);
 }
 const base = values['base-url']?.replace(/\/+$/, '');
@@ -20,4 +23,6 @@ const result = writeDemoSettings(resolve(values.out), {
   keepExisting: !values.force,
   tokenBase: base ? `${base}/fcm` : undefined,
 });
-process.stdout.write(`demo settings: ${result.settingsFile}\nservice account key: ${result.serviceAccountFile}\n`);
+process.stdout.write(
+  `demo settings: ${result.settingsFile}\nservice account key: ${result.serviceAccountFile}\n`,
+);

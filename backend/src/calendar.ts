@@ -25,7 +25,12 @@ export class Calendar {
     const meta = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?');
     this.settings = JSON.parse(meta.get('attendance')!.value) as AttendanceSettings;
     this.compCode = meta.get('attendanceCompCode')!.value;
-    this.holidays = new Map(db.prepare<[], { date: string; name: string }>('SELECT date, name FROM holidays').all().map((h) => [h.date, h.name]));
+    this.holidays = new Map(
+      db
+        .prepare<[], { date: string; name: string }>('SELECT date, name FROM holidays')
+        .all()
+        .map((h) => [h.date, h.name]),
+    );
   }
 
   holiday(date: Date): string | undefined {
@@ -42,7 +47,13 @@ export class Calendar {
     const label = `${pad(date.getDate())} ${MONTH_NAMES[date.getMonth()].slice(0, 3)}`;
     const base = { date: isoDate(date), days: label, tdow: DAY_NAMES[date.getDay()] };
     if (!this.isWorkday(date)) {
-      return { ...base, fkatttype: 'Off', tm_in: '', tm_out: '', remark: this.holiday(date) ?? 'Akhir pekan' };
+      return {
+        ...base,
+        fkatttype: 'Off',
+        tm_in: '',
+        tm_out: '',
+        remark: this.holiday(date) ?? 'Akhir pekan',
+      };
     }
     const { workdayCheckIn, checkOut, remarks } = this.settings;
     const n = Math.floor(date.getTime() / 86_400_000) + Number(u.pkemp);
@@ -63,7 +74,11 @@ export class Calendar {
     for (let k = 0; k < this.settings.periods; k++) {
       const end = new Date(now.getFullYear(), endMonth - k, cut);
       const start = new Date(now.getFullYear(), endMonth - k - 1, cut + 1);
-      list.push({ bulan: `${MONTH_NAMES[end.getMonth()]} ${end.getFullYear()}`, period1: isoDate(start), period2: isoDate(end) });
+      list.push({
+        bulan: `${MONTH_NAMES[end.getMonth()]} ${end.getFullYear()}`,
+        period1: isoDate(start),
+        period2: isoDate(end),
+      });
     }
     return list;
   }

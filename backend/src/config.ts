@@ -1,7 +1,9 @@
 import { createPublicKey, type KeyObject } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { z } from 'zod';
+
 import { writeDemoSettings, SETTINGS_FILE, SERVICE_ACCOUNT_FILE } from './settings';
 
 export interface ServiceAccount {
@@ -52,7 +54,9 @@ export function loadConfig(opts: ConfigOptions): Config {
   const needKey = !env.TARVO_SERVICE_ACCOUNT_FILE && !existsSync(keyPath);
   if (needId || needKey) writeDemoSettings(opts.dataDir, { keepExisting: true });
 
-  const stored = existsSync(settingsPath) ? settingsSchema.parse(JSON.parse(readFileSync(settingsPath, 'utf8'))) : null;
+  const stored = existsSync(settingsPath)
+    ? settingsSchema.parse(JSON.parse(readFileSync(settingsPath, 'utf8')))
+    : null;
   const clientId = env.TARVO_CLIENT_ID || stored?.clientId;
   const clientKey = env.TARVO_CLIENT_KEY || stored?.clientKey;
   if (!clientId || !clientKey) throw new Error('client id and key are not configured');

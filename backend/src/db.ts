@@ -1,12 +1,14 @@
-import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import Database from 'better-sqlite3';
 import { z } from 'zod';
-import { hashSecret } from './lib/passwords';
-import { makePng } from './lib/png';
-import { makePdf } from './lib/pdf';
+
 import { displayTime, filetimeOf } from './lib/dates';
+import { hashSecret } from './lib/passwords';
+import { makePdf } from './lib/pdf';
+import { makePng } from './lib/png';
 
 export type Db = Database.Database;
 
@@ -91,43 +93,130 @@ CREATE TABLE outbox (id INTEGER PRIMARY KEY, user_name TEXT NOT NULL COLLATE NOC
 CREATE TABLE pushes (id INTEGER PRIMARY KEY, project TEXT NOT NULL, token TEXT NOT NULL, message TEXT NOT NULL, sent_at TEXT NOT NULL, name TEXT NOT NULL);
 `;
 
-const rgbSchema = z.tuple([z.number().int().min(0).max(255), z.number().int().min(0).max(255), z.number().int().min(0).max(255)]);
-const attachmentSeed = z.discriminatedUnion('generate', [
-  z.object({ filename: z.string(), generate: z.literal('png'), width: z.number().int(), height: z.number().int(), top: rgbSchema, bottom: rgbSchema }),
-  z.object({ filename: z.string(), generate: z.literal('pdf'), title: z.string(), lines: z.array(z.string()) }),
+const rgbSchema = z.tuple([
+  z.number().int().min(0).max(255),
+  z.number().int().min(0).max(255),
+  z.number().int().min(0).max(255),
 ]);
-const entrySeed = z.object({ notes: z.string(), aprv_by: z.string(), aprv_dt: z.string(), aprv_type: z.string() });
-const leaveSeed = z.object({ allowance: z.number(), taken: z.number(), sick: z.number(), collective: z.number(), extra: z.number(), extraTaken: z.number() });
+const attachmentSeed = z.discriminatedUnion('generate', [
+  z.object({
+    filename: z.string(),
+    generate: z.literal('png'),
+    width: z.number().int(),
+    height: z.number().int(),
+    top: rgbSchema,
+    bottom: rgbSchema,
+  }),
+  z.object({
+    filename: z.string(),
+    generate: z.literal('pdf'),
+    title: z.string(),
+    lines: z.array(z.string()),
+  }),
+]);
+const entrySeed = z.object({
+  notes: z.string(),
+  aprv_by: z.string(),
+  aprv_dt: z.string(),
+  aprv_type: z.string(),
+});
+const leaveSeed = z.object({
+  allowance: z.number(),
+  taken: z.number(),
+  sick: z.number(),
+  collective: z.number(),
+  extra: z.number(),
+  extraTaken: z.number(),
+});
 
 const seedSchema = z.object({
   company: z.object({ comp_code: z.string(), company_desc: z.string() }),
   attendanceCompCode: z.string(),
-  users: z.array(z.object({
-    user: z.string(), password: z.string().min(4), pkuser: z.string(), pkemp: z.string(), att_id: z.string(),
-    emp_code: z.string(), emp_name: z.string(), start_date: z.string(), superior: z.string(),
-    job_desc: z.string(), pos_desc: z.string(), div_desc: z.string(), manager: z.boolean(), inactive: z.boolean(),
-    deviceTokens: z.array(z.string()), personal: z.record(z.string().nullable()),
-    salary: z.array(z.tuple([z.string(), z.number()])), leave: leaveSeed,
-  })),
-  msgTypes: z.array(z.object({ code: z.string(), title: z.string(), numberCode: z.string(), autoCc: z.array(z.string()), accessible: z.boolean() })),
-  messages: z.array(z.object({
-    msg_no: z.string(), type: z.string(), from: z.string(), aprv_to: z.array(z.string()), msg_to: z.array(z.string()),
-    created: z.string(), status: z.string(), complete: z.number().int(), document: z.string(),
-    readBy: z.array(z.string()), entries: z.array(entrySeed), attachments: z.array(attachmentSeed),
-  })),
-  stamps: z.array(z.object({
-    user: z.string(), latitude: z.number(), longitude: z.number(), country: z.string(), province: z.string(),
-    city: z.string(), locality: z.string(), post_code: z.string(), timestamp: z.string(), created: z.string(),
-    remark: z.string(), approved: z.enum(['0', '1', '2']), aprv_by: z.string().nullable(),
-    photo: z.object({ top: rgbSchema, bottom: rgbSchema }),
-  })),
+  users: z.array(
+    z.object({
+      user: z.string(),
+      password: z.string().min(4),
+      pkuser: z.string(),
+      pkemp: z.string(),
+      att_id: z.string(),
+      emp_code: z.string(),
+      emp_name: z.string(),
+      start_date: z.string(),
+      superior: z.string(),
+      job_desc: z.string(),
+      pos_desc: z.string(),
+      div_desc: z.string(),
+      manager: z.boolean(),
+      inactive: z.boolean(),
+      deviceTokens: z.array(z.string()),
+      personal: z.record(z.string().nullable()),
+      salary: z.array(z.tuple([z.string(), z.number()])),
+      leave: leaveSeed,
+    }),
+  ),
+  msgTypes: z.array(
+    z.object({
+      code: z.string(),
+      title: z.string(),
+      numberCode: z.string(),
+      autoCc: z.array(z.string()),
+      accessible: z.boolean(),
+    }),
+  ),
+  messages: z.array(
+    z.object({
+      msg_no: z.string(),
+      type: z.string(),
+      from: z.string(),
+      aprv_to: z.array(z.string()),
+      msg_to: z.array(z.string()),
+      created: z.string(),
+      status: z.string(),
+      complete: z.number().int(),
+      document: z.string(),
+      readBy: z.array(z.string()),
+      entries: z.array(entrySeed),
+      attachments: z.array(attachmentSeed),
+    }),
+  ),
+  stamps: z.array(
+    z.object({
+      user: z.string(),
+      latitude: z.number(),
+      longitude: z.number(),
+      country: z.string(),
+      province: z.string(),
+      city: z.string(),
+      locality: z.string(),
+      post_code: z.string(),
+      timestamp: z.string(),
+      created: z.string(),
+      remark: z.string(),
+      approved: z.enum(['0', '1', '2']),
+      aprv_by: z.string().nullable(),
+      photo: z.object({ top: rgbSchema, bottom: rgbSchema }),
+    }),
+  ),
   attendance: z.object({
-    cutoffDay: z.number().int().min(1).max(28), periods: z.number().int().min(1),
-    workdayCheckIn: z.array(z.string()).min(1), checkOut: z.string(), remarks: z.array(z.string()).min(1),
+    cutoffDay: z.number().int().min(1).max(28),
+    periods: z.number().int().min(1),
+    workdayCheckIn: z.array(z.string()).min(1),
+    checkOut: z.string(),
+    remarks: z.array(z.string()).min(1),
   }),
   holidays: z.array(z.object({ date: z.string(), name: z.string() })),
-  changelog: z.array(z.object({ log_version: z.string(), log_date: z.string(), items: z.array(z.string()) })),
-  inventory: z.array(z.object({ pkbrg: z.string(), brg_code: z.string(), brg_desc: z.string(), price1: z.string(), disc_max_new: z.string() })),
+  changelog: z.array(
+    z.object({ log_version: z.string(), log_date: z.string(), items: z.array(z.string()) }),
+  ),
+  inventory: z.array(
+    z.object({
+      pkbrg: z.string(),
+      brg_code: z.string(),
+      brg_desc: z.string(),
+      price1: z.string(),
+      disc_max_new: z.string(),
+    }),
+  ),
   nasFolders: z.array(z.string()),
 });
 export type Seed = z.infer<typeof seedSchema>;
@@ -139,7 +228,9 @@ export function loadSeed(): Seed {
 
 function loadDocuments(w3cssUrl: string): Record<string, string> {
   const docs = z.record(z.string()).parse(readSeedJson('documents.json'));
-  return Object.fromEntries(Object.entries(docs).map(([k, v]) => [k, v.replaceAll('{{W3CSS}}', w3cssUrl)]));
+  return Object.fromEntries(
+    Object.entries(docs).map(([k, v]) => [k, v.replaceAll('{{W3CSS}}', w3cssUrl)]),
+  );
 }
 
 export interface OpenOptions {
@@ -175,9 +266,16 @@ async function seedDatabase(db: Db, seed: Seed, w3cssUrl: string): Promise<void>
   const files = new Map<string, Buffer>();
   for (const m of seed.messages) {
     for (const a of m.attachments) {
-      files.set(`${m.msg_no}|${a.filename}`, a.generate === 'png'
-        ? makePng(a.width, a.height, a.top, a.bottom)
-        : await makePdf(a.title, m.msg_no, a.lines.map((label) => ({ label }))));
+      files.set(
+        `${m.msg_no}|${a.filename}`,
+        a.generate === 'png'
+          ? makePng(a.width, a.height, a.top, a.bottom)
+          : await makePdf(
+              a.title,
+              m.msg_no,
+              a.lines.map((label) => ({ label })),
+            ),
+      );
     }
   }
   const hashes = new Map(seed.users.map((u) => [u.user, hashSecret(u.password)]));
@@ -190,22 +288,32 @@ async function seedDatabase(db: Db, seed: Seed, w3cssUrl: string): Promise<void>
     meta.run('attendanceCompCode', seed.attendanceCompCode);
     meta.run('attendance', JSON.stringify(seed.attendance));
 
-    const insUser = db.prepare(`INSERT INTO users VALUES (@pkuser, @user, @pw_hash, @pkemp, @att_id, @emp_code, @emp_name,
+    const insUser =
+      db.prepare(`INSERT INTO users VALUES (@pkuser, @user, @pw_hash, @pkemp, @att_id, @emp_code, @emp_name,
       @comp_code, @start_date, @superior, @job_desc, @pos_desc, @div_desc, @manager, @inactive, @personal, @salary, @leave)`);
     const insToken = db.prepare('INSERT INTO device_tokens VALUES (?, ?, ?)');
     for (const u of seed.users) {
       insUser.run({
-        ...u, pw_hash: hashes.get(u.user), comp_code, manager: u.manager ? 1 : 0, inactive: u.inactive ? 1 : 0,
-        personal: JSON.stringify(u.personal), salary: JSON.stringify(u.salary), leave: JSON.stringify(u.leave),
+        ...u,
+        pw_hash: hashes.get(u.user),
+        comp_code,
+        manager: u.manager ? 1 : 0,
+        inactive: u.inactive ? 1 : 0,
+        personal: JSON.stringify(u.personal),
+        salary: JSON.stringify(u.salary),
+        leave: JSON.stringify(u.leave),
       });
       for (const t of u.deviceTokens) insToken.run(t, u.user, new Date().toISOString());
     }
 
     const insType = db.prepare('INSERT INTO msg_types VALUES (?, ?, ?, ?, ?, ?)');
-    seed.msgTypes.forEach((t, i) => insType.run(t.code, t.title, t.numberCode, JSON.stringify(t.autoCc), t.accessible ? 1 : 0, i));
+    seed.msgTypes.forEach((t, i) =>
+      insType.run(t.code, t.title, t.numberCode, JSON.stringify(t.autoCc), t.accessible ? 1 : 0, i),
+    );
     const titles = new Map(seed.msgTypes.map((t) => [t.code, t.title]));
 
-    const insMsg = db.prepare(`INSERT INTO messages (msg_no, fkmsgtype, comp_code, blth, msg_subject, msg_from, aprv_to, msg_to,
+    const insMsg =
+      db.prepare(`INSERT INTO messages (msg_no, fkmsgtype, comp_code, blth, msg_subject, msg_from, aprv_to, msg_to,
       msg_time, msg_status, msg_desc, has_attach, filetime, complete, form)
       VALUES (@msg_no, @fkmsgtype, @comp_code, @blth, @msg_subject, @msg_from, @aprv_to, @msg_to, @msg_time, @msg_status,
       @msg_desc, @has_attach, @filetime, @complete, @form)`);
@@ -215,28 +323,53 @@ async function seedDatabase(db: Db, seed: Seed, w3cssUrl: string): Promise<void>
     for (const m of seed.messages) {
       const created = new Date(m.created);
       const doc = docs[m.document];
-      if (doc === undefined) throw new Error(`seed message ${m.msg_no}: unknown document ${m.document}`);
+      if (doc === undefined)
+        throw new Error(`seed message ${m.msg_no}: unknown document ${m.document}`);
       const { lastInsertRowid } = insMsg.run({
-        msg_no: m.msg_no, fkmsgtype: m.type, comp_code, blth: m.created.slice(0, 7).replace('-', ''),
-        msg_subject: titles.get(m.type) ?? m.type, msg_from: m.from,
-        aprv_to: JSON.stringify(m.aprv_to), msg_to: JSON.stringify(m.msg_to), msg_time: displayTime(created),
-        msg_status: m.status, msg_desc: doc, has_attach: m.attachments.length > 0 ? '1' : '0',
-        filetime: filetimeOf(m.from, created), complete: m.complete, form: '{}',
+        msg_no: m.msg_no,
+        fkmsgtype: m.type,
+        comp_code,
+        blth: m.created.slice(0, 7).replace('-', ''),
+        msg_subject: titles.get(m.type) ?? m.type,
+        msg_from: m.from,
+        aprv_to: JSON.stringify(m.aprv_to),
+        msg_to: JSON.stringify(m.msg_to),
+        msg_time: displayTime(created),
+        msg_status: m.status,
+        msg_desc: doc,
+        has_attach: m.attachments.length > 0 ? '1' : '0',
+        filetime: filetimeOf(m.from, created),
+        complete: m.complete,
+        form: '{}',
       });
       for (const r of m.readBy) insRead.run(lastInsertRowid, r);
-      for (const e of m.entries) insEntry.run(lastInsertRowid, e.aprv_type === 'comments' ? 'comment' : 'decision', JSON.stringify(e));
-      for (const a of m.attachments) insFile.run(lastInsertRowid, a.filename, files.get(`${m.msg_no}|${a.filename}`));
+      for (const e of m.entries)
+        insEntry.run(
+          lastInsertRowid,
+          e.aprv_type === 'comments' ? 'comment' : 'decision',
+          JSON.stringify(e),
+        );
+      for (const a of m.attachments)
+        insFile.run(lastInsertRowid, a.filename, files.get(`${m.msg_no}|${a.filename}`));
     }
 
     const byUser = new Map(seed.users.map((u) => [u.user, u]));
-    const insStamp = db.prepare(`INSERT INTO stamps (fkemp, user_name, latitude, longitude, country, province, city, locality,
+    const insStamp =
+      db.prepare(`INSERT INTO stamps (fkemp, user_name, latitude, longitude, country, province, city, locality,
       post_code, timestamp, filetime, remark, approved, aprv_by, photo) VALUES (@fkemp, @user, @latitude, @longitude, @country,
       @province, @city, @locality, @post_code, @timestamp, @filetime, @remark, @approved, @aprv_by, @photo)`);
-    const insExtra = db.prepare('INSERT INTO attendance_extra (att_id, at, source) VALUES (?, ?, ?)');
+    const insExtra = db.prepare(
+      'INSERT INTO attendance_extra (att_id, at, source) VALUES (?, ?, ?)',
+    );
     for (const s of seed.stamps) {
       const u = byUser.get(s.user);
       if (!u) throw new Error(`seed stamp: unknown user ${s.user}`);
-      insStamp.run({ ...s, fkemp: u.pkemp, filetime: `${s.user}/${s.created}`, photo: makePng(320, 240, s.photo.top, s.photo.bottom) });
+      insStamp.run({
+        ...s,
+        fkemp: u.pkemp,
+        filetime: `${s.user}/${s.created}`,
+        photo: makePng(320, 240, s.photo.top, s.photo.bottom),
+      });
       if (s.approved === '1') insExtra.run(u.att_id, s.timestamp, 'stamp');
     }
 
@@ -248,7 +381,9 @@ async function seedDatabase(db: Db, seed: Seed, w3cssUrl: string): Promise<void>
       insLog.run(key, c.log_version, c.log_date, i);
       for (const item of c.items) insItem.run(key, item);
     });
-    const insInv = db.prepare('INSERT INTO inventory VALUES (@pkbrg, @comp_code, @brg_code, @brg_desc, @price1, @disc_max_new)');
+    const insInv = db.prepare(
+      'INSERT INTO inventory VALUES (@pkbrg, @comp_code, @brg_code, @brg_desc, @price1, @disc_max_new)',
+    );
     for (const item of seed.inventory) insInv.run({ ...item, comp_code });
     const insNas = db.prepare('INSERT INTO nas_folders VALUES (?, ?)');
     seed.nasFolders.forEach((n, i) => insNas.run(n, i));

@@ -1,6 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
 import { loadConfig } from './config';
 import { openDatabase } from './db';
 import { buildServer } from './server';
@@ -19,7 +20,8 @@ async function main(): Promise<void> {
     strict: true,
   });
   const port = Number(values.port);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`bad --port ${values.port}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`bad --port ${values.port}`);
   const dataDir = resolve(values.data!);
   const config = loadConfig({ dataDir, webDir: values.web ? resolve(values.web) : null });
   const db = await openDatabase({ dataDir, fresh: values.fresh!, w3cssUrl: config.w3cssUrl });
@@ -39,6 +41,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((err: unknown) => {
-  process.stderr.write(`demo backend failed to start: ${err instanceof Error ? err.message : String(err)}\n`);
+  process.stderr.write(
+    `demo backend failed to start: ${err instanceof Error ? err.message : String(err)}\n`,
+  );
   process.exit(1);
 });

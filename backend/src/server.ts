@@ -1,21 +1,23 @@
 import { randomBytes } from 'node:crypto';
+
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { z } from 'zod';
+
+import { Calendar } from './calendar';
 import type { Config } from './config';
 import type { Db } from './db';
 import { HttpError, describeZodError, failure, type Ctx } from './http';
 import { sameText } from './lib/passwords';
-import { Calendar } from './calendar';
-import { Users } from './users';
-import { PushHub } from './services/pushHub';
+import { registerAccount } from './routes/account';
+import { registerAttendance } from './routes/attendance';
+import { registerCreate } from './routes/create';
+import { registerInbox } from './routes/inbox';
+import { registerPeople } from './routes/people';
+import { registerDemo } from './services/demo';
 import { registerFcm } from './services/fcm';
 import { registerOutside } from './services/outside';
-import { registerDemo } from './services/demo';
-import { registerAccount } from './routes/account';
-import { registerInbox } from './routes/inbox';
-import { registerCreate } from './routes/create';
-import { registerPeople } from './routes/people';
-import { registerAttendance } from './routes/attendance';
+import { PushHub } from './services/pushHub';
+import { Users } from './users';
 
 export interface ServerOptions {
   db: Db;
@@ -32,21 +34,34 @@ const SECRET_PATH = /^(\/fcm\/stream\/)[^?]*/;
 const logUrl = (url: string) => url.split('?')[0].replace(SECRET_PATH, '$1[token]');
 
 export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx } {
-  const logger: FastifyServerOptions['logger'] = opts.logLevel === false ? false : {
-    level: opts.logLevel ?? 'info',
-    // Only method, address and status: never bodies, headers or tokens.
-    redact: { paths: ['req.headers.authorization', 'req.headers.cookie'], censor: '[redacted]' },
-    serializers: {
-      req: (req: { method: string; url: string }) => ({ method: req.method, url: logUrl(req.url) }),
-      res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
-    },
-    stream: process.stderr,
-  } as FastifyServerOptions['logger'];
+  const logger: FastifyServerOptions['logger'] =
+    opts.logLevel === false
+      ? false
+      : ({
+          level: opts.logLevel ?? 'info',
+          // Only method, address and status: never bodies, headers or tokens.
+          redact: {
+            paths: ['req.headers.authorization', 'req.headers.cookie'],
+            censor: '[redacted]',
+          },
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: logUrl(req.url),
+            }),
+            res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
+          },
+          stream: process.stderr,
+        } as FastifyServerOptions['logger']);
 
   const app = Fastify({ logger, bodyLimit: JSON_LIMIT, trustProxy: false });
   const ctx: Ctx = {
-    db: opts.db, config: opts.config, push: new PushHub(), now: opts.now ?? Date.now,
-    users: new Users(opts.db), calendar: new Calendar(opts.db),
+    db: opts.db,
+    config: opts.config,
+    push: new PushHub(),
+    now: opts.now ?? Date.now,
+    users: new Users(opts.db),
+    calendar: new Calendar(opts.db),
   };
 
   // Handshake tokens live in memory only: a restart simply makes every client shake hands again.
@@ -63,7 +78,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
       const expires = token ? tokens.get(token) : undefined;
       if (expires === undefined || expires <= ctx.now()) {
         if (expires !== undefined) tokens.delete(token);
-        return reply.code(401).send(failure(token ? 'Token tidak valid atau kedaluwarsa' : 'Token tidak ada', 'Unauthorized'));
+        return reply
+          .code(401)
+          .send(
+            failure(
+              token ? 'Token tidak valid atau kedaluwarsa' : 'Token tidak ada',
+              'Unauthorized',
+            ),
+          );
       }
     }
   });
@@ -82,7 +104,11 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
         FST_ERR_CTP_EMPTY_JSON_BODY: 'Request body is empty',
         FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Content-type must be application/json',
       };
-      const message = (e.code && messages[e.code]) || (e.code?.startsWith('FST_ERR_CTP') ? 'Request body is not valid JSON' : e.message ?? 'Bad request');
+      const message =
+        (e.code && messages[e.code]) ||
+        (e.code?.startsWith('FST_ERR_CTP')
+          ? 'Request body is not valid JSON'
+          : (e.message ?? 'Bad request'));
       return reply.code(e.statusCode).send(failure(message, 'BadRequest'));
     }
     req.log.error({ err }, 'request failed');
@@ -90,15 +116,19 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
   });
 
   app.setNotFoundHandler((req, reply) => {
-    reply.code(404).send(failure(`Unknown call: ${req.method} ${req.url.split('?')[0]}`, 'NotFound'));
+    reply
+      .code(404)
+      .send(failure(`Unknown call: ${req.method} ${req.url.split('?')[0]}`, 'NotFound'));
   });
 
   app.post('/api/hr', async (req, reply) => {
     const body = z.object({ id: z.string(), key: z.string() }).safeParse(req.body);
-    if (!body.success) return reply.code(400).send({ message: 'id dan key wajib diisi', error: 'BadRequest' });
+    if (!body.success)
+      return reply.code(400).send({ message: 'id dan key wajib diisi', error: 'BadRequest' });
     const idOk = sameText(body.data.id, ctx.config.clientId);
     const keyOk = sameText(body.data.key, ctx.config.clientKey);
-    if (!(idOk && keyOk)) return reply.code(401).send({ message: 'Client id atau key salah', error: 'Unauthorized' });
+    if (!(idOk && keyOk))
+      return reply.code(401).send({ message: 'Client id atau key salah', error: 'Unauthorized' });
     const now = ctx.now();
     if (tokens.size > 10000) for (const [t, exp] of tokens) if (exp <= now) tokens.delete(t);
     const token = randomBytes(24).toString('base64url');

@@ -22,14 +22,22 @@ function digits(n: number): string {
  * Writes fresh demo settings: client id and key, and a service-account key file with a new RSA
  * key pair. `tokenBase` is where the push stand-in's token endpoint will be reached.
  */
-export function writeDemoSettings(dir: string, opts: { keepExisting?: boolean; tokenBase?: string } = {}): DemoSettingsResult {
+export function writeDemoSettings(
+  dir: string,
+  opts: { keepExisting?: boolean; tokenBase?: string } = {},
+): DemoSettingsResult {
   mkdirSync(dir, { recursive: true, mode: 0o700 });
   const settingsFile = join(dir, SETTINGS_FILE);
   const serviceAccountFile = join(dir, SERVICE_ACCOUNT_FILE);
   const clientId = `tarvo-demo-${randomBytes(4).toString('hex')}`;
   const projectId = `tarvo-demo-${digits(7)}`; // 18 characters, like the provider's ids
   if (!(opts.keepExisting && existsSync(settingsFile))) {
-    writeFileSync(settingsFile, JSON.stringify({ clientId, clientKey: randomBytes(24).toString('base64url') }, null, 2) + '\n', { mode: 0o600 });
+    writeFileSync(
+      settingsFile,
+      JSON.stringify({ clientId, clientKey: randomBytes(24).toString('base64url') }, null, 2) +
+        '\n',
+      { mode: 0o600 },
+    );
   }
   if (!(opts.keepExisting && existsSync(serviceAccountFile))) {
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });

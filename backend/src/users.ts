@@ -44,8 +44,12 @@ export class Users {
     this.byEmp = db.prepare<[string], UserRow>('SELECT * FROM users WHERE pkemp = ?');
     this.byAtt = db.prepare<[string], UserRow>('SELECT * FROM users WHERE att_id = ?');
     this.all = db.prepare<[], UserRow>('SELECT * FROM users ORDER BY CAST(pkuser AS INTEGER)');
-    this.company = db.prepare<[string], { company_desc: string }>('SELECT company_desc FROM company WHERE comp_code = ?');
-    this.tokensOf = db.prepare<[string], { token: string }>('SELECT token FROM device_tokens WHERE user_name = ? ORDER BY updated_at DESC');
+    this.company = db.prepare<[string], { company_desc: string }>(
+      'SELECT company_desc FROM company WHERE comp_code = ?',
+    );
+    this.tokensOf = db.prepare<[string], { token: string }>(
+      'SELECT token FROM device_tokens WHERE user_name = ? ORDER BY updated_at DESC',
+    );
   }
 
   /** Case-insensitive: the column is NOCASE. */

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { startServer, type TestServer } from './helpers';
 
 describe('accounts', () => {
@@ -7,8 +8,10 @@ describe('accounts', () => {
   before(async () => (s = await startServer()));
   after(() => s.close());
 
-  const latestPin = async (user: string) => (await s.raw('GET', `/demo/outbox/${user}/latest`)).body.data?.pin as string | undefined;
-  const login = async (username: string, password: string) => (await s.call('login', { username, password })).body;
+  const latestPin = async (user: string) =>
+    (await s.raw('GET', `/demo/outbox/${user}/latest`)).body.data?.pin as string | undefined;
+  const login = async (username: string, password: string) =>
+    (await s.call('login', { username, password })).body;
 
   it('logs in with any letter case and answers the stored spelling', async () => {
     const r = await login('BuDi', 'demo1234');
@@ -38,28 +41,52 @@ describe('accounts', () => {
   });
 
   it('resets a password only right after a confirmed PIN', async () => {
-    assert.notEqual((await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status, 'success');
+    assert.notEqual(
+      (await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status,
+      'success',
+    );
     await s.call('forgotPassword', { username: 'dewi' });
     const pin = (await latestPin('dewi'))!;
-    assert.notEqual((await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status, 'success');
-    assert.equal((await s.call('confirm', { username: 'dewi', passcode: pin })).body.status, 'success');
+    assert.notEqual(
+      (await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status,
+      'success',
+    );
+    assert.equal(
+      (await s.call('confirm', { username: 'dewi', passcode: pin })).body.status,
+      'success',
+    );
     s.clock.now += 6 * 60_000;
-    assert.notEqual((await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status, 'success');
+    assert.notEqual(
+      (await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status,
+      'success',
+    );
 
     await s.call('forgotPassword', { username: 'dewi' });
     const pin2 = (await latestPin('dewi'))!;
-    assert.equal((await s.call('confirm', { username: 'dewi', passcode: pin2 })).body.status, 'success');
-    assert.equal((await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status, 'success');
+    assert.equal(
+      (await s.call('confirm', { username: 'dewi', passcode: pin2 })).body.status,
+      'success',
+    );
+    assert.equal(
+      (await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status,
+      'success',
+    );
     assert.equal((await login('dewi', 'baru1234')).status, 'success');
     // The PIN is spent.
-    assert.notEqual((await s.call('resetPassword', { username: 'dewi', password: 'lagi1234' })).body.status, 'success');
+    assert.notEqual(
+      (await s.call('resetPassword', { username: 'dewi', password: 'lagi1234' })).body.status,
+      'success',
+    );
   });
 
   it('expires a PIN after a few minutes', async () => {
     await s.call('forgotPassword', { username: 'andi' });
     const pin = (await latestPin('andi'))!;
     s.clock.now += 5 * 60_000 + 1;
-    assert.notEqual((await s.call('confirm', { username: 'andi', passcode: pin })).body.status, 'success');
+    assert.notEqual(
+      (await s.call('confirm', { username: 'andi', passcode: pin })).body.status,
+      'success',
+    );
   });
 
   it('allows three tries, then the PIN is gone', async () => {
@@ -71,29 +98,46 @@ describe('accounts', () => {
       assert.notEqual(r.body.status, 'success');
       assert.equal(r.status, 200);
     }
-    assert.notEqual((await s.call('confirm', { username: 'sari', passcode: pin })).body.status, 'success');
+    assert.notEqual(
+      (await s.call('confirm', { username: 'sari', passcode: pin })).body.status,
+      'success',
+    );
   });
 
   it('changes a password only with the right old one', async () => {
-    const refused = await s.call('changePassword', { userId: 'hendra', passwordLama: 'salah', passwordBaru: 'baru9999' });
+    const refused = await s.call('changePassword', {
+      userId: 'hendra',
+      passwordLama: 'salah',
+      passwordBaru: 'baru9999',
+    });
     assert.notEqual(refused.body.status, 'success');
     assert.ok(refused.body.message.length > 0);
-    const same = await s.call('changePassword', { userId: 'hendra', passwordLama: 'demo1234', passwordBaru: 'demo1234' });
+    const same = await s.call('changePassword', {
+      userId: 'hendra',
+      passwordLama: 'demo1234',
+      passwordBaru: 'demo1234',
+    });
     assert.notEqual(same.body.status, 'success');
-    const done = await s.call('changePassword', { userId: 'hendra', passwordLama: 'demo1234', passwordBaru: 'baru9999' });
+    const done = await s.call('changePassword', {
+      userId: 'hendra',
+      passwordLama: 'demo1234',
+      passwordBaru: 'baru9999',
+    });
     assert.equal(done.body.status, 'success');
     assert.equal(typeof done.body.data.data, 'string');
     assert.equal((await login('hendra', 'baru9999')).status, 'success');
   });
 
   it('reports the inactive user as "1" and the others as "0"', async () => {
-    const inactive = async (username: string) => (await s.call('userStatus', { username })).body.data[0].inactive;
+    const inactive = async (username: string) =>
+      (await s.call('userStatus', { username })).body.data[0].inactive;
     assert.equal(await inactive('tono'), '1');
     assert.equal(await inactive('budi'), '0');
   });
 
   it('serves the app version from a setting that tests can change', async () => {
-    const version = async () => (await s.call('initialUpdate', { version: '0.0.8' })).body.data.version;
+    const version = async () =>
+      (await s.call('initialUpdate', { version: '0.0.8' })).body.data.version;
     assert.equal(await version(), '0.0.8');
     await s.raw('POST', '/demo/app-version', { version: '0.0.9' });
     assert.equal(await version(), '0.0.9');

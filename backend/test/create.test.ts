@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { startServer, type TestServer } from './helpers';
 
-const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
+const PNG_1PX =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC';
 
 describe('creating requests', () => {
   let s: TestServer;
@@ -25,7 +27,8 @@ describe('creating requests', () => {
     file_attach: [],
     ...over,
   });
-  const send = (f: Record<string, unknown>, msgType = 'HRD-IZIN') => s.call('formIzin', { form: f, msgType });
+  const send = (f: Record<string, unknown>, msgType = 'HRD-IZIN') =>
+    s.call('formIzin', { form: f, msgType });
 
   it('numbers per type, period and company, starting again in a new period', async () => {
     const last = async (blth: string, type = 'HRD-IZIN', comp = 'TMD') =>
@@ -35,14 +38,21 @@ describe('creating requests', () => {
     assert.equal(await last('202611', 'GA-ATK'), 'TMD/ATK2611001');
     assert.equal(await last('202611', 'HRD-IZIN', 'XYZ'), null);
 
-    assert.equal((await send(form({ msg_no: 'TMD/IZN2701001', filetime: 'budi/270102-080000' }))).body.data, '');
-    assert.equal((await send(form({ msg_no: 'TMD/IZN2701002', filetime: 'budi/270103-080000' }))).body.data, '');
+    assert.equal(
+      (await send(form({ msg_no: 'TMD/IZN2701001', filetime: 'budi/270102-080000' }))).body.data,
+      '',
+    );
+    assert.equal(
+      (await send(form({ msg_no: 'TMD/IZN2701002', filetime: 'budi/270103-080000' }))).body.data,
+      '',
+    );
     assert.equal(await last('202701'), 'TMD/IZN2701002');
     assert.equal(await last('202611'), 'TMD/IZN2611001');
   });
 
   it('gives the number format with its markers and the auto-CC list as a JSON text', async () => {
-    const format = (await s.call('msgNumber/format', { msgType: 'HRD-IZIN' })).body.data[0].msg_type as string;
+    const format = (await s.call('msgNumber/format', { msgType: 'HRD-IZIN' })).body.data[0]
+      .msg_type as string;
     assert.equal(format.slice(format.indexOf('C:') + 2, format.indexOf('D:') - 1), 'IZN');
     const cc = (await s.call('msgNumber/cc', { msgType: 'HRD-IZIN' })).body.data[0].msg_to;
     assert.deepEqual(JSON.parse(cc), ['dewi']);
@@ -53,7 +63,10 @@ describe('creating requests', () => {
     const f = form({ file_attach: [{ filename: 'foto.png', filedata: PNG_1PX }] });
     const r = await send(f);
     assert.deepEqual(r.body, { status: 'success', data: '', message: r.body.message });
-    const row = s.db.prepare('SELECT * FROM messages WHERE msg_no = ?').get(f.msg_no) as Record<string, unknown>;
+    const row = s.db.prepare('SELECT * FROM messages WHERE msg_no = ?').get(f.msg_no) as Record<
+      string,
+      unknown
+    >;
     assert.equal(row.msg_status, 'PROGRESS');
     assert.equal(row.has_attach, '1');
     assert.equal(row.complete, 0);
@@ -76,7 +89,12 @@ describe('creating requests', () => {
       'backslash in file name': { file_attach: [{ filename: 'a\\b.png', filedata: PNG_1PX }] },
       'dot dot file name': { file_attach: [{ filename: '..', filedata: PNG_1PX }] },
       'not base64': { file_attach: [{ filename: 'ok.png', filedata: '@@@' }] },
-      'second file bad': { file_attach: [{ filename: 'ok.png', filedata: PNG_1PX }, { filename: 'x/../y', filedata: PNG_1PX }] },
+      'second file bad': {
+        file_attach: [
+          { filename: 'ok.png', filedata: PNG_1PX },
+          { filename: 'x/../y', filedata: PNG_1PX },
+        ],
+      },
     };
     for (const [label, over] of Object.entries(cases)) {
       const r = await send(form(over));
@@ -84,23 +102,49 @@ describe('creating requests', () => {
       assert.equal(typeof r.body.data, 'string', label);
       assert.notEqual(r.body.data, '', label);
     }
-    assert.equal((s.db.prepare('SELECT COUNT(*) AS n FROM messages').get() as { n: number }).n, before);
-    assert.equal((s.db.prepare("SELECT COUNT(*) AS n FROM attachments WHERE filename = 'ok.png'").get() as { n: number }).n, 0);
+    assert.equal(
+      (s.db.prepare('SELECT COUNT(*) AS n FROM messages').get() as { n: number }).n,
+      before,
+    );
+    assert.equal(
+      (
+        s.db.prepare("SELECT COUNT(*) AS n FROM attachments WHERE filename = 'ok.png'").get() as {
+          n: number;
+        }
+      ).n,
+      0,
+    );
   });
 
   it('refuses the closed form and accepts a form without a document', async () => {
     // The one form the catalogue keeps closed is refused at the backend too.
-    const r = await send(form({ msg_no: 'TMD/UPL2612001', fkmsgtype: undefined, msg_type: undefined, html: undefined }), 'IT-UPL');
+    const r = await send(
+      form({
+        msg_no: 'TMD/UPL2612001',
+        fkmsgtype: undefined,
+        msg_type: undefined,
+        html: undefined,
+      }),
+      'IT-UPL',
+    );
     assert.notEqual(r.body.data, '');
-    const nas = await send(form({ msg_no: 'TMD/NAS2612001', fkmsgtype: 'IT-NAS', msg_type: undefined, html: undefined }), 'IT-NAS');
+    const nas = await send(
+      form({ msg_no: 'TMD/NAS2612001', fkmsgtype: 'IT-NAS', msg_type: undefined, html: undefined }),
+      'IT-NAS',
+    );
     assert.equal(nas.body.data, '');
-    const row = s.db.prepare("SELECT msg_subject, msg_desc FROM messages WHERE msg_no = 'TMD/NAS2612001'").get();
+    const row = s.db
+      .prepare("SELECT msg_subject, msg_desc FROM messages WHERE msg_no = 'TMD/NAS2612001'")
+      .get();
     assert.deepEqual(row, { msg_subject: 'FORM PERMINTAAN AKSES FILE NAS', msg_desc: '' });
   });
 
-  it('gives approvers\' device tokens with null for those without one', async () => {
+  it("gives approvers' device tokens with null for those without one", async () => {
     const r = await s.call('approvalToken', { users: '["sari","hendra"]' });
-    assert.deepEqual(r.body.data.map((x: { fcm_token: string | null }) => x.fcm_token), ['demo-device-sari', null]);
+    assert.deepEqual(
+      r.body.data.map((x: { fcm_token: string | null }) => x.fcm_token),
+      ['demo-device-sari', null],
+    );
   });
 
   it('answers a malformed body of every call family with 400 and a message', async () => {
@@ -109,7 +153,18 @@ describe('creating requests', () => {
       ['forgotPassword', { username: 42 }],
       ['readSent', { username: 'budi', read: true, approved: 'AND complete = 1' }],
       ['process', { approveData: '{not json', pkmsg: '1' }],
-      ['process', { approveData: JSON.stringify({ notes: 'x', aprv_by: 'sari', aprv_dt: 'x', aprv_type: 'Maybe' }), pkmsg: '1' }],
+      [
+        'process',
+        {
+          approveData: JSON.stringify({
+            notes: 'x',
+            aprv_by: 'sari',
+            aprv_dt: 'x',
+            aprv_type: 'Maybe',
+          }),
+          pkmsg: '1',
+        },
+      ],
       ['comment/add', { approveData: '[]', pkmsg: '1' }],
       ['formIzin', { form: { msg_no: 'x' }, msgType: 'HRD-IZIN' }],
       ['formIzin', { form: form({ aprv_to: 'sari' }), msgType: 'HRD-IZIN' }],
@@ -117,9 +172,38 @@ describe('creating requests', () => {
       ['emp', { pkemp: "101'; --" }],
       ['cuti', { fkemp: '101', blth: 202612 }],
       ['absensi/detail', { pkemp: '101', date1: '2026-02-30', date2: '2026-03-01' }],
-      ['absensi/presence', { absent_data: { fkemp: '101', user_name: 'budi', latitude: 91, longitude: 0, timestamp: '2026-12-01 08:00:00.000', filetime: 'budi/261201-080000', remark: 'x' } }],
-      ['absensi/presence', { absent_data: { fkemp: '101', user_name: 'budi', latitude: 0, longitude: 0, timestamp: '2026-12-01 08:00:00.000', filetime: 'budi/261201-080000', remark: '   ' } }],
-      ['absensi/approve', { attId: '1002', att_time: 'x', approve: '3', pkabsen: '1', aprv_by: 'Sari' }],
+      [
+        'absensi/presence',
+        {
+          absent_data: {
+            fkemp: '101',
+            user_name: 'budi',
+            latitude: 91,
+            longitude: 0,
+            timestamp: '2026-12-01 08:00:00.000',
+            filetime: 'budi/261201-080000',
+            remark: 'x',
+          },
+        },
+      ],
+      [
+        'absensi/presence',
+        {
+          absent_data: {
+            fkemp: '101',
+            user_name: 'budi',
+            latitude: 0,
+            longitude: 0,
+            timestamp: '2026-12-01 08:00:00.000',
+            filetime: 'budi/261201-080000',
+            remark: '   ',
+          },
+        },
+      ],
+      [
+        'absensi/approve',
+        { attId: '1002', att_time: 'x', approve: '3', pkabsen: '1', aprv_by: 'Sari' },
+      ],
       ['token', { user: 'budi' }],
     ];
     for (const [name, body] of bad) {

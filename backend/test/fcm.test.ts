@@ -3,6 +3,7 @@ import { generateKeyPairSync, sign, type KeyObject, createPrivateKey } from 'nod
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { startServer, type TestServer } from './helpers';
 
 const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
@@ -27,14 +28,24 @@ describe('push service stand-in', () => {
 
   const claims = (over: Record<string, unknown> = {}) => {
     const now = Math.floor(s.clock.now / 1000);
-    return { iss: account.client_email, scope: SCOPE, aud: account.token_uri, iat: now, exp: now + 3600, ...over };
+    return {
+      iss: account.client_email,
+      scope: SCOPE,
+      aud: account.token_uri,
+      iat: now,
+      exp: now + 3600,
+      ...over,
+    };
   };
   const grant = (assertion: string) =>
     s.app.inject({
       method: 'POST',
       url: '/fcm/token',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion }).toString(),
+      payload: new URLSearchParams({
+        grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
+        assertion,
+      }).toString(),
     });
   const accessToken = async () => (await grant(jwt(claims(), key))).json().access_token as string;
   const send = async (token: string, message: unknown) =>
@@ -46,7 +57,10 @@ describe('push service stand-in', () => {
     });
   const message = (token: string) => ({
     token,
-    notification: { title: 'HRD-IZIN', body: 'budi has created an approval request TMD/IZN2612001' },
+    notification: {
+      title: 'HRD-IZIN',
+      body: 'budi has created an approval request TMD/IZN2612001',
+    },
     data: {},
     android: { priority: 'high' },
   });
@@ -83,7 +97,7 @@ describe('push service stand-in', () => {
     assert.equal((await send('ya29.made-up', message('demo-device-sari'))).statusCode, 401);
   });
 
-  it('answers an unknown device token with the service\'s UNREGISTERED error', async () => {
+  it("answers an unknown device token with the service's UNREGISTERED error", async () => {
     const r = await send(await accessToken(), message('never-registered'));
     assert.equal(r.statusCode, 404);
     const err = r.json().error;
@@ -97,12 +111,14 @@ describe('push service stand-in', () => {
     assert.equal(r.json().error.status, 'INVALID_ARGUMENT');
   });
 
-  it('delivers to a registered device\'s stream and records it for tests', async () => {
+  it("delivers to a registered device's stream and records it for tests", async () => {
     await s.call('token', { user: 'budi', token: 'web-device-budi-1' });
     await s.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = s.app.server.address() as { port: number };
     const controller = new AbortController();
-    const stream = await fetch(`http://127.0.0.1:${port}/fcm/stream/web-device-budi-1`, { signal: controller.signal });
+    const stream = await fetch(`http://127.0.0.1:${port}/fcm/stream/web-device-budi-1`, {
+      signal: controller.signal,
+    });
     assert.match(stream.headers.get('content-type')!, /text\/event-stream/);
     const reader = stream.body!.getReader();
     await reader.read(); // the ": connected" comment
@@ -119,6 +135,9 @@ describe('push service stand-in', () => {
     controller.abort();
 
     const list = await s.raw('GET', '/demo/pushes?token=web-device-budi-1');
-    assert.deepEqual(list.body.data.map((p: { message: unknown }) => p.message), [sent]);
+    assert.deepEqual(
+      list.body.data.map((p: { message: unknown }) => p.message),
+      [sent],
+    );
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { startServer, type TestServer } from './helpers';
 
 describe('handshake and bearer tokens', () => {
@@ -16,7 +17,11 @@ describe('handshake and bearer tokens', () => {
   });
 
   it('refuses a wrong key or id with a message', async () => {
-    for (const body of [{ id: s.config.clientId, key: 'wrong' }, { id: 'other', key: s.config.clientKey }, { id: '', key: '' }]) {
+    for (const body of [
+      { id: s.config.clientId, key: 'wrong' },
+      { id: 'other', key: s.config.clientKey },
+      { id: '', key: '' },
+    ]) {
       const r = await s.raw('POST', '/api/hr', body);
       assert.notEqual(r.status, 200);
       assert.equal(typeof r.body.message, 'string');
@@ -25,9 +30,20 @@ describe('handshake and bearer tokens', () => {
   });
 
   it('takes the client id and key from the environment when set', async () => {
-    const env = await startServer({ TARVO_CLIENT_ID: 'env-client-id', TARVO_CLIENT_KEY: 'env-client-key-0123456789' });
+    const env = await startServer({
+      TARVO_CLIENT_ID: 'env-client-id',
+      TARVO_CLIENT_KEY: 'env-client-key-0123456789',
+    });
     try {
-      assert.equal((await env.raw('POST', '/api/hr', { id: 'env-client-id', key: 'env-client-key-0123456789' })).status, 200);
+      assert.equal(
+        (
+          await env.raw('POST', '/api/hr', {
+            id: 'env-client-id',
+            key: 'env-client-key-0123456789',
+          })
+        ).status,
+        200,
+      );
     } finally {
       await env.close();
     }
@@ -35,20 +51,30 @@ describe('handshake and bearer tokens', () => {
 
   it('answers 401 with message and error for a missing, unknown or expired token', async () => {
     const token = await s.token();
-    assert.equal((await s.raw('GET', '/hr/nas/read', undefined, { authorization: `Bearer ${token}` })).status, 200);
+    assert.equal(
+      (await s.raw('GET', '/hr/nas/read', undefined, { authorization: `Bearer ${token}` })).status,
+      200,
+    );
     const cases: Record<string, string | undefined> = {
       missing: undefined,
       unknown: 'Bearer made-up-token',
       'not bearer': `Basic ${token}`,
     };
     for (const [label, header] of Object.entries(cases)) {
-      const r = await s.raw('GET', '/hr/nas/read', undefined, header ? { authorization: header } : {});
+      const r = await s.raw(
+        'GET',
+        '/hr/nas/read',
+        undefined,
+        header ? { authorization: header } : {},
+      );
       assert.equal(r.status, 401, label);
       assert.equal(typeof r.body.message, 'string', label);
       assert.equal(typeof r.body.error, 'string', label);
     }
     s.clock.now += s.config.tokenTtlMs + 1;
-    const expired = await s.raw('GET', '/hr/nas/read', undefined, { authorization: `Bearer ${token}` });
+    const expired = await s.raw('GET', '/hr/nas/read', undefined, {
+      authorization: `Bearer ${token}`,
+    });
     assert.equal(expired.status, 401);
     assert.equal(expired.body.error, 'Unauthorized');
   });
@@ -61,14 +87,23 @@ describe('handshake and bearer tokens', () => {
     const unknown = await s.raw('POST', '/hr/noSuchCall', {}, auth);
     assert.equal(unknown.status, 404);
     assert.match(unknown.body.message, /noSuchCall/);
-    const huge = await s.raw('POST', '/hr/login', { username: 'x'.repeat(2 * 1024 * 1024), password: 'y' }, auth);
+    const huge = await s.raw(
+      'POST',
+      '/hr/login',
+      { username: 'x'.repeat(2 * 1024 * 1024), password: 'y' },
+      auth,
+    );
     assert.equal(huge.status, 413);
     // Still serving after all of it.
     assert.equal((await s.call('nas/read')).status, 200);
   });
 
   it('allows any origin with the two request headers the app sends', async () => {
-    const res = await s.app.inject({ method: 'OPTIONS', url: '/hr/login', headers: { origin: 'http://localhost:8081' } });
+    const res = await s.app.inject({
+      method: 'OPTIONS',
+      url: '/hr/login',
+      headers: { origin: 'http://localhost:8081' },
+    });
     assert.equal(res.statusCode, 204);
     assert.equal(res.headers['access-control-allow-origin'], '*');
     assert.match(String(res.headers['access-control-allow-headers']), /Authorization/);

@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { loadConfig, type Config } from '../src/config';
 import { openDatabase, type Db } from '../src/db';
 import { buildServer } from '../src/server';
@@ -18,7 +19,12 @@ export interface TestServer {
   clock: { now: number };
   token(): Promise<string>;
   call(name: string, body?: unknown): Promise<Reply>;
-  raw(method: 'GET' | 'POST', url: string, payload?: string | object, headers?: Record<string, string>): Promise<Reply>;
+  raw(
+    method: 'GET' | 'POST',
+    url: string,
+    payload?: string | object,
+    headers?: Record<string, string>,
+  ): Promise<Reply>;
   close(): Promise<void>;
 }
 
@@ -36,7 +42,10 @@ export async function startServer(env: NodeJS.ProcessEnv = {}): Promise<TestServ
       method,
       url,
       payload,
-      headers: payload === undefined ? headers : { 'content-type': 'application/json; charset=utf-8', ...headers },
+      headers:
+        payload === undefined
+          ? headers
+          : { 'content-type': 'application/json; charset=utf-8', ...headers },
     });
     let body: unknown = res.body;
     try {
@@ -54,10 +63,18 @@ export async function startServer(env: NodeJS.ProcessEnv = {}): Promise<TestServ
   };
 
   return {
-    app, db, config, dir, clock, token, raw,
+    app,
+    db,
+    config,
+    dir,
+    clock,
+    token,
+    raw,
     async call(name, body) {
       const auth = { authorization: `Bearer ${await token()}` };
-      return body === undefined ? raw('GET', `/hr/${name}`, undefined, auth) : raw('POST', `/hr/${name}`, body as object, auth);
+      return body === undefined
+        ? raw('GET', `/hr/${name}`, undefined, auth)
+        : raw('POST', `/hr/${name}`, body as object, auth);
     },
     async close() {
       await app.close();

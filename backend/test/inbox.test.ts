@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { completeClause, progressClause, unreadClause } from '../../common/readSentClause';
+
 import { startServer, type TestServer } from './helpers';
+import { completeClause, progressClause, unreadClause } from '../../common/readSentClause';
 
 const decision = (by: string, type: 'Approve' | 'Reject', notes = 'ok') =>
   JSON.stringify({ notes, aprv_by: by, aprv_dt: '2026-12-01 10:00:00.123', aprv_type: type });
@@ -12,21 +13,39 @@ describe('inbox', () => {
   after(() => s.close());
 
   const tab = async (user: string, which: 'unread' | 'progress' | 'complete') => {
-    const approved = which === 'unread' ? unreadClause(user) : which === 'progress' ? progressClause(user) : completeClause();
-    const r = await s.call('readSent', { username: user, read: which === 'unread' ? 'false' : 'true', approved });
+    const approved =
+      which === 'unread'
+        ? unreadClause(user)
+        : which === 'progress'
+          ? progressClause(user)
+          : completeClause();
+    const r = await s.call('readSent', {
+      username: user,
+      read: which === 'unread' ? 'false' : 'true',
+      approved,
+    });
     assert.equal(r.status, 200);
     assert.equal(r.body.status, 'success');
-    return (r.body.data as { msg_no: string; pkmsg: string }[]);
+    return r.body.data as { msg_no: string; pkmsg: string }[];
   };
-  const numbers = async (user: string, which: 'unread' | 'progress' | 'complete') => (await tab(user, which)).map((m) => m.msg_no).sort();
+  const numbers = async (user: string, which: 'unread' | 'progress' | 'complete') =>
+    (await tab(user, which)).map((m) => m.msg_no).sort();
 
-  it('sorts each user\'s messages into the three tabs', async () => {
+  it("sorts each user's messages into the three tabs", async () => {
     assert.deepEqual(await numbers('sari', 'unread'), ['TMD/IZN2611001']);
     assert.deepEqual(await numbers('budi', 'unread'), ['TMD/ITA2611001']);
-    assert.deepEqual(await numbers('budi', 'progress'), ['TMD/IZN2611001', 'TMD/LPT2611001', 'TMD/NAS2611001']);
+    assert.deepEqual(await numbers('budi', 'progress'), [
+      'TMD/IZN2611001',
+      'TMD/LPT2611001',
+      'TMD/NAS2611001',
+    ]);
     // The completed clause names no user: the backend's own selection still keeps dewi's meeting out.
     assert.deepEqual(await numbers('budi', 'complete'), ['TMD/ATK2611001', 'TMD/IZN2610001']);
-    assert.deepEqual(await numbers('hendra', 'unread'), ['TMD/GRM2611001', 'TMD/ITA2611001', 'TMD/NAS2611001']);
+    assert.deepEqual(await numbers('hendra', 'unread'), [
+      'TMD/GRM2611001',
+      'TMD/ITA2611001',
+      'TMD/NAS2611001',
+    ]);
   });
 
   it('matches the user name case-insensitively', async () => {
@@ -57,26 +76,41 @@ describe('inbox', () => {
   });
 
   it('takes a quoted user name with a doubled quote out of the clause', async () => {
-    const r = await s.call('readSent', { username: "o'neil", read: 'false', approved: unreadClause("o'neil") });
+    const r = await s.call('readSent', {
+      username: "o'neil",
+      read: 'false',
+      approved: unreadClause("o'neil"),
+    });
     assert.equal(r.status, 200);
     assert.deepEqual(r.body.data, []);
   });
 
   it('moves a read and approved request from unread to completed', async () => {
     const [m] = await tab('sari', 'unread');
-    assert.equal((await s.call('messageIsRead', { pk: m.pkmsg, user_id: 'sari' })).body.status, 'success');
+    assert.equal(
+      (await s.call('messageIsRead', { pk: m.pkmsg, user_id: 'sari' })).body.status,
+      'success',
+    );
     assert.deepEqual(await tab('sari', 'unread'), []);
     assert.ok((await numbers('sari', 'progress')).includes('TMD/IZN2611001'));
     const r = await s.call('process', { approveData: decision('sari', 'Approve'), pkmsg: m.pkmsg });
     assert.equal(r.body.status, 'success');
     assert.ok((await numbers('sari', 'complete')).includes('TMD/IZN2611001'));
-    const row = s.db.prepare('SELECT complete, msg_status FROM messages WHERE pkmsg = ?').get(m.pkmsg);
+    const row = s.db
+      .prepare('SELECT complete, msg_status FROM messages WHERE pkmsg = ?')
+      .get(m.pkmsg);
     assert.deepEqual(row, { complete: 1, msg_status: 'APPROVED' });
   });
 
   it('takes decisions in approver order and refuses anyone else', async () => {
     // NAS request: sari approved already, hendra is pending.
-    const pk = String((s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/NAS2611001'").get() as { pkmsg: number }).pkmsg);
+    const pk = String(
+      (
+        s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/NAS2611001'").get() as {
+          pkmsg: number;
+        }
+      ).pkmsg,
+    );
     for (const by of ['sari', 'budi', 'andi', 'nobody']) {
       const r = await s.call('process', { approveData: decision(by, 'Approve'), pkmsg: pk });
       assert.equal(r.status, 200, by);
@@ -85,35 +119,88 @@ describe('inbox', () => {
     }
     const ok = await s.call('process', { approveData: decision('Hendra', 'Approve'), pkmsg: pk });
     assert.equal(ok.body.status, 'success');
-    assert.deepEqual(s.db.prepare('SELECT complete, msg_status FROM messages WHERE pkmsg = ?').get(pk), { complete: 1, msg_status: 'APPROVED' });
+    assert.deepEqual(
+      s.db.prepare('SELECT complete, msg_status FROM messages WHERE pkmsg = ?').get(pk),
+      { complete: 1, msg_status: 'APPROVED' },
+    );
     const again = await s.call('process', { approveData: decision('hendra', 'Reject'), pkmsg: pk });
     assert.notEqual(again.body.status, 'success');
   });
 
   it('completes on the first rejection even with approvers left', async () => {
     const form = {
-      msg_no: 'TMD/ATK2612009', msg_from: 'budi', aprv_to: '["sari","hendra"]', msg_to: '[]',
-      filetime: 'budi/261201-101010', fkmsgtype: 'GA-ATK', msg_type: 'FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR', html: '<p>x</p>',
+      msg_no: 'TMD/ATK2612009',
+      msg_from: 'budi',
+      aprv_to: '["sari","hendra"]',
+      msg_to: '[]',
+      filetime: 'budi/261201-101010',
+      fkmsgtype: 'GA-ATK',
+      msg_type: 'FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR',
+      html: '<p>x</p>',
     };
     assert.equal((await s.call('formIzin', { form, msgType: 'GA-ATK' })).body.data, '');
-    const pk = String((s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/ATK2612009'").get() as { pkmsg: number }).pkmsg);
-    assert.equal((await s.call('process', { approveData: decision('sari', 'Reject', 'tidak perlu'), pkmsg: pk })).body.status, 'success');
-    assert.deepEqual(s.db.prepare('SELECT complete, msg_status FROM messages WHERE pkmsg = ?').get(pk), { complete: 1, msg_status: 'REJECTED' });
-    assert.notEqual((await s.call('process', { approveData: decision('hendra', 'Approve'), pkmsg: pk })).body.status, 'success');
+    const pk = String(
+      (
+        s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/ATK2612009'").get() as {
+          pkmsg: number;
+        }
+      ).pkmsg,
+    );
+    assert.equal(
+      (
+        await s.call('process', {
+          approveData: decision('sari', 'Reject', 'tidak perlu'),
+          pkmsg: pk,
+        })
+      ).body.status,
+      'success',
+    );
+    assert.deepEqual(
+      s.db.prepare('SELECT complete, msg_status FROM messages WHERE pkmsg = ?').get(pk),
+      { complete: 1, msg_status: 'REJECTED' },
+    );
+    assert.notEqual(
+      (await s.call('process', { approveData: decision('hendra', 'Approve'), pkmsg: pk })).body
+        .status,
+      'success',
+    );
   });
 
   it('keeps decisions and comments as one JSON text, in order', async () => {
-    const pk = String((s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/ATK2611001'").get() as { pkmsg: number }).pkmsg);
-    const comment = JSON.stringify({ notes: 'Tambah 1 rim', aprv_by: 'budi', aprv_dt: '05-12-2026 09:00:00', aprv_type: 'comments' });
-    assert.equal((await s.call('comment/add', { approveData: comment, pkmsg: pk })).body.status, 'success');
+    const pk = String(
+      (
+        s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/ATK2611001'").get() as {
+          pkmsg: number;
+        }
+      ).pkmsg,
+    );
+    const comment = JSON.stringify({
+      notes: 'Tambah 1 rim',
+      aprv_by: 'budi',
+      aprv_dt: '05-12-2026 09:00:00',
+      aprv_type: 'comments',
+    });
+    assert.equal(
+      (await s.call('comment/add', { approveData: comment, pkmsg: pk })).body.status,
+      'success',
+    );
     const r = await s.call('comment', { pkmsg: pk });
     assert.equal(typeof r.body.data[0].comments, 'string');
     const entries = JSON.parse(r.body.data[0].comments);
     assert.equal(entries.length, 5);
     assert.deepEqual(entries.at(-1), JSON.parse(comment));
     // Comments belong to completed requests only.
-    const open = String((s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/LPT2611001'").get() as { pkmsg: number }).pkmsg);
-    assert.notEqual((await s.call('comment/add', { approveData: comment, pkmsg: open })).body.status, 'success');
+    const open = String(
+      (
+        s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/LPT2611001'").get() as {
+          pkmsg: number;
+        }
+      ).pkmsg,
+    );
+    assert.notEqual(
+      (await s.call('comment/add', { approveData: comment, pkmsg: open })).body.status,
+      'success',
+    );
   });
 
   it('lists an attachment folder like a directory and returns the bytes as Base64 lines', async () => {
@@ -121,10 +208,19 @@ describe('inbox', () => {
     assert.deepEqual(files.body.data, ['.', '..', 'thumb', 'foto_laptop.png']);
     const pdfFolder = await s.call('msg/files', { filetime: 'budi/261013-074802' });
     assert.deepEqual(pdfFolder.body.data, ['.', '..', 'surat_dokter.pdf']);
-    const png = await s.call('msg/base64', { filetime: 'budi/261119-160533', filename: 'foto_laptop.png' });
+    const png = await s.call('msg/base64', {
+      filetime: 'budi/261119-160533',
+      filename: 'foto_laptop.png',
+    });
     assert.match(png.body.data, /\n/);
-    assert.deepEqual([...Buffer.from(png.body.data.replace(/\n/g, ''), 'base64').subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
-    const pdf = await s.call('msg/base64', { filetime: 'budi/261013-074802', filename: 'surat_dokter.pdf' });
+    assert.deepEqual(
+      [...Buffer.from(png.body.data.replace(/\n/g, ''), 'base64').subarray(0, 4)],
+      [0x89, 0x50, 0x4e, 0x47],
+    );
+    const pdf = await s.call('msg/base64', {
+      filetime: 'budi/261013-074802',
+      filename: 'surat_dokter.pdf',
+    });
     assert.equal(Buffer.from(pdf.body.data, 'base64').subarray(0, 5).toString(), '%PDF-');
   });
 

@@ -3,8 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { buildServer } from '../src/server';
+
 import { startServer, type TestServer } from './helpers';
+import { buildServer } from '../src/server';
 
 describe('outside-service stand-ins', () => {
   let s: TestServer;
@@ -26,7 +27,12 @@ describe('outside-service stand-ins', () => {
       assert.equal(r.status, 200);
       assert.equal(r.body.currentLocalTime, expected, `${lat},${lon}`);
     }
-    for (const q of ['latitude=91&longitude=0', 'latitude=0&longitude=-181', 'latitude=abc&longitude=1', 'longitude=1']) {
+    for (const q of [
+      'latitude=91&longitude=0',
+      'latitude=0&longitude=-181',
+      'latitude=abc&longitude=1',
+      'longitude=1',
+    ]) {
       assert.equal((await s.raw('GET', `/tz/api/timezone/coordinate?${q}`)).status, 400, q);
     }
   });
@@ -42,7 +48,10 @@ describe('outside-service stand-ins', () => {
   });
 
   it('serves the update package with its length', async () => {
-    const res = await s.app.inject({ method: 'GET', url: '/download/tarvo/File/apk/tarvo_presence.apk' });
+    const res = await s.app.inject({
+      method: 'GET',
+      url: '/download/tarvo/File/apk/tarvo_presence.apk',
+    });
     assert.equal(res.statusCode, 200);
     assert.ok(res.rawPayload.length > 100 * 1024);
     assert.equal(Number(res.headers['content-length']), res.rawPayload.length);

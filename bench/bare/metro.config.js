@@ -1,6 +1,7 @@
 // Metro's defaults for this small bench app, with the repository's packages.
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
 
 const modules = path.resolve(__dirname, '../../node_modules');
 const config = getDefaultConfig(__dirname);

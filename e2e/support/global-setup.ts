@@ -4,8 +4,6 @@
  */
 import { existsSync } from 'node:fs';
 
-import { CHROMIUM_PATH } from '../../scripts/chromium.mjs';
-import { buildDemoWeb } from '../../scripts/demo-app-settings.mjs';
 import {
   baseUrl,
   DATA_DIR,
@@ -17,6 +15,8 @@ import {
   WEB_DIR,
   writeBuildInfo,
 } from './backend';
+import { CHROMIUM_PATH } from '../../scripts/chromium.mjs';
+import { buildDemoWeb } from '../../scripts/demo-app-settings.mjs';
 
 function build(port: number): void {
   buildDemoWeb({ root: ROOT, origin: baseUrl(port), demoDir: DATA_DIR, webDir: WEB_DIR });

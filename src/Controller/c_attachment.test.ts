@@ -1,14 +1,16 @@
-import { fileSaver } from '../platform/fileSaver';
-import { stubBackend, type SeenCall } from '../test/stubBackend';
 import {
   AttachmentController,
   extensionIcon,
   fileExtension,
   filterFileNames,
 } from './c_attachment';
+import { fileSaver } from '../platform/fileSaver';
+import { stubBackend, type SeenCall } from '../test/stubBackend';
 
 jest.mock('../platform/fileSaver', () => ({
-  fileSaver: { createFileFromString: jest.fn(async (_text: string, name: string) => `/downloads/${name}`) },
+  fileSaver: {
+    createFileFromString: jest.fn(async (_text: string, name: string) => `/downloads/${name}`),
+  },
 }));
 
 let answers: unknown[] = [];
@@ -49,7 +51,11 @@ describe('the file list', () => {
     const controller = new AttachmentController();
     answers.push({ status: 'success', data: ['.', '..', 'thumb', 'surat.pdf'] });
     await expect(controller.loadFiles('budi/261013-074802')).resolves.toEqual(['surat.pdf']);
-    expect(seen[0]).toEqual({ name: 'msg/files', method: 'POST', body: { filetime: 'budi/261013-074802' } });
+    expect(seen[0]).toEqual({
+      name: 'msg/files',
+      method: 'POST',
+      body: { filetime: 'budi/261013-074802' },
+    });
 
     answers.push({ status: 'failed', data: [] });
     await expect(controller.fetchFiles('t')).rejects.toThrow('Malformed Array Literals JSON');
@@ -69,7 +75,9 @@ describe('opening a file', () => {
   }
 
   it('asks msg/base64 for filetime and filename, in this order', async () => {
-    await (await press('surat.pdf', PDF_LINES)).opened;
+    await (
+      await press('surat.pdf', PDF_LINES)
+    ).opened;
     const { name, body } = seen[0];
     expect(name).toBe('msg/base64');
     expect(Object.entries(body as object)).toEqual([

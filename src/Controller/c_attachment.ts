@@ -1,9 +1,9 @@
 /** The attachments of a message: the file list, one file's content, and how each kind opens. */
-import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 import { fileSaver } from '../platform/fileSaver';
 import { Req } from '../req';
-import { BASE64_FAILURE_TEXT, isBase64 } from '../Settings/base64';
 import { replyData, replyList } from './reply_data';
+import { BASE64_FAILURE_TEXT, isBase64 } from '../Settings/base64';
+import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 
 export const ATTACHMENT_FILE_NAME = 'attachment.pdf';
 

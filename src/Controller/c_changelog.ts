@@ -1,8 +1,8 @@
 /** The changelog's two backend calls: the versions, and the changes of one version. */
 import { type ChangeEntry, ChangelogData } from '../CustomTypes/changelog_data';
-import { TYPE_FAILURE_TEXT , Failure, failureText } from '../Settings/failure';
 import { Req } from '../req';
 import { replyList } from './reply_data';
+import { TYPE_FAILURE_TEXT, Failure, failureText } from '../Settings/failure';
 
 function changeEntry(json: unknown): ChangeEntry {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {

@@ -1,8 +1,8 @@
 import { Comment } from '../CustomTypes/comment';
 import { showToast } from '../platform/toast';
-import { stubBackend, type CallAnswer, type SeenCall } from '../test/stubBackend';
 import { Sys } from '../sys';
 import { CommentController, fillCommentMap, JSON_FAILURE_TEXT, POLL_MS } from './c_comment';
+import { stubBackend, type CallAnswer, type SeenCall } from '../test/stubBackend';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
@@ -38,7 +38,12 @@ describe('getComment', () => {
     reply(
       commentsReply(
         JSON.stringify([
-          { notes: 'Terima kasih', aprv_by: 'budi', aprv_dt: '12-11-2026 09:10:44', aprv_type: 'comments' },
+          {
+            notes: 'Terima kasih',
+            aprv_by: 'budi',
+            aprv_dt: '12-11-2026 09:10:44',
+            aprv_type: 'comments',
+          },
           { aprv_by: 'andi', notes: null, aprv_type: 'Approve' },
         ]),
       ),
@@ -58,8 +63,16 @@ describe('getComment', () => {
   it.each([
     ['a non-success status', { status: 'error', data: [] }, 'Malformed Array Literals JSON'],
     ['comments that are not JSON', commentsReply('[{"notes": '), JSON_FAILURE_TEXT],
-    ['comments that are not a text', commentsReply([{ notes: 'x' }]), 'Kesalahan pengisian tipe data'],
-    ['comments that are not an array', commentsReply('{"notes":"x"}'), 'Kesalahan pengisian tipe data'],
+    [
+      'comments that are not a text',
+      commentsReply([{ notes: 'x' }]),
+      'Kesalahan pengisian tipe data',
+    ],
+    [
+      'comments that are not an array',
+      commentsReply('{"notes":"x"}'),
+      'Kesalahan pengisian tipe data',
+    ],
     ['an entry that is not an object', commentsReply('["x"]'), 'Kesalahan pengisian tipe data'],
     ['a member of another type', commentsReply('[{"notes": 5}]'), 'Kesalahan pengisian tipe data'],
     ['an empty data', { status: 'success', data: [] }, 'Kesalahan pengisian tipe data'],

@@ -8,9 +8,9 @@ import type {
 } from 'react-native';
 
 import { Comment } from '../CustomTypes/comment';
-import { TYPE_FAILURE_TEXT, Failure, failureText } from '../Settings/failure';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
+import { TYPE_FAILURE_TEXT, Failure, failureText } from '../Settings/failure';
 import { Sys } from '../sys';
 import { replyData, replyList } from './reply_data';
 

@@ -1,7 +1,7 @@
 /** The inbox's backend calls and the list that was loaded last. */
 import type { ApprovalMessage } from '../CustomTypes/approval_message';
-import { TYPE_FAILURE_TEXT , Failure, failureText } from '../Settings/failure';
 import { Req } from '../req';
+import { TYPE_FAILURE_TEXT, Failure, failureText } from '../Settings/failure';
 import { Sys } from '../sys';
 import { UpdateController } from './c_update';
 import { replyData, replyList } from './reply_data';

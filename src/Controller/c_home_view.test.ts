@@ -1,5 +1,4 @@
 import { Sys } from '../sys';
-import { fakeBackend, success } from '../test/fakeBackend';
 import {
   aprvDt,
   decisionEnabled,
@@ -7,6 +6,7 @@ import {
   headerList,
   HomeViewController,
 } from './c_home_view';
+import { fakeBackend, success } from '../test/fakeBackend';
 
 jest.mock('../View/Approval/AttachmentButton', () => ({ AttachmentButton: () => null }));
 

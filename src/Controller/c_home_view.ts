@@ -4,10 +4,10 @@ import { Appbar } from 'react-native-paper';
 
 import type { ApprovalMessage } from '../CustomTypes/approval_message';
 import { Req } from '../req';
+import { replyData } from './reply_data';
 import { Debouncer } from '../Settings/debounce';
 import { Sys } from '../sys';
 import { AttachmentButton } from '../View/Approval/AttachmentButton';
-import { replyData } from './reply_data';
 
 export const COMPLETE_TAB = 'Selesai';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { LoginController } from './c_login';
 import { registerPushAtLogin } from '../FCM/push_startup';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { Sys } from '../sys';
 import { stubBackend } from '../test/stubBackend';
-import { LoginController } from './c_login';
 
 jest.mock('../FCM/push_startup', () => ({ registerPushAtLogin: jest.fn(async () => undefined) }));
 

@@ -1,9 +1,9 @@
 /** The login: credentials checked by the backend, push registration, then the saved session. */
 import { registerPushAtLogin } from '../FCM/push_startup';
 import { Req } from '../req';
+import { UpdateController } from './c_update';
 import { Failure } from '../Settings/failure';
 import { Func } from '../Settings/func';
-import { UpdateController } from './c_update';
 
 function objectMember(value: unknown, name: string): Record<string, unknown> {
   const member =

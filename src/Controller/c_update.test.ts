@@ -1,8 +1,8 @@
 import { navigatorKey } from '../navigation';
+import { checkForUpdates, UpdateController } from './c_update';
 import { showToast } from '../platform/toast';
 import { stubBackend } from '../test/stubBackend';
 import { showUpdateDialog } from '../ViewComponent/Material/update_dialog';
-import { checkForUpdates, UpdateController } from './c_update';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../ViewComponent/Material/update_dialog', () => ({ showUpdateDialog: jest.fn() }));

@@ -2,7 +2,7 @@
 import { navigatorKey } from '../navigation';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
-import { Failure , TYPE_FAILURE_TEXT } from '../Settings/failure';
+import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 import { Sys } from '../sys';
 import { showUpdateDialog } from '../ViewComponent/Material/update_dialog';
 

@@ -1,5 +1,4 @@
 /** The push sender of the form submission and the presence stamp, set up from the build settings. */
-import { Failure } from '../Settings/failure';
 import { setting } from '../build_settings';
 import {
   sendFCMToAll,
@@ -9,6 +8,7 @@ import {
   type PushRecipient,
   type ServiceAccountKey,
 } from './google_svc';
+import { Failure } from '../Settings/failure';
 
 export const MESSAGING_SCOPE = setting(
   'TARVO_FCM_SCOPE',

@@ -1,6 +1,6 @@
 /** The three moments the push service joins the app: process start, app start, and login. */
-import { push } from '../platform/push';
 import { setting } from '../build_settings';
+import { push } from '../platform/push';
 import { Sys } from '../sys';
 import { FirebaseAPI } from './firebase_api';
 

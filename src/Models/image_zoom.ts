@@ -15,7 +15,12 @@ export function clampScale(scale: number, bounds: ZoomBounds): number {
 }
 
 /** A shift of the centred picture, limited so it cannot leave the page further than its overhang. */
-export function clampOffset(offset: number, pictureLength: number, scale: number, pageLength: number): number {
+export function clampOffset(
+  offset: number,
+  pictureLength: number,
+  scale: number,
+  pageLength: number,
+): number {
   const overhang = Math.max(0, (pictureLength * scale - pageLength) / 2);
   return Math.min(overhang, Math.max(-overhang, offset));
 }

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { LoadingOverlay } from '../design/loading_overlay';
-import { showToast } from '../platform/toast';
 import { CatchAsync } from './catch_async';
 import { Failure } from './failure';
+import { LoadingOverlay } from '../design/loading_overlay';
+import { showToast } from '../platform/toast';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 

@@ -1,6 +1,6 @@
+import { failureText } from './failure';
 import { showLoading } from '../design/loading_overlay';
 import { showToast } from '../platform/toast';
-import { failureText } from './failure';
 
 /** Runs a task started by a button behind the loading overlay; a failure becomes a toast. */
 export const CatchAsync = {

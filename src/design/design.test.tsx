@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { Design } from './index';
 import { DialogHost } from './dialog_host';
+import { Design } from './index';
 import { clipboard } from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 import { renderWithTheme } from '../test/renderWithTheme';

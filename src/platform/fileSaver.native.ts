@@ -3,8 +3,8 @@ import Constants from 'expo-constants';
 import { Directory, File, Paths } from 'expo-file-system';
 import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 
-import { decodeBase64Lines } from '../Settings/base64';
 import type { FileSaver } from './fileSaver';
+import { decodeBase64Lines } from '../Settings/base64';
 
 const EXTERNAL_ROOT = 'file:///storage/emulated/0/';
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -28,11 +28,15 @@ function hasAllFilesAccess(): boolean {
 
 async function requestAllFilesAccess(): Promise<void> {
   try {
-    await startActivityAsync(ActivityAction.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION, { data: packageUri() });
+    await startActivityAsync(ActivityAction.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION, {
+      data: packageUri(),
+    });
   } catch {
     // Before Android 11 the page does not exist; the app's settings page below still opens.
   }
-  startActivityAsync(ActivityAction.APPLICATION_DETAILS_SETTINGS, { data: packageUri() }).catch(() => undefined);
+  startActivityAsync(ActivityAction.APPLICATION_DETAILS_SETTINGS, { data: packageUri() }).catch(
+    () => undefined,
+  );
 }
 
 async function openWithDefaultApp(file: File): Promise<void> {

@@ -6,11 +6,14 @@ import { fileSaver } from './fileSaver';
 const mockDisk = new Map<string, Uint8Array>();
 let mockAllFilesAccess = false;
 
-jest.mock('expo-constants', () => ({ expoConfig: { android: { package: 'com.tarvomedical.presence' } } }));
+jest.mock('expo-constants', () => ({
+  expoConfig: { android: { package: 'com.tarvomedical.presence' } },
+}));
 
 jest.mock('expo-intent-launcher', () => ({
   ActivityAction: {
-    MANAGE_APP_ALL_FILES_ACCESS_PERMISSION: 'android.settings.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION',
+    MANAGE_APP_ALL_FILES_ACCESS_PERMISSION:
+      'android.settings.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION',
     APPLICATION_DETAILS_SETTINGS: 'android.settings.APPLICATION_DETAILS_SETTINGS',
   },
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
@@ -18,7 +21,10 @@ jest.mock('expo-intent-launcher', () => ({
 
 jest.mock('expo-file-system', () => {
   const join = (parts: unknown[]) =>
-    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/').replace(/\/+/g, '/');
+    parts
+      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
+      .join('/')
+      .replace(/\/+/g, '/');
   class Directory {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -39,7 +45,8 @@ jest.mock('expo-file-system', () => {
     }
     type = 'application/pdf';
     create() {
-      if (this.uri.startsWith('file:/storage') && !mockAllFilesAccess) throw new Error('no permission');
+      if (this.uri.startsWith('file:/storage') && !mockAllFilesAccess)
+        throw new Error('no permission');
       if (mockDisk.has(this.uri)) throw new Error('exists');
       mockDisk.set(this.uri, new Uint8Array());
     }
@@ -66,7 +73,9 @@ describe('saving a PDF on Android', () => {
   it('asks for all-files access, opens the app settings, then saves and opens the file', async () => {
     mockAllFilesAccess = false;
     // "%PDF-1" broken into lines
-    await expect(fileSaver.createFileFromString('JVBE\nRi0x', 'attachment.pdf')).resolves.toBe(SAVED);
+    await expect(fileSaver.createFileFromString('JVBE\nRi0x', 'attachment.pdf')).resolves.toBe(
+      SAVED,
+    );
     expect(text(mockDisk.get(SAVED))).toBe('%PDF-1');
     expect(launched()).toEqual([
       'android.settings.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION',
@@ -91,7 +100,9 @@ describe('saving a PDF on Android', () => {
   it('keeps the file when no app opens PDFs, and writes nothing for a text that is not Base64', async () => {
     mockAllFilesAccess = true;
     jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('No Activity found'));
-    await expect(fileSaver.createFileFromString('JVBERi0x', 'slip_gaji.pdf')).resolves.toMatch(/slip_gaji\.pdf$/);
+    await expect(fileSaver.createFileFromString('JVBERi0x', 'slip_gaji.pdf')).resolves.toMatch(
+      /slip_gaji\.pdf$/,
+    );
     await expect(fileSaver.createFileFromString('%PDF', 'attachment.pdf')).rejects.toThrow(
       'FormatException: Invalid Base64 text',
     );

@@ -1,6 +1,6 @@
 // Web: the Notification API; where it is refused or missing, an in-app banner (pushBanner).
-import { ExternalStore } from '../Settings/external_store';
 import type { LocalNotification, LocalNotifications } from './localNotifications';
+import { ExternalStore } from '../Settings/external_store';
 
 /** A notification shown inside the page. */
 export interface Banner {

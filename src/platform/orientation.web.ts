@@ -4,8 +4,7 @@ import type { OrientationLock } from './orientation';
 export const orientation = {
   async lockPortrait() {
     const screenOrientation = globalThis.screen?.orientation as
-      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-      | undefined;
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     await screenOrientation?.lock?.('portrait').catch(() => undefined);
   },
 } satisfies OrientationLock;

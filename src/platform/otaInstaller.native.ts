@@ -3,9 +3,9 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { failureText } from '../Settings/failure';
 import type { OtaEvent, OtaInstaller } from './otaInstaller';
 import { singleRunInstaller, startProgress } from './otaProgress';
+import { failureText } from '../Settings/failure';
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;

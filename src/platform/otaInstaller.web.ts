@@ -1,8 +1,8 @@
 // Web: download the package with progress and save it as a file of the browser.
-import { failureText } from '../Settings/failure';
 import { downloadBlob } from './blobDownload';
 import type { OtaEvent, OtaInstaller } from './otaInstaller';
 import { singleRunInstaller, startProgress } from './otaProgress';
+import { failureText } from '../Settings/failure';
 
 async function readAll(response: Response, onPercent: (percent: number) => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length') ?? '');

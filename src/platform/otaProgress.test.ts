@@ -20,7 +20,9 @@ describe('singleRunInstaller', () => {
 
     installer.execute('a', 'f.apk', () => {});
     installer.execute('a', 'f.apk', (event) => events.push(event));
-    expect(events).toEqual([{ status: 'ALREADY_RUNNING_ERROR', value: 'An update is already running' }]);
+    expect(events).toEqual([
+      { status: 'ALREADY_RUNNING_ERROR', value: 'An update is already running' },
+    ]);
     expect(install).toHaveBeenCalledTimes(1);
 
     finish();

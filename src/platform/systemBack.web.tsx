@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 export const SystemBackButton: ComponentType<{ onBack: () => void }> = ({ onBack }) => (
-  <IconButton icon="arrow-left" mode="contained-tonal" accessibilityLabel="back" onPress={onBack} style={styles.button} />
+  <IconButton
+    icon="arrow-left"
+    mode="contained-tonal"
+    accessibilityLabel="back"
+    onPress={onBack}
+    style={styles.button}
+  />
 );
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 // Web: browsers have no system toasts, so the app draws them in its own layer.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExternalStore } from '../Settings/external_store';
 import type { ToastPosition, ToastService } from './toast';
+import { ExternalStore } from '../Settings/external_store';
 
 type Toast = { id: number; text: string; position: ToastPosition };
 

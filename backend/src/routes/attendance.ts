@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { filetimeText, idText, keyText, ok, postCall, refuse, type Ctx } from '../http';
 import { DAY_NAMES, MONTH_NAMES, isoDate, pad, parseIsoDate } from '../lib/dates';
 
@@ -57,31 +58,53 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
   const { db, users, calendar } = ctx;
 
   postCall(app, 'absensi', z.object({ compCode: z.string().min(1).max(20) }), ({ compCode }) =>
-    ok(compCode === calendar.compCode ? calendar.periods(new Date(ctx.now())) : []));
+    ok(compCode === calendar.compCode ? calendar.periods(new Date(ctx.now())) : []),
+  );
 
-  const isoDay = z.string().transform((v, c) => parseIsoDate(v) ?? (c.addIssue({ code: z.ZodIssueCode.custom, message: 'must be yyyy-MM-dd' }), z.NEVER));
-  postCall(app, 'absensi/detail', z.object({ pkemp: keyText, date1: isoDay, date2: isoDay }), ({ pkemp, date1, date2 }) => {
-    const u = users.emp(pkemp);
-    if (!u) return refuse('Karyawan tidak ditemukan');
-    if (date2 < date1) return refuse('Tanggal akhir sebelum tanggal awal');
-    if ((date2.getTime() - date1.getTime()) / 86_400_000 > PERIOD_MAX_DAYS) return refuse('Periode terlalu panjang');
-    const now = new Date(ctx.now());
-    const today = isoDate(now);
-    const days = [];
-    for (const d = new Date(date1); d <= date2 && isoDate(d) <= today; d.setDate(d.getDate() + 1)) {
-      const { date: _date, ...rec } = calendar.day(u, d, isoDate(d) === today);
-      days.push(rec);
-    }
-    return ok(days);
-  });
+  const isoDay = z
+    .string()
+    .transform(
+      (v, c) =>
+        parseIsoDate(v) ??
+        (c.addIssue({ code: z.ZodIssueCode.custom, message: 'must be yyyy-MM-dd' }), z.NEVER),
+    );
+  postCall(
+    app,
+    'absensi/detail',
+    z.object({ pkemp: keyText, date1: isoDay, date2: isoDay }),
+    ({ pkemp, date1, date2 }) => {
+      const u = users.emp(pkemp);
+      if (!u) return refuse('Karyawan tidak ditemukan');
+      if (date2 < date1) return refuse('Tanggal akhir sebelum tanggal awal');
+      if ((date2.getTime() - date1.getTime()) / 86_400_000 > PERIOD_MAX_DAYS)
+        return refuse('Periode terlalu panjang');
+      const now = new Date(ctx.now());
+      const today = isoDate(now);
+      const days = [];
+      for (
+        const d = new Date(date1);
+        d <= date2 && isoDate(d) <= today;
+        d.setDate(d.getDate() + 1)
+      ) {
+        const { date: _date, ...rec } = calendar.day(u, d, isoDate(d) === today);
+        days.push(rec);
+      }
+      return ok(days);
+    },
+  );
 
-  const extra = db.prepare<[string], { at: string }>('SELECT at FROM attendance_extra WHERE att_id = ?');
+  const extra = db.prepare<[string], { at: string }>(
+    'SELECT at FROM attendance_extra WHERE att_id = ?',
+  );
   postCall(app, 'absensi/readRealTime', z.object({ att_id: idText }), ({ att_id }) => {
     const u = users.att(att_id);
     if (!u) return ok(null);
     const now = new Date(ctx.now());
     const nowKey = `${isoDate(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-    const entries = extra.all(att_id).map((r) => realtimeEntry(r.at)).filter((e) => e !== null);
+    const entries = extra
+      .all(att_id)
+      .map((r) => realtimeEntry(r.at))
+      .filter((e) => e !== null);
     for (let back = 0; back < 21; back++) {
       const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
       const rec = calendar.day(u, d, back === 0);
@@ -94,92 +117,137 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
     return ok(entries.slice(0, REALTIME_MAX).map(({ sortKey: _k, ...e }) => e));
   });
 
-  const insertStamp = db.prepare(`INSERT INTO stamps (fkemp, user_name, latitude, longitude, country, province, city, locality,
+  const insertStamp =
+    db.prepare(`INSERT INTO stamps (fkemp, user_name, latitude, longitude, country, province, city, locality,
     post_code, timestamp, filetime, remark) VALUES (@fkemp, @user_name, @latitude, @longitude, @country, @province, @city,
     @local, @postal, @timestamp, @filetime, @remark)`);
   const stampByFiletime = db.prepare<[string], StampRow>('SELECT * FROM stamps WHERE filetime = ?');
-  postCall(app, 'absensi/presence', z.object({ absent_data: stampSchema }), ({ absent_data: s }) => {
-    const u = users.named(s.user_name);
-    if (!u || u.pkemp !== s.fkemp) return refuse('Karyawan tidak sesuai dengan user');
-    const [, , mo, dd, hh, mi, ss] = STAMP_TIME.exec(s.timestamp)!.map(Number);
-    if (mo < 1 || mo > 12 || dd < 1 || dd > 31 || hh > 23 || mi > 59 || ss > 59) return refuse('Waktu timestamp tidak valid');
-    if (stampByFiletime.get(s.filetime)) return refuse('Timestamp ini sudah tersimpan');
-    insertStamp.run({
-      fkemp: u.pkemp, user_name: u.user_name, latitude: s.latitude, longitude: s.longitude,
-      country: s.country ?? null, province: s.province ?? null, city: s.city ?? null, local: s.local ?? null,
-      postal: s.postal ?? null, timestamp: s.timestamp, filetime: s.filetime, remark: s.remark,
-    });
-    return ok('', 'Timestamp tersimpan');
-  });
+  postCall(
+    app,
+    'absensi/presence',
+    z.object({ absent_data: stampSchema }),
+    ({ absent_data: s }) => {
+      const u = users.named(s.user_name);
+      if (!u || u.pkemp !== s.fkemp) return refuse('Karyawan tidak sesuai dengan user');
+      const [, , mo, dd, hh, mi, ss] = STAMP_TIME.exec(s.timestamp)!.map(Number);
+      if (mo < 1 || mo > 12 || dd < 1 || dd > 31 || hh > 23 || mi > 59 || ss > 59)
+        return refuse('Waktu timestamp tidak valid');
+      if (stampByFiletime.get(s.filetime)) return refuse('Timestamp ini sudah tersimpan');
+      insertStamp.run({
+        fkemp: u.pkemp,
+        user_name: u.user_name,
+        latitude: s.latitude,
+        longitude: s.longitude,
+        country: s.country ?? null,
+        province: s.province ?? null,
+        city: s.city ?? null,
+        local: s.local ?? null,
+        postal: s.postal ?? null,
+        timestamp: s.timestamp,
+        filetime: s.filetime,
+        remark: s.remark,
+      });
+      return ok('', 'Timestamp tersimpan');
+    },
+  );
 
   const visible = db.prepare<{ pkemp: string; approved: string }, StampRow & { emp_name: string }>(`
     SELECT s.*, u.emp_name FROM stamps s JOIN users u ON u.pkemp = s.fkemp
     WHERE s.approved = @approved AND (s.fkemp = @pkemp OR u.superior = (SELECT user_name FROM users WHERE pkemp = @pkemp))
     ORDER BY s.timestamp DESC, s.pkabsen DESC`);
-  postCall(app, 'absensi/presenceData', z.object({
-    fkemp: keyText,
-    approved: z.enum(['0', '1', '2']),
-    user: z.union([z.string().max(20), z.number()]).optional(),
-    jobDesc: z.string().max(200).optional(),
-    posDesc: z.string().max(200).optional(),
-    divDesc: z.string().max(200).optional(),
-  }), ({ fkemp, approved }) =>
-    ok(visible.all({ pkemp: fkemp, approved }).map((s) => ({
-      pkabsen: String(s.pkabsen),
-      fkemp: s.fkemp,
-      emp_name: s.emp_name,
-      timestamp: s.timestamp,
-      country: s.country ?? '',
-      province: s.province ?? '',
-      city: s.city ?? '',
-      locality: s.locality ?? '',
-      post_code: s.post_code ?? '',
-      remark: s.remark,
-      aprv_by: s.aprv_by,
-      filetime: s.filetime,
-      approved: s.approved,
-    }))));
+  postCall(
+    app,
+    'absensi/presenceData',
+    z.object({
+      fkemp: keyText,
+      approved: z.enum(['0', '1', '2']),
+      user: z.union([z.string().max(20), z.number()]).optional(),
+      jobDesc: z.string().max(200).optional(),
+      posDesc: z.string().max(200).optional(),
+      divDesc: z.string().max(200).optional(),
+    }),
+    ({ fkemp, approved }) =>
+      ok(
+        visible.all({ pkemp: fkemp, approved }).map((s) => ({
+          pkabsen: String(s.pkabsen),
+          fkemp: s.fkemp,
+          emp_name: s.emp_name,
+          timestamp: s.timestamp,
+          country: s.country ?? '',
+          province: s.province ?? '',
+          city: s.city ?? '',
+          locality: s.locality ?? '',
+          post_code: s.post_code ?? '',
+          remark: s.remark,
+          aprv_by: s.aprv_by,
+          filetime: s.filetime,
+          approved: s.approved,
+        })),
+      ),
+  );
 
-  postCall(app, 'absensi/imageData', z.object({ filename: z.string().min(1).max(120) }), ({ filename }) => {
-    const s = stampByFiletime.get(filename);
-    if (!s) return refuse('Foto tidak ditemukan');
-    // A stamp sent without a photo answers an empty picture, which the detail shows as "no photo".
-    return ok({ status: 'success', data: s.photo ? s.photo.toString('base64') : '' });
-  });
+  postCall(
+    app,
+    'absensi/imageData',
+    z.object({ filename: z.string().min(1).max(120) }),
+    ({ filename }) => {
+      const s = stampByFiletime.get(filename);
+      if (!s) return refuse('Foto tidak ditemukan');
+      // A stamp sent without a photo answers an empty picture, which the detail shows as "no photo".
+      return ok({ status: 'success', data: s.photo ? s.photo.toString('base64') : '' });
+    },
+  );
 
   const stampByKey = db.prepare<[string], StampRow>('SELECT * FROM stamps WHERE pkabsen = ?');
-  const decide = db.prepare("UPDATE stamps SET approved = ?, aprv_by = ? WHERE pkabsen = ? AND approved = '0'");
-  const present = db.prepare("INSERT INTO attendance_extra (att_id, at, source) VALUES (?, ?, 'stamp')");
-  postCall(app, 'absensi/approve', z.object({
-    attId: idText,
-    att_time: z.string().max(40),
-    approve: z.enum(['1', '2']),
-    pkabsen: keyText,
-    aprv_by: z.string().max(200),
-  }), ({ attId, approve, pkabsen }) => {
-    const decider = users.att(attId);
-    if (!decider) return refuse('Penyetuju tidak dikenal');
-    return db.transaction(() => {
-      const s = stampByKey.get(pkabsen);
-      if (!s) return refuse('Timestamp tidak ditemukan');
-      const owner = s.fkemp ? users.emp(s.fkemp) : undefined;
-      if (!owner) return refuse('Karyawan timestamp tidak ditemukan');
-      if (owner.pkemp === decider.pkemp) return refuse('Timestamp sendiri tidak dapat disetujui sendiri');
-      if (owner.superior.toLowerCase() !== decider.user_name.toLowerCase()) return refuse('Hanya atasan langsung yang dapat memutuskan timestamp ini');
-      if (decide.run(approve, decider.emp_name, s.pkabsen).changes === 0) return refuse('Timestamp sudah diputuskan');
-      if (approve === '1') present.run(owner.att_id, s.timestamp);
-      return ok(true, approve === '1' ? 'Timestamp disetujui' : 'Timestamp ditolak');
-    })();
-  });
+  const decide = db.prepare(
+    "UPDATE stamps SET approved = ?, aprv_by = ? WHERE pkabsen = ? AND approved = '0'",
+  );
+  const present = db.prepare(
+    "INSERT INTO attendance_extra (att_id, at, source) VALUES (?, ?, 'stamp')",
+  );
+  postCall(
+    app,
+    'absensi/approve',
+    z.object({
+      attId: idText,
+      att_time: z.string().max(40),
+      approve: z.enum(['1', '2']),
+      pkabsen: keyText,
+      aprv_by: z.string().max(200),
+    }),
+    ({ attId, approve, pkabsen }) => {
+      const decider = users.att(attId);
+      if (!decider) return refuse('Penyetuju tidak dikenal');
+      return db.transaction(() => {
+        const s = stampByKey.get(pkabsen);
+        if (!s) return refuse('Timestamp tidak ditemukan');
+        const owner = s.fkemp ? users.emp(s.fkemp) : undefined;
+        if (!owner) return refuse('Karyawan timestamp tidak ditemukan');
+        if (owner.pkemp === decider.pkemp)
+          return refuse('Timestamp sendiri tidak dapat disetujui sendiri');
+        if (owner.superior.toLowerCase() !== decider.user_name.toLowerCase())
+          return refuse('Hanya atasan langsung yang dapat memutuskan timestamp ini');
+        if (decide.run(approve, decider.emp_name, s.pkabsen).changes === 0)
+          return refuse('Timestamp sudah diputuskan');
+        if (approve === '1') present.run(owner.att_id, s.timestamp);
+        return ok(true, approve === '1' ? 'Timestamp disetujui' : 'Timestamp ditolak');
+      })();
+    },
+  );
 
-  postCall(app, 'timestampToken', z.object({
-    pkemp: keyText,
-    div_desc: z.string().max(200).optional(),
-    comp_code: z.string().max(20).optional(),
-  }), ({ pkemp }) => {
-    const u = users.emp(pkemp);
-    if (!u) return refuse('Karyawan tidak ditemukan');
-    const superior = u.superior ? users.named(u.superior) : undefined;
-    return ok(superior ? users.deviceTokens(superior) : []);
-  });
+  postCall(
+    app,
+    'timestampToken',
+    z.object({
+      pkemp: keyText,
+      div_desc: z.string().max(200).optional(),
+      comp_code: z.string().max(20).optional(),
+    }),
+    ({ pkemp }) => {
+      const u = users.emp(pkemp);
+      if (!u) return refuse('Karyawan tidak ditemukan');
+      const superior = u.superior ? users.named(u.superior) : undefined;
+      return ok(superior ? users.deviceTokens(superior) : []);
+    },
+  );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { filetimeText, getCall, ok, postCall, refuse, type Ctx } from '../http';
 import { decodeBase64 } from '../lib/base64';
 import { blthOf, blthOfFiletime, displayTime } from '../lib/dates';
@@ -21,7 +22,8 @@ const userList = z.union([z.string().max(5000), z.array(z.string())]).transform(
   if (v.trim() === '') return [];
   try {
     const parsed: unknown = JSON.parse(v);
-    if (Array.isArray(parsed) && parsed.every((x) => typeof x === 'string')) return parsed as string[];
+    if (Array.isArray(parsed) && parsed.every((x) => typeof x === 'string'))
+      return parsed as string[];
   } catch {
     // reported below
   }
@@ -29,18 +31,23 @@ const userList = z.union([z.string().max(5000), z.array(z.string())]).transform(
   return z.NEVER;
 });
 
-const formSchema = z.object({
-  msg_no: z.string().trim().min(1).max(60),
-  msg_from: z.string().min(1).max(100),
-  aprv_to: userList,
-  msg_to: userList.optional(),
-  filetime: filetimeText,
-  fkmsgtype: z.string().max(40).optional(),
-  msg_type: z.string().max(200).optional(),
-  html: z.string().max(2_000_000).optional(),
-  comp_code: z.string().max(20).optional(),
-  file_attach: z.array(z.object({ filename: z.string().max(300), filedata: z.string() })).max(20).optional(),
-}).passthrough();
+const formSchema = z
+  .object({
+    msg_no: z.string().trim().min(1).max(60),
+    msg_from: z.string().min(1).max(100),
+    aprv_to: userList,
+    msg_to: userList.optional(),
+    filetime: filetimeText,
+    fkmsgtype: z.string().max(40).optional(),
+    msg_type: z.string().max(200).optional(),
+    html: z.string().max(2_000_000).optional(),
+    comp_code: z.string().max(20).optional(),
+    file_attach: z
+      .array(z.object({ filename: z.string().max(300), filedata: z.string() }))
+      .max(20)
+      .optional(),
+  })
+  .passthrough();
 
 export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
   const { db, users } = ctx;
@@ -48,12 +55,25 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
   const typeOf = db.prepare<[string], TypeRow>('SELECT * FROM msg_types WHERE code = ?');
   const msgType = z.string().min(1).max(40);
 
-  getCall(app, 'access/form', () => ok(types.all().filter((t) => t.accessible).map((t) => ({ pkmsgtype: t.code, msg_type: t.title }))));
+  getCall(app, 'access/form', () =>
+    ok(
+      types
+        .all()
+        .filter((t) => t.accessible)
+        .map((t) => ({ pkmsgtype: t.code, msg_type: t.title })),
+    ),
+  );
 
   const lastNumber = db.prepare<[string, string, string], { msg_no: string }>(
-    'SELECT msg_no FROM messages WHERE fkmsgtype = ? AND blth = ? AND comp_code = ? COLLATE NOCASE ORDER BY pkmsg DESC LIMIT 1');
-  postCall(app, 'msgNumber', z.object({ msgType, blth: z.string().regex(/^\d{6}$/), userComp: z.string().min(1).max(20) }), ({ msgType: t, blth, userComp }) =>
-    ok([{ msg_no: lastNumber.get(t, blth, userComp)?.msg_no ?? null }]));
+    'SELECT msg_no FROM messages WHERE fkmsgtype = ? AND blth = ? AND comp_code = ? COLLATE NOCASE ORDER BY pkmsg DESC LIMIT 1',
+  );
+  postCall(
+    app,
+    'msgNumber',
+    z.object({ msgType, blth: z.string().regex(/^\d{6}$/), userComp: z.string().min(1).max(20) }),
+    ({ msgType: t, blth, userComp }) =>
+      ok([{ msg_no: lastNumber.get(t, blth, userComp)?.msg_no ?? null }]),
+  );
 
   postCall(app, 'msgNumber/format', z.object({ msgType }), ({ msgType: t }) => {
     const row = typeOf.get(t);
@@ -69,14 +89,18 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
   });
 
   postCall(app, 'approvalToken', z.object({ users: userList }), ({ users: names }) =>
-    ok(names.flatMap((name) => {
-      const u = users.named(name);
-      return u ? users.deviceTokens(u) : [];
-    })));
+    ok(
+      names.flatMap((name) => {
+        const u = users.named(name);
+        return u ? users.deviceTokens(u) : [];
+      }),
+    ),
+  );
 
   const used = db.prepare('SELECT 1 FROM messages WHERE fkmsgtype = ? AND msg_no = ?');
   const folderUsed = db.prepare('SELECT 1 FROM messages WHERE filetime = ?');
-  const insert = db.prepare(`INSERT INTO messages (msg_no, fkmsgtype, comp_code, blth, msg_subject, msg_from, aprv_to, msg_to,
+  const insert =
+    db.prepare(`INSERT INTO messages (msg_no, fkmsgtype, comp_code, blth, msg_subject, msg_from, aprv_to, msg_to,
     msg_time, msg_status, msg_desc, has_attach, filetime, complete, form)
     VALUES (@msg_no, @fkmsgtype, @comp_code, @blth, @msg_subject, @msg_from, @aprv_to, @msg_to, @msg_time, 'PROGRESS',
     @msg_desc, @has_attach, @filetime, 0, @form)`);
@@ -86,67 +110,86 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
   // Refusals keep status "success" and carry the reason in `data`: that is the text the form screen shows.
   const refuseForm = (reason: string) => ok(reason, reason);
 
-  postCall(app, 'formIzin', z.object({ form: formSchema, msgType }), ({ form, msgType: code }) => {
-    const type = typeOf.get(code);
-    if (!type) return refuseForm('Tipe form tidak dikenal');
-    if (!type.accessible) return refuseForm('Form ini belum tersedia');
-    if (form.fkmsgtype !== undefined && form.fkmsgtype !== code) return refuseForm('Tipe form tidak sesuai');
-    const sender = users.named(form.msg_from);
-    if (!sender) return refuseForm('Pengirim tidak dikenal');
-    if (form.aprv_to.length === 0) return refuseForm('Approver (Kepada) wajib diisi');
-    const unknown = [...form.aprv_to, ...(form.msg_to ?? [])].filter((n) => !users.named(n));
-    if (unknown.length > 0) return refuseForm(`User tidak dikenal: ${unknown.join(', ')}`);
-    if (!form.filetime.toLowerCase().startsWith(`${sender.user_name.toLowerCase()}/`)) return refuseForm('Nama folder lampiran tidak sesuai pengirim');
+  postCall(
+    app,
+    'formIzin',
+    z.object({ form: formSchema, msgType }),
+    ({ form, msgType: code }) => {
+      const type = typeOf.get(code);
+      if (!type) return refuseForm('Tipe form tidak dikenal');
+      if (!type.accessible) return refuseForm('Form ini belum tersedia');
+      if (form.fkmsgtype !== undefined && form.fkmsgtype !== code)
+        return refuseForm('Tipe form tidak sesuai');
+      const sender = users.named(form.msg_from);
+      if (!sender) return refuseForm('Pengirim tidak dikenal');
+      if (form.aprv_to.length === 0) return refuseForm('Approver (Kepada) wajib diisi');
+      const unknown = [...form.aprv_to, ...(form.msg_to ?? [])].filter((n) => !users.named(n));
+      if (unknown.length > 0) return refuseForm(`User tidak dikenal: ${unknown.join(', ')}`);
+      if (!form.filetime.toLowerCase().startsWith(`${sender.user_name.toLowerCase()}/`))
+        return refuseForm('Nama folder lampiran tidak sesuai pengirim');
 
-    const files: { name: string; data: Buffer }[] = [];
-    for (const f of form.file_attach ?? []) {
-      if (!isPlainFileName(f.filename) || f.filename === 'thumb') return refuseForm(`Nama file tidak valid: ${f.filename}`);
-      const data = decodeBase64(f.filedata);
-      if (!data || data.length === 0) return refuseForm(`Isi file tidak valid: ${f.filename}`);
-      if (files.some((x) => x.name === f.filename)) return refuseForm(`Nama file ganda: ${f.filename}`);
-      files.push({ name: f.filename, data });
-    }
+      const files: { name: string; data: Buffer }[] = [];
+      for (const f of form.file_attach ?? []) {
+        if (!isPlainFileName(f.filename) || f.filename === 'thumb')
+          return refuseForm(`Nama file tidak valid: ${f.filename}`);
+        const data = decodeBase64(f.filedata);
+        if (!data || data.length === 0) return refuseForm(`Isi file tidak valid: ${f.filename}`);
+        if (files.some((x) => x.name === f.filename))
+          return refuseForm(`Nama file ganda: ${f.filename}`);
+        files.push({ name: f.filename, data });
+      }
 
-    const { html, file_attach: _files, ...rest } = form;
-    const save = db.transaction(() => {
-      if (used.get(code, form.msg_no)) return refuseForm(`Nomor ${form.msg_no} sudah dipakai, muat ulang form`);
-      if (folderUsed.get(form.filetime)) return refuseForm('Folder lampiran sudah dipakai, kirim ulang');
-      const { lastInsertRowid } = insert.run({
-        msg_no: form.msg_no,
-        fkmsgtype: code,
-        comp_code: sender.comp_code,
-        blth: blthOfFiletime(form.filetime) ?? blthOf(new Date(ctx.now())),
-        msg_subject: form.msg_type ?? type.title,
-        msg_from: sender.user_name,
-        aprv_to: JSON.stringify(form.aprv_to),
-        msg_to: JSON.stringify(form.msg_to ?? []),
-        msg_time: displayTime(new Date(ctx.now())),
-        msg_desc: html ?? '',
-        has_attach: files.length > 0 ? '1' : '0',
-        filetime: form.filetime,
-        form: JSON.stringify(rest),
+      const { html, file_attach: _files, ...rest } = form;
+      const save = db.transaction(() => {
+        if (used.get(code, form.msg_no))
+          return refuseForm(`Nomor ${form.msg_no} sudah dipakai, muat ulang form`);
+        if (folderUsed.get(form.filetime))
+          return refuseForm('Folder lampiran sudah dipakai, kirim ulang');
+        const { lastInsertRowid } = insert.run({
+          msg_no: form.msg_no,
+          fkmsgtype: code,
+          comp_code: sender.comp_code,
+          blth: blthOfFiletime(form.filetime) ?? blthOf(new Date(ctx.now())),
+          msg_subject: form.msg_type ?? type.title,
+          msg_from: sender.user_name,
+          aprv_to: JSON.stringify(form.aprv_to),
+          msg_to: JSON.stringify(form.msg_to ?? []),
+          msg_time: displayTime(new Date(ctx.now())),
+          msg_desc: html ?? '',
+          has_attach: files.length > 0 ? '1' : '0',
+          filetime: form.filetime,
+          form: JSON.stringify(rest),
+        });
+        for (const f of files) insertFile.run(lastInsertRowid, f.name, f.data);
+        markRead.run(lastInsertRowid, sender.user_name);
+        return ok('', 'Form berhasil dibuat');
       });
-      for (const f of files) insertFile.run(lastInsertRowid, f.name, f.data);
-      markRead.run(lastInsertRowid, sender.user_name);
-      return ok('', 'Form berhasil dibuat');
-    });
-    return save();
-  }, ATTACH_LIMIT);
+      return save();
+    },
+    ATTACH_LIMIT,
+  );
 
   postCall(app, 'cls/user', z.object({ comp: z.string().min(1).max(20) }), ({ comp }) => {
     const now = new Date(ctx.now());
-    return ok(users.all.all()
-      .filter((u) => !u.inactive && u.comp_code.toLowerCase() === comp.toLowerCase())
-      .map((u) => ({
-        emp_name: u.emp_name,
-        division: u.div_desc,
-        position: u.pos_desc,
-        sisa_cuti: leaveBalance(u, now.getFullYear(), now.getMonth() + 1).sisa_cuti,
-      })));
+    return ok(
+      users.all
+        .all()
+        .filter((u) => !u.inactive && u.comp_code.toLowerCase() === comp.toLowerCase())
+        .map((u) => ({
+          emp_name: u.emp_name,
+          division: u.div_desc,
+          position: u.pos_desc,
+          sisa_cuti: leaveBalance(u, now.getFullYear(), now.getMonth() + 1).sisa_cuti,
+        })),
+    );
   });
 
-  const inventory = db.prepare('SELECT comp_code, pkbrg, brg_code, brg_desc, price1, disc_max_new FROM inventory WHERE comp_code = ? COLLATE NOCASE ORDER BY pkbrg');
-  postCall(app, 'cls/inventory', z.object({ comp: z.string().min(1).max(20) }), ({ comp }) => ok(inventory.all(comp)));
+  const inventory = db.prepare(
+    'SELECT comp_code, pkbrg, brg_code, brg_desc, price1, disc_max_new FROM inventory WHERE comp_code = ? COLLATE NOCASE ORDER BY pkbrg',
+  );
+  postCall(app, 'cls/inventory', z.object({ comp: z.string().min(1).max(20) }), ({ comp }) =>
+    ok(inventory.all(comp)),
+  );
 
   const nas = db.prepare('SELECT nt_name FROM nas_folders ORDER BY ord');
   getCall(app, 'nas/read', () => ok(nas.all()));

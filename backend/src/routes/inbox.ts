@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { parseClause } from '../../../common/readSentClause';
 import { badRequest, keyText, nameList, ok, parseBody, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
@@ -65,7 +66,16 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
   const { db, users } = ctx;
 
   // The user's own selection; a filter clause only ever narrows it through the parameters below.
-  const select = db.prepare<{ user: string; read: number; clauseUser: string | null; complete: number | null; notComplete: number }, MessageRow>(`
+  const select = db.prepare<
+    {
+      user: string;
+      read: number;
+      clauseUser: string | null;
+      complete: number | null;
+      notComplete: number;
+    },
+    MessageRow
+  >(`
     SELECT m.* FROM messages m
     WHERE (m.msg_from = @user COLLATE NOCASE
         OR EXISTS (SELECT 1 FROM json_each(m.aprv_to) WHERE value = @user COLLATE NOCASE)
@@ -78,62 +88,86 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
       AND (@notComplete = 0 OR m.complete <> 1)
     ORDER BY m.pkmsg DESC`);
 
-  postCall(app, 'readSent', z.object({
-    username: z.string().min(1).max(100),
-    read: z.enum(['true', 'false']),
-    approved: z.string().max(2000),
-  }), ({ username, read, approved }) => {
-    const clause = parseClause(approved);
-    if (!clause) throw badRequest('Filter clause not recognised: only the inbox tab clauses are accepted');
-    const rows = select.all({
-      user: username,
-      read: read === 'true' ? 1 : 0,
-      clauseUser: clause.tab === 'complete' ? null : clause.userName,
-      complete: clause.tab === 'complete' ? 1 : null,
-      notComplete: clause.tab === 'progress' ? 1 : 0,
-    });
-    return ok(rows.map(messageRecord));
-  });
+  postCall(
+    app,
+    'readSent',
+    z.object({
+      username: z.string().min(1).max(100),
+      read: z.enum(['true', 'false']),
+      approved: z.string().max(2000),
+    }),
+    ({ username, read, approved }) => {
+      const clause = parseClause(approved);
+      if (!clause)
+        throw badRequest('Filter clause not recognised: only the inbox tab clauses are accepted');
+      const rows = select.all({
+        user: username,
+        read: read === 'true' ? 1 : 0,
+        clauseUser: clause.tab === 'complete' ? null : clause.userName,
+        complete: clause.tab === 'complete' ? 1 : null,
+        notComplete: clause.tab === 'progress' ? 1 : 0,
+      });
+      return ok(rows.map(messageRecord));
+    },
+  );
 
   const byKey = db.prepare<[string], MessageRow>('SELECT * FROM messages WHERE pkmsg = ?');
   const markRead = db.prepare('INSERT OR IGNORE INTO msg_reads (pkmsg, user_name) VALUES (?, ?)');
-  postCall(app, 'messageIsRead', z.object({ pk: keyText, user_id: z.string().min(1).max(100) }), ({ pk, user_id }) => {
-    const m = byKey.get(pk);
-    const u = users.named(user_id);
-    if (!m || !u) return refuse('Pesan atau user tidak ditemukan');
-    markRead.run(m.pkmsg, u.user_name);
-    return ok(true);
-  });
+  postCall(
+    app,
+    'messageIsRead',
+    z.object({ pk: keyText, user_id: z.string().min(1).max(100) }),
+    ({ pk, user_id }) => {
+      const m = byKey.get(pk);
+      const u = users.named(user_id);
+      if (!m || !u) return refuse('Pesan atau user tidak ditemukan');
+      markRead.run(m.pkmsg, u.user_name);
+      return ok(true);
+    },
+  );
 
-  const decisions = db.prepare<[number], { entry: string }>("SELECT entry FROM msg_entries WHERE pkmsg = ? AND kind = 'decision' ORDER BY id");
-  const allEntries = db.prepare<[number], { entry: string }>('SELECT entry FROM msg_entries WHERE pkmsg = ? ORDER BY id');
+  const decisions = db.prepare<[number], { entry: string }>(
+    "SELECT entry FROM msg_entries WHERE pkmsg = ? AND kind = 'decision' ORDER BY id",
+  );
+  const allEntries = db.prepare<[number], { entry: string }>(
+    'SELECT entry FROM msg_entries WHERE pkmsg = ? ORDER BY id',
+  );
   const addEntry = db.prepare('INSERT INTO msg_entries (pkmsg, kind, entry) VALUES (?, ?, ?)');
   const finish = db.prepare('UPDATE messages SET complete = 1, msg_status = ? WHERE pkmsg = ?');
 
-  postCall(app, 'process', z.object({ approveData: z.string().max(10000), pkmsg: keyText }), ({ approveData, pkmsg }) => {
-    const entry = parseEntry(approveData);
-    if (entry.aprv_type !== 'Approve' && entry.aprv_type !== 'Reject') {
-      throw badRequest('Invalid request: approveData.aprv_type: must be "Approve" or "Reject"');
-    }
-    const decide = db.transaction(() => {
-      const m = byKey.get(pkmsg);
-      if (!m) return refuse('Pesan tidak ditemukan');
-      if (m.complete === 1) return refuse(`Approval ${m.msg_no} sudah selesai (${m.msg_status})`);
-      const approvers = nameList(m.aprv_to);
-      const done = decisions.all(m.pkmsg).length;
-      const pending = approvers[done];
-      const decider = users.named(entry.aprv_by);
-      if (!pending || !decider || decider.user_name.toLowerCase() !== pending.toLowerCase()) {
-        return refuse(pending ? `Menunggu keputusan ${pending}; keputusan anda tidak dapat diproses` : 'Tidak ada approver yang menunggu');
+  postCall(
+    app,
+    'process',
+    z.object({ approveData: z.string().max(10000), pkmsg: keyText }),
+    ({ approveData, pkmsg }) => {
+      const entry = parseEntry(approveData);
+      if (entry.aprv_type !== 'Approve' && entry.aprv_type !== 'Reject') {
+        throw badRequest('Invalid request: approveData.aprv_type: must be "Approve" or "Reject"');
       }
-      addEntry.run(m.pkmsg, 'decision', JSON.stringify({ ...entry, aprv_by: decider.user_name }));
-      markRead.run(m.pkmsg, decider.user_name);
-      if (entry.aprv_type === 'Reject') finish.run('REJECTED', m.pkmsg);
-      else if (done + 1 === approvers.length) finish.run('APPROVED', m.pkmsg);
-      return ok('', entry.aprv_type === 'Reject' ? 'Approval ditolak' : 'Approval disetujui');
-    });
-    return decide();
-  });
+      const decide = db.transaction(() => {
+        const m = byKey.get(pkmsg);
+        if (!m) return refuse('Pesan tidak ditemukan');
+        if (m.complete === 1) return refuse(`Approval ${m.msg_no} sudah selesai (${m.msg_status})`);
+        const approvers = nameList(m.aprv_to);
+        const done = decisions.all(m.pkmsg).length;
+        const pending = approvers[done];
+        const decider = users.named(entry.aprv_by);
+        if (!pending || !decider || decider.user_name.toLowerCase() !== pending.toLowerCase()) {
+          return refuse(
+            pending
+              ? `Menunggu keputusan ${pending}; keputusan anda tidak dapat diproses`
+              : 'Tidak ada approver yang menunggu',
+          );
+        }
+        addEntry.run(m.pkmsg, 'decision', JSON.stringify({ ...entry, aprv_by: decider.user_name }));
+        markRead.run(m.pkmsg, decider.user_name);
+        if (entry.aprv_type === 'Reject') finish.run('REJECTED', m.pkmsg);
+        else if (done + 1 === approvers.length) finish.run('APPROVED', m.pkmsg);
+        return ok('', entry.aprv_type === 'Reject' ? 'Approval ditolak' : 'Approval disetujui');
+      });
+      return decide();
+    },
+  );
 
   postCall(app, 'comment', z.object({ pkmsg: keyText }), ({ pkmsg }) => {
     const m = byKey.get(pkmsg);
@@ -142,21 +176,34 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
     return ok([{ pkmsg: String(m.pkmsg), comments: JSON.stringify(entries) }]);
   });
 
-  postCall(app, 'comment/add', z.object({ approveData: z.string().max(10000), pkmsg: keyText }), ({ approveData, pkmsg }) => {
-    const entry = parseEntry(approveData);
-    const m = byKey.get(pkmsg);
-    if (!m) return refuse('Pesan tidak ditemukan');
-    if (m.complete !== 1) return refuse('Komentar hanya untuk approval yang sudah selesai');
-    const author = users.named(entry.aprv_by);
-    if (!author) return refuse('User tidak dikenal');
-    if (entry.notes.trim() === '') return refuse('Komentar kosong');
-    addEntry.run(m.pkmsg, 'comment', JSON.stringify({ ...entry, aprv_by: author.user_name, aprv_type: 'comments' }));
-    return ok('', 'Komentar ditambahkan');
-  });
+  postCall(
+    app,
+    'comment/add',
+    z.object({ approveData: z.string().max(10000), pkmsg: keyText }),
+    ({ approveData, pkmsg }) => {
+      const entry = parseEntry(approveData);
+      const m = byKey.get(pkmsg);
+      if (!m) return refuse('Pesan tidak ditemukan');
+      if (m.complete !== 1) return refuse('Komentar hanya untuk approval yang sudah selesai');
+      const author = users.named(entry.aprv_by);
+      if (!author) return refuse('User tidak dikenal');
+      if (entry.notes.trim() === '') return refuse('Komentar kosong');
+      addEntry.run(
+        m.pkmsg,
+        'comment',
+        JSON.stringify({ ...entry, aprv_by: author.user_name, aprv_type: 'comments' }),
+      );
+      return ok('', 'Komentar ditambahkan');
+    },
+  );
 
   const byFiletime = db.prepare<[string], MessageRow>('SELECT * FROM messages WHERE filetime = ?');
-  const fileNames = db.prepare<[number], { filename: string }>('SELECT filename FROM attachments WHERE pkmsg = ? ORDER BY id');
-  const fileData = db.prepare<[number, string], { data: Buffer }>('SELECT data FROM attachments WHERE pkmsg = ? AND filename = ?');
+  const fileNames = db.prepare<[number], { filename: string }>(
+    'SELECT filename FROM attachments WHERE pkmsg = ? ORDER BY id',
+  );
+  const fileData = db.prepare<[number, string], { data: Buffer }>(
+    'SELECT data FROM attachments WHERE pkmsg = ? AND filename = ?',
+  );
   const filetime = z.string().min(1).max(120);
 
   postCall(app, 'msg/files', z.object({ filetime }), ({ filetime: ft }) => {
@@ -167,11 +214,17 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
     return ok(['.', '..', ...(names.some(isPictureName) ? ['thumb'] : []), ...names]);
   });
 
-  postCall(app, 'msg/base64', z.object({ filetime, filename: z.string().max(200) }), ({ filetime: ft, filename }) => {
-    if (!isPlainFileName(filename)) throw badRequest('Invalid request: filename: not a plain file name');
-    const m = byFiletime.get(ft);
-    const row = m ? fileData.get(m.pkmsg, filename) : undefined;
-    if (!row) return refuse('File tidak ditemukan');
-    return ok(base64Lines(row.data));
-  });
+  postCall(
+    app,
+    'msg/base64',
+    z.object({ filetime, filename: z.string().max(200) }),
+    ({ filetime: ft, filename }) => {
+      if (!isPlainFileName(filename))
+        throw badRequest('Invalid request: filename: not a plain file name');
+      const m = byFiletime.get(ft);
+      const row = m ? fileData.get(m.pkmsg, filename) : undefined;
+      if (!row) return refuse('File tidak ditemukan');
+      return ok(base64Lines(row.data));
+    },
+  );
 }

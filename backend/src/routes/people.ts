@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { keyText, ok, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
 import { MONTH_NAMES, addMonths, blthOf, isoDate } from '../lib/dates';
@@ -9,18 +10,37 @@ import { leaveBalance, type UserRow } from '../users';
 const PAYSLIP_MONTHS = 4;
 const FIRST_LEAVE_YEAR = 2024;
 
-const PERSONAL_KEYS = ['birthdate', 'birthadd', 'gender', 'tel', 'mail', 'marital', 'qtychild', 'noaccount', 'noinsurance',
-  'npwp', 'noktp', 'fkptkp', 'nobpjs_kes', 'nobpjs_tk', 'emp_add', 'bank_gaji'] as const;
+const PERSONAL_KEYS = [
+  'birthdate',
+  'birthadd',
+  'gender',
+  'tel',
+  'mail',
+  'marital',
+  'qtychild',
+  'noaccount',
+  'noinsurance',
+  'npwp',
+  'noktp',
+  'fkptkp',
+  'nobpjs_kes',
+  'nobpjs_tk',
+  'emp_add',
+  'bank_gaji',
+] as const;
 
 const underscored = (name: string) => name.replace(/ /g, '_');
 
 /** Payslip file names offered for an employee: the months before the current one, newest first. */
 export function payslipNames(u: UserRow, now: Date): string[] {
-  return Array.from({ length: PAYSLIP_MONTHS }, (_, i) => `${underscored(u.emp_name)}_${blthOf(addMonths(now, -(i + 1)))}.pdf`);
+  return Array.from(
+    { length: PAYSLIP_MONTHS },
+    (_, i) => `${underscored(u.emp_name)}_${blthOf(addMonths(now, -(i + 1)))}.pdf`,
+  );
 }
 
 export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
-  const { db, users, calendar } = ctx;
+  const { users, calendar } = ctx;
 
   postCall(app, 'emp', z.object({ pkemp: keyText }), ({ pkemp }) => {
     const u = users.emp(pkemp);
@@ -28,65 +48,99 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
     const personal = JSON.parse(u.personal) as Record<string, string | null>;
     const record: Record<string, string | null> = { emp_name: u.emp_name };
     for (const key of PERSONAL_KEYS) record[key] = personal[key] ?? null;
-    Object.assign(record, { div_desc: u.div_desc, pos_desc: u.pos_desc, job_desc: u.job_desc, emp_code: u.emp_code, start_date: u.start_date });
+    Object.assign(record, {
+      div_desc: u.div_desc,
+      pos_desc: u.pos_desc,
+      job_desc: u.job_desc,
+      emp_code: u.emp_code,
+      start_date: u.start_date,
+    });
     return ok([record]);
   });
 
-  postCall(app, 'cuti', z.object({ fkemp: keyText, blth: z.string().regex(/^\d{6}$/) }), ({ fkemp, blth }) => {
-    const u = users.emp(fkemp);
-    if (!u) return refuse('Karyawan tidak ditemukan');
-    const year = Number(blth.slice(0, 4));
-    const month = Number(blth.slice(4));
-    if (month < 1 || month > 12) return refuse('Periode tidak valid');
-    // No figures before the first recorded year or after the current month.
-    if (year < FIRST_LEAVE_YEAR || blth > blthOf(new Date(ctx.now()))) return ok([]);
-    return ok([leaveBalance(u, year, month)]);
-  });
+  postCall(
+    app,
+    'cuti',
+    z.object({ fkemp: keyText, blth: z.string().regex(/^\d{6}$/) }),
+    ({ fkemp, blth }) => {
+      const u = users.emp(fkemp);
+      if (!u) return refuse('Karyawan tidak ditemukan');
+      const year = Number(blth.slice(0, 4));
+      const month = Number(blth.slice(4));
+      if (month < 1 || month > 12) return refuse('Periode tidak valid');
+      // No figures before the first recorded year or after the current month.
+      if (year < FIRST_LEAVE_YEAR || blth > blthOf(new Date(ctx.now()))) return ok([]);
+      return ok([leaveBalance(u, year, month)]);
+    },
+  );
 
-  postCall(app, 'cutiDetail', z.object({
-    fkemp: keyText,
-    year: z.union([z.string().regex(/^\d{4}$/), z.number().int()]).transform(Number),
-    month: z.union([z.string().regex(/^\d{1,2}$/), z.number().int()]).transform(Number).pipe(z.number().min(1).max(12)),
-  }), ({ fkemp, year, month }) => {
-    const u = users.emp(fkemp);
-    if (!u) return refuse('Karyawan tidak ditemukan');
-    const now = new Date(ctx.now());
-    const days = [];
-    for (let d = new Date(year, month - 1, 1); d.getMonth() === month - 1 && d <= now; d.setDate(d.getDate() + 1)) {
-      const rec = calendar.day(u, d, isoDate(d) === isoDate(now));
-      const holiday = calendar.holiday(d);
-      days.push({
-        days: rec.days,
-        tdow: rec.tdow,
-        fkatttype: rec.fkatttype === 'Duty On' ? 'Masuk' : holiday ? 'Libur Nasional' : 'Libur',
-        attdaily_desc: rec.fkatttype === 'Duty On' ? `Hadir ${rec.tm_in}` : rec.remark,
-      });
-    }
-    return ok(days);
-  });
+  postCall(
+    app,
+    'cutiDetail',
+    z.object({
+      fkemp: keyText,
+      year: z.union([z.string().regex(/^\d{4}$/), z.number().int()]).transform(Number),
+      month: z
+        .union([z.string().regex(/^\d{1,2}$/), z.number().int()])
+        .transform(Number)
+        .pipe(z.number().min(1).max(12)),
+    }),
+    ({ fkemp, year, month }) => {
+      const u = users.emp(fkemp);
+      if (!u) return refuse('Karyawan tidak ditemukan');
+      const now = new Date(ctx.now());
+      const days = [];
+      for (
+        let d = new Date(year, month - 1, 1);
+        d.getMonth() === month - 1 && d <= now;
+        d.setDate(d.getDate() + 1)
+      ) {
+        const rec = calendar.day(u, d, isoDate(d) === isoDate(now));
+        const holiday = calendar.holiday(d);
+        days.push({
+          days: rec.days,
+          tdow: rec.tdow,
+          fkatttype: rec.fkatttype === 'Duty On' ? 'Masuk' : holiday ? 'Libur Nasional' : 'Libur',
+          attdaily_desc: rec.fkatttype === 'Duty On' ? `Hadir ${rec.tm_in}` : rec.remark,
+        });
+      }
+      return ok(days);
+    },
+  );
 
   postCall(app, 'emp/pdf', z.object({ emp_name: z.string().min(1).max(200) }), ({ emp_name }) => {
-    const u = users.all.all().find((x) => underscored(x.emp_name).toLowerCase() === emp_name.toLowerCase());
+    const u = users.all
+      .all()
+      .find((x) => underscored(x.emp_name).toLowerCase() === emp_name.toLowerCase());
     return ok(u ? payslipNames(u, new Date(ctx.now())) : []);
   });
 
-  postCall(app, 'emp/file', z.object({ filename: z.string().min(1).max(200) }), async ({ filename }) => {
-    // The file is looked up among the names offered, never opened by a path from the request.
-    const now = new Date(ctx.now());
-    const u = users.all.all().find((x) => payslipNames(x, now).includes(filename));
-    if (!u) return refuse('File tidak ditemukan');
-    const blth = filename.slice(-10, -4);
-    const salary = JSON.parse(u.salary) as [string, number][];
-    const total = salary.reduce((sum, [, amount]) => sum + amount, 0);
-    const period = `${MONTH_NAMES[Number(blth.slice(4)) - 1]} ${blth.slice(0, 4)}`;
-    const pdf = await makePdf('SLIP GAJI', `${users.companyName(u) ?? u.comp_code} - Periode ${period}`, [
-      { label: 'Nama', value: u.emp_name },
-      { label: 'NIP', value: u.emp_code },
-      { label: 'Divisi / Jabatan', value: `${u.div_desc} / ${u.pos_desc}` },
-      { label: 'Rincian' },
-      ...salary.map(([label, amount]) => ({ label, value: rupiah(amount) })),
-      { label: 'Gaji bersih', value: rupiah(total) },
-    ]);
-    return ok(base64Lines(pdf));
-  });
+  postCall(
+    app,
+    'emp/file',
+    z.object({ filename: z.string().min(1).max(200) }),
+    async ({ filename }) => {
+      // The file is looked up among the names offered, never opened by a path from the request.
+      const now = new Date(ctx.now());
+      const u = users.all.all().find((x) => payslipNames(x, now).includes(filename));
+      if (!u) return refuse('File tidak ditemukan');
+      const blth = filename.slice(-10, -4);
+      const salary = JSON.parse(u.salary) as [string, number][];
+      const total = salary.reduce((sum, [, amount]) => sum + amount, 0);
+      const period = `${MONTH_NAMES[Number(blth.slice(4)) - 1]} ${blth.slice(0, 4)}`;
+      const pdf = await makePdf(
+        'SLIP GAJI',
+        `${users.companyName(u) ?? u.comp_code} - Periode ${period}`,
+        [
+          { label: 'Nama', value: u.emp_name },
+          { label: 'NIP', value: u.emp_code },
+          { label: 'Divisi / Jabatan', value: `${u.div_desc} / ${u.pos_desc}` },
+          { label: 'Rincian' },
+          ...salary.map(([label, amount]) => ({ label, value: rupiah(amount) })),
+          { label: 'Gaji bersih', value: rupiah(total) },
+        ],
+      );
+      return ok(base64Lines(pdf));
+    },
+  );
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { failure, type Ctx } from '../http';
 
 /** These views answer `{status, data}`, without the message of the app's envelope. */
@@ -8,10 +9,15 @@ const shown = (data: unknown) => ({ status: 'success', data });
 /** Test-only views of what the demo delivers in place of WhatsApp and the push service. */
 export function registerDemo(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
-  const outbox = db.prepare('SELECT id, user_name, channel, phone, body, pin, created_at FROM outbox WHERE user_name = ? ORDER BY id DESC');
-  const allOutbox = db.prepare('SELECT id, user_name, channel, phone, body, pin, created_at FROM outbox ORDER BY id DESC LIMIT 200');
+  const outbox = db.prepare(
+    'SELECT id, user_name, channel, phone, body, pin, created_at FROM outbox WHERE user_name = ? ORDER BY id DESC',
+  );
+  const allOutbox = db.prepare(
+    'SELECT id, user_name, channel, phone, body, pin, created_at FROM outbox ORDER BY id DESC LIMIT 200',
+  );
   const latest = db.prepare<[string], { user_name: string; pin: string; created_at: string }>(
-    'SELECT user_name, pin, created_at FROM outbox WHERE user_name = ? ORDER BY id DESC LIMIT 1');
+    'SELECT user_name, pin, created_at FROM outbox WHERE user_name = ? ORDER BY id DESC LIMIT 1',
+  );
 
   app.get('/demo/outbox', async (req) => {
     const q = z.object({ user: z.string().max(100).optional() }).parse(req.query);
@@ -24,14 +30,18 @@ export function registerDemo(app: FastifyInstance, ctx: Ctx): void {
     return shown({ user: row.user_name, pin: row.pin, created_at: row.created_at });
   });
 
-  const pushes = db.prepare('SELECT id, project, token, message, sent_at, name FROM pushes WHERE (@token IS NULL OR token = @token) ORDER BY id');
+  const pushes = db.prepare(
+    'SELECT id, project, token, message, sent_at, name FROM pushes WHERE (@token IS NULL OR token = @token) ORDER BY id',
+  );
   app.get('/demo/pushes', async (req) => {
     const q = z.object({ token: z.string().max(4096).optional() }).parse(req.query);
     const rows = pushes.all({ token: q.token ?? null }) as { message: string }[];
     return shown(rows.map((r) => ({ ...r, message: JSON.parse(r.message) as unknown })));
   });
 
-  const tokens = db.prepare('SELECT token, user_name, updated_at FROM device_tokens ORDER BY updated_at DESC');
+  const tokens = db.prepare(
+    'SELECT token, user_name, updated_at FROM device_tokens ORDER BY updated_at DESC',
+  );
   app.get('/demo/device-tokens', async () => shown(tokens.all()));
 
   app.get('/demo/app-version', async () => shown({ version: ctx.config.appVersion }));

@@ -1,7 +1,9 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+
 import { readSeedJson } from '../db';
 import { failure, type Ctx } from '../http';
 import { pad } from '../lib/dates';
@@ -24,18 +26,35 @@ export function localTimeAt(nowMs: number, lat: number, lon: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${fraction}`;
 }
 
-const coordinate = (max: number) => z.string().trim().regex(/^-?\d+(\.\d+)?([eE]-?\d+)?$/).transform(Number).pipe(z.number().min(-max).max(max));
+const coordinate = (max: number) =>
+  z
+    .string()
+    .trim()
+    .regex(/^-?\d+(\.\d+)?([eE]-?\d+)?$/)
+    .transform(Number)
+    .pipe(z.number().min(-max).max(max));
 
 interface Place {
-  name: string; lat: number; lon: number; country: string; isoCountryCode: string; administrativeArea: string;
-  subAdministrativeArea: string; locality: string; subLocality: string; postalCode: string; street: string;
+  name: string;
+  lat: number;
+  lon: number;
+  country: string;
+  isoCountryCode: string;
+  administrativeArea: string;
+  subAdministrativeArea: string;
+  locality: string;
+  subLocality: string;
+  postalCode: string;
+  street: string;
 }
 
 const NEAR_KM = 60;
 
 function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
   return 12742 * Math.asin(Math.sqrt(a));
 }
 
@@ -45,17 +64,29 @@ function makePackage(size: number): Buffer {
   Buffer.from('PK\u0003\u0004', 'latin1').copy(buf);
   let x = 0x2545f491;
   for (let i = 4; i < size; i++) {
-    x ^= x << 13; x ^= x >>> 17; x ^= x << 5;
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
     buf[i] = x & 0xff;
   }
   return buf;
 }
 
 const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.woff': 'font/woff', '.woff2': 'font/woff2', '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8', '.wasm': 'application/wasm',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 const MISSING_BUILD = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Tarvo demo</title></head>
@@ -74,20 +105,36 @@ const W3CSS = `.w3-container{padding:0.01em 16px}.w3-table,.w3-table-all{border-
 
 export function registerOutside(app: FastifyInstance, ctx: Ctx): void {
   app.get('/tz/api/timezone/coordinate', async (req, reply) => {
-    const q = z.object({ latitude: coordinate(90), longitude: coordinate(180) }).safeParse(req.query);
-    if (!q.success) return reply.code(400).send({ message: 'latitude must be -90..90 and longitude -180..180' });
+    const q = z
+      .object({ latitude: coordinate(90), longitude: coordinate(180) })
+      .safeParse(req.query);
+    if (!q.success)
+      return reply.code(400).send({ message: 'latitude must be -90..90 and longitude -180..180' });
     return { currentLocalTime: localTimeAt(ctx.now(), q.data.latitude, q.data.longitude) };
   });
 
-  const places = z.array(z.object({
-    name: z.string(), lat: z.number(), lon: z.number(), country: z.string(), isoCountryCode: z.string(),
-    administrativeArea: z.string(), subAdministrativeArea: z.string(), locality: z.string(), subLocality: z.string(),
-    postalCode: z.string(), street: z.string(),
-  })).parse(readSeedJson('places.json')) as Place[];
+  const places = z
+    .array(
+      z.object({
+        name: z.string(),
+        lat: z.number(),
+        lon: z.number(),
+        country: z.string(),
+        isoCountryCode: z.string(),
+        administrativeArea: z.string(),
+        subAdministrativeArea: z.string(),
+        locality: z.string(),
+        subLocality: z.string(),
+        postalCode: z.string(),
+        street: z.string(),
+      }),
+    )
+    .parse(readSeedJson('places.json')) as Place[];
 
   app.get('/geocode/reverse', async (req, reply) => {
     const q = z.object({ lat: coordinate(90), lon: coordinate(180) }).safeParse(req.query);
-    if (!q.success) return reply.code(400).send({ message: 'lat must be -90..90 and lon -180..180' });
+    if (!q.success)
+      return reply.code(400).send({ message: 'lat must be -90..90 and lon -180..180' });
     const { lat, lon } = q.data;
     const nearest = places
       .map((p) => ({ p, km: distanceKm(lat, lon, p.lat, p.lon) }))
@@ -95,12 +142,23 @@ export function registerOutside(app: FastifyInstance, ctx: Ctx): void {
       .sort((a, b) => a.km - b.km)[0];
     if (!nearest) return [];
     const p = nearest.p;
-    return [{
-      name: p.name, street: p.street, country: p.country, isoCountryCode: p.isoCountryCode,
-      administrativeArea: p.administrativeArea, region: p.administrativeArea,
-      subAdministrativeArea: p.subAdministrativeArea, subregion: p.subAdministrativeArea, city: p.subAdministrativeArea,
-      locality: p.locality, district: p.locality, subLocality: p.subLocality, postalCode: p.postalCode,
-    }];
+    return [
+      {
+        name: p.name,
+        street: p.street,
+        country: p.country,
+        isoCountryCode: p.isoCountryCode,
+        administrativeArea: p.administrativeArea,
+        region: p.administrativeArea,
+        subAdministrativeArea: p.subAdministrativeArea,
+        subregion: p.subAdministrativeArea,
+        city: p.subAdministrativeArea,
+        locality: p.locality,
+        district: p.locality,
+        subLocality: p.subLocality,
+        postalCode: p.postalCode,
+      },
+    ];
   });
 
   const apk = makePackage(384 * 1024);
@@ -111,7 +169,9 @@ export function registerOutside(app: FastifyInstance, ctx: Ctx): void {
     return reply.send(apk);
   });
 
-  app.get('/w3css/4/w3.css', async (_req, reply) => reply.type('text/css; charset=utf-8').send(W3CSS));
+  app.get('/w3css/4/w3.css', async (_req, reply) =>
+    reply.type('text/css; charset=utf-8').send(W3CSS),
+  );
 
   const webRoot = ctx.config.webDir ? resolve(ctx.config.webDir) : null;
   const index = webRoot ? join(webRoot, 'index.html') : null;
@@ -129,7 +189,9 @@ export function registerOutside(app: FastifyInstance, ctx: Ctx): void {
     if (webRoot && !rel.split('/').includes('..') && !rel.includes('\0')) {
       const file = resolve(webRoot, rel);
       if (file.startsWith(webRoot + sep) && existsSync(file) && statSync(file).isFile()) {
-        return reply.type(MIME[extname(file).toLowerCase()] ?? 'application/octet-stream').send(createReadStream(file));
+        return reply
+          .type(MIME[extname(file).toLowerCase()] ?? 'application/octet-stream')
+          .send(createReadStream(file));
       }
     }
     // An address with a file extension that is not there is a real miss; anything else is an app route.

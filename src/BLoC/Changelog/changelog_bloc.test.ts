@@ -1,10 +1,10 @@
+import { ChangelogBloc } from './changelog_bloc';
+import { ReloadChangelog, ReloadChangelogDetail } from './changelog_event';
+import { ChangelogStatus, type ChangelogState } from './changelog_state';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import { ChangelogData } from '../../CustomTypes/changelog_data';
 import { showToast } from '../../platform/toast';
 import { stubBackend } from '../../test/stubBackend';
-import { ChangelogBloc } from './changelog_bloc';
-import { ReloadChangelog, ReloadChangelogDetail } from './changelog_event';
-import { ChangelogStatus, type ChangelogState } from './changelog_state';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 

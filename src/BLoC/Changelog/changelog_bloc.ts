@@ -1,7 +1,3 @@
-import { Bloc } from '../bloc';
-import type { ChangelogRepository } from '../../Controller/c_changelog';
-import { showToast } from '../../platform/toast';
-import { failureText } from '../../Settings/failure';
 import { ChangelogEvent, ReloadChangelog, ReloadChangelogDetail } from './changelog_event';
 import {
   ChangelogStatus,
@@ -9,6 +5,10 @@ import {
   sameChangelogState,
   type ChangelogState,
 } from './changelog_state';
+import type { ChangelogRepository } from '../../Controller/c_changelog';
+import { showToast } from '../../platform/toast';
+import { failureText } from '../../Settings/failure';
+import { Bloc } from '../bloc';
 
 const FAILURE_TOAST = 'Gagal mendapatkan data... ';
 

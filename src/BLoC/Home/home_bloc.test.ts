@@ -1,9 +1,3 @@
-import { progressClause, unreadClause } from '../../../common/readSentClause';
-import { HomeController } from '../../Controller/c_home';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { showToast } from '../../platform/toast';
-import { Sys } from '../../sys';
-import { fakeBackend, success } from '../../test/fakeBackend';
 import { HomeBloc } from './home_bloc';
 import {
   HomeApproved,
@@ -15,6 +9,12 @@ import {
   SearchEvent,
 } from './home_event';
 import { HomepageState, HomeStatus } from './home_state';
+import { progressClause, unreadClause } from '../../../common/readSentClause';
+import { HomeController } from '../../Controller/c_home';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { showToast } from '../../platform/toast';
+import { Sys } from '../../sys';
+import { fakeBackend, success } from '../../test/fakeBackend';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../Controller/c_update', () => ({

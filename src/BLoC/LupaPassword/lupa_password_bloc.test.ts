@@ -1,5 +1,3 @@
-import { showToast } from '../../platform/toast';
-import { stubBackend, type SeenCall } from '../../test/stubBackend';
 import { LupaPasswordBloc, PIN_REFUSED_TEXT, pinDigits } from './lupa_password_bloc';
 import {
   LupaPasswordPinChanged,
@@ -9,6 +7,8 @@ import {
   LupaPasswordUserNameChanged,
 } from './lupa_password_event';
 import { newPasswordError } from './new_password_rule';
+import { showToast } from '../../platform/toast';
+import { stubBackend, type SeenCall } from '../../test/stubBackend';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 

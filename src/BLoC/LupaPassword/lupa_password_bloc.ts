@@ -1,7 +1,3 @@
-import { Bloc } from '../bloc';
-import { LupaPasswordController } from '../../Controller/c_lupa_password';
-import { CatchAsync } from '../../Settings/catch_async';
-import { Failure } from '../../Settings/failure';
 import {
   LupaPasswordEvent,
   LupaPasswordPinChanged,
@@ -16,6 +12,10 @@ import {
   sameLupaPasswordState,
   type LupaPasswordState,
 } from './lupa_password_state';
+import { LupaPasswordController } from '../../Controller/c_lupa_password';
+import { CatchAsync } from '../../Settings/catch_async';
+import { Failure } from '../../Settings/failure';
+import { Bloc } from '../bloc';
 
 export const PIN_LENGTH = 6;
 export const RESEND_SECONDS = 60;

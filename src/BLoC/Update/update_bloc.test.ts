@@ -1,7 +1,7 @@
-import { otaInstaller, type OtaEvent } from '../../platform/otaInstaller';
-import { showToast } from '../../platform/toast';
 import { UpdateBloc } from './update_bloc';
 import { UpdatePressed } from './update_event';
+import { otaInstaller, type OtaEvent } from '../../platform/otaInstaller';
+import { showToast } from '../../platform/toast';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/otaInstaller', () => ({ otaInstaller: { execute: jest.fn() } }));

@@ -1,9 +1,9 @@
-import { Bloc } from '../bloc';
+import { UpdateEvent, UpdateInstallerEvent, UpdatePressed } from './update_event';
+import { UPDATE_FILE_NAME, updatePackageAddress } from './update_package';
+import { initialUpdateDialogState, type UpdateDialogState } from './update_state';
 import { otaInstaller } from '../../platform/otaInstaller';
 import { showToast } from '../../platform/toast';
-import { UPDATE_FILE_NAME, updatePackageAddress } from './update_package';
-import { UpdateEvent, UpdateInstallerEvent, UpdatePressed } from './update_event';
-import { initialUpdateDialogState, type UpdateDialogState } from './update_state';
+import { Bloc } from '../bloc';
 
 export const UPDATE_CANCELLED_TEXT = 'Update dibatalkan';
 

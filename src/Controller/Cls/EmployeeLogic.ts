@@ -1,6 +1,6 @@
 /** The employees who can be copied in (`login/employee`). */
-import { Employee } from '../../CustomTypes/reference';
 import { ReferenceLogic } from './reference_logic';
+import { Employee } from '../../CustomTypes/reference';
 
 export class EmployeeLogic extends ReferenceLogic<Employee> {
   protected readonly callName = 'login/employee';

@@ -1,6 +1,6 @@
 /** The managers who can approve (`login`, GET). */
-import { Managers } from '../../CustomTypes/reference';
 import { ReferenceLogic } from './reference_logic';
+import { Managers } from '../../CustomTypes/reference';
 
 export class ManagerLogic extends ReferenceLogic<Managers> {
   protected readonly callName = 'login';

@@ -29,7 +29,11 @@ export function AttachmentButton({ data, debouncer }: Props) {
 
   const openList = () => {
     void Design.generalDialog((close) => (
-      <FileListDialog files={controller.files} close={close} onOpen={(index) => onPressed(index, close)} />
+      <FileListDialog
+        files={controller.files}
+        close={close}
+        onOpen={(index) => onPressed(index, close)}
+      />
     ));
   };
 
@@ -88,7 +92,11 @@ function FileListDialog({ files, close, onOpen }: DialogProps) {
               onPress={() => onOpen(index)}
               left={() => <Icon source={extensionIcon(fileExtension(item))} size={24} />}
               right={() => (
-                <IconButton icon="arrow-right" accessibilityLabel="open" onPress={() => onOpen(index)} />
+                <IconButton
+                  icon="arrow-right"
+                  accessibilityLabel="open"
+                  onPress={() => onOpen(index)}
+                />
               )}
             />
           )}

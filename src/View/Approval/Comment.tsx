@@ -25,7 +25,8 @@ export function Comment({ data, decisionMap }: Props) {
 
   useEffect(() => {
     const stream = controller.commentStream(pkmsg, {
-      next: (comments) => setShown(comments === null ? { kind: 'waiting' } : { kind: 'list', comments }),
+      next: (comments) =>
+        setShown(comments === null ? { kind: 'waiting' } : { kind: 'list', comments }),
       error: () => setShown({ kind: 'error' }),
     });
     return () => stream.close();
@@ -124,10 +125,21 @@ function CommentArea({ shown, scroll }: { shown: Shown; scroll: CommentScrollCon
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  panel: {
+    alignSelf: 'stretch',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   list: { padding: 8, gap: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   tileTexts: { flex: 1 },
   trailing: { alignItems: 'flex-end', marginLeft: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center' },

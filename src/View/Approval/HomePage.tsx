@@ -1,12 +1,12 @@
 /** The main menu's approval page: a new inbox machine each time it is shown, with its start events. */
 import { useEffect, useState } from 'react';
 
+import { loadEvent } from './home_reload';
+import { HomeBlocContext } from './HomeBlocContext';
+import { HomeScreen } from './HomeScreen';
 import { HomeBloc } from '../../BLoC/Home/home_bloc';
 import { HomeCheckUpdate, HomeCheckUserStatus } from '../../BLoC/Home/home_event';
 import { HomeController } from '../../Controller/c_home';
-import { HomeBlocContext } from './HomeBlocContext';
-import { loadEvent } from './home_reload';
-import { HomeScreen } from './HomeScreen';
 
 type Props = { initialTab?: number };
 

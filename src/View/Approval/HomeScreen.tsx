@@ -11,22 +11,22 @@ import {
   TextInput,
 } from 'react-native-paper';
 
+import { reload } from './home_reload';
+import { useHomeBloc } from './HomeBlocContext';
+import { TAB_NAMES } from './message_entry_texts';
+import { MessageEntry } from './MessageEntry';
 import { HomeReadMessage, SearchEvent } from '../../BLoC/Home/home_event';
 import { HomeStatus, type HomepageState } from '../../BLoC/Home/home_state';
 import { useBlocState } from '../../BLoC/useBloc';
+import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
 import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
-import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { Design } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { pushAndWait, resetToLogin } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Sys } from '../../sys';
-import { useHomeBloc } from './HomeBlocContext';
-import { reload } from './home_reload';
-import { TAB_NAMES } from './message_entry_texts';
-import { MessageEntry } from './MessageEntry';
 
 type Props = { initialTab?: number };
 

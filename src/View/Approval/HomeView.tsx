@@ -2,21 +2,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Comment } from './Comment';
+import { openDecisionDialog } from './decision_dialog';
+import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
 import { headerList } from '../../Controller/c_home_view';
-import { showLoading } from '../../design/loading_overlay';
 import { textOf } from '../../CustomTypes/approval_message';
+import { showLoading } from '../../design/loading_overlay';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { failureText } from '../../Settings/failure';
-import { Comment } from './Comment';
-import { openDecisionDialog } from './decision_dialog';
-import {
-  DocumentBox,
-  EmptyForm,
-  MessageHeader,
-  useViewer,
-  ViewerScreen,
-} from './viewer_parts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeView'>;
 

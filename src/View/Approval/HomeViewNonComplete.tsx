@@ -2,18 +2,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
+import { openDecisionDialog } from './decision_dialog';
+import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
 import { headerList } from '../../Controller/c_home_view';
 import { textOf } from '../../CustomTypes/approval_message';
 import type { RootStackParamList } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
-import { openDecisionDialog } from './decision_dialog';
-import {
-  DocumentBox,
-  EmptyForm,
-  MessageHeader,
-  useViewer,
-  ViewerScreen,
-} from './viewer_parts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeViewNonComplete'>;
 

@@ -1,11 +1,24 @@
 /** The full-screen picture page: the attachment's Base64 text shown zoomable and pannable. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, Image, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { clampOffset, clampScale, zoomBounds, type Size, type ZoomBounds } from '../../Models/image_zoom';
+import {
+  clampOffset,
+  clampScale,
+  zoomBounds,
+  type Size,
+  type ZoomBounds,
+} from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
 import { SystemBackButton } from '../../platform/systemBack';
 import { showToast } from '../../platform/toast';
@@ -142,7 +155,11 @@ function ZoomView({ uri, picture, page, onLoad }: ZoomProps) {
     <GestureDetector gesture={gesture}>
       <WheelView style={styles.page} onWheel={zoom.wheel}>
         <Animated.View
-          style={[styles.picture, box, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }]}
+          style={[
+            styles.picture,
+            box,
+            { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
+          ]}
         >
           <Image source={{ uri }} style={styles.fill} onLoad={onLoad} accessibilityRole="image" />
         </Animated.View>

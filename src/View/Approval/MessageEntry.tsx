@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { shown, statusTone, type StatusTone } from './message_entry_texts';
+import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 
 type Props = {
   record: ApprovalMessage;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import type { NoteHolder } from './decision_dialog';
 import {
   type DecisionMap,
   type DecisionType,
@@ -12,7 +13,6 @@ import {
 import { type ApprovalMessage, textOf } from '../../CustomTypes/approval_message';
 import { useAppTheme } from '../../main_theme';
 import { HtmlView } from '../../platform/htmlView';
-import type { NoteHolder } from './decision_dialog';
 
 const APPROVED_STAMP = require('../../../assets/image/APPROVED.png');
 const REJECTED_STAMP = require('../../../assets/image/rejected.png');

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Changelog } from './Changelog';
+import ChangelogDetail from './ChangelogDetail';
 import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import type { RootStackParamList } from '../../navigation';
 import { stubBackend } from '../../test/stubBackend';
-import { Changelog } from './Changelog';
-import ChangelogDetail from './ChangelogDetail';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 

@@ -3,6 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
 
+import { releaseTexts } from './changelog_texts';
+import { ChangelogFrame } from './ChangelogFrame';
 import type { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
 import { useBlocState } from '../../BLoC/useBloc';
@@ -10,8 +12,6 @@ import type { ChangelogData } from '../../CustomTypes/changelog_data';
 import { useAppTheme } from '../../main_theme';
 import { navigatorKey } from '../../navigation';
 import { ContentCard } from '../../ViewComponent/Material/content_card';
-import { ChangelogFrame } from './ChangelogFrame';
-import { releaseTexts } from './changelog_texts';
 
 /** Stands in for a row whose release date cannot be read; the other rows stay as they are. */
 function RowError({ logDate }: { logDate: string }) {

@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { changeLine } from './changelog_texts';
+import { ChangelogFrame } from './ChangelogFrame';
 import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelogDetail } from '../../BLoC/Changelog/changelog_event';
 import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import type { RootStackParamList } from '../../navigation';
-import { ChangelogFrame } from './ChangelogFrame';
-import { changeLine } from './changelog_texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangelogDetail'>;
 

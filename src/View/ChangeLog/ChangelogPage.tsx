@@ -1,9 +1,9 @@
 /** The main menu's changelog page: a new machine, loading the versions, each time it is shown. */
+import { Changelog } from './Changelog';
 import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
 import { useNewBloc } from '../../BLoC/useBloc';
 import { ChangelogRepository } from '../../Controller/c_changelog';
-import { Changelog } from './Changelog';
 
 export default function ChangelogPage() {
   const bloc = useNewBloc(() => {

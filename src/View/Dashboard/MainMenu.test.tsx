@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import MainMenu from './MainMenu';
 import { DialogHost } from '../../design/dialog_host';
 import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
 import { renderWithTheme } from '../../test/renderWithTheme';
-import MainMenu from './MainMenu';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 // The pages are other screens' concern (and load by import(), which Jest does not run here);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { FIELD_MAX_LENGTH, FormLogin } from './FormLogin';
 import { showToast } from '../../platform/toast';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { stubBackend, type SeenCall } from '../../test/stubBackend';
-import { FIELD_MAX_LENGTH, FormLogin } from './FormLogin';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../FCM/push_startup', () => ({

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { shellDone, takeShellTaps } from './login_shell_handoff';
 import { fontsReady } from '../../design/app_fonts';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
@@ -10,7 +11,6 @@ import { Debouncer } from '../../Settings/debounce';
 import { failureText } from '../../Settings/failure';
 import { useRefuseBack } from '../use_refuse_back';
 import { LoginLayout, loginScreenStyle } from './LoginLayout';
-import { shellDone, takeShellTaps } from './login_shell_handoff';
 
 const SLIDE_UP = -50;
 const SLIDE_MS = 400;

@@ -1,8 +1,8 @@
 /** The login screen drawn at once from plain primitives, while the full app loads behind it. */
 import { StyleSheet, View } from 'react-native';
 
-import { LoginLayout, loginScreenStyle } from './LoginLayout';
 import { shellTapped } from './login_shell_handoff';
+import { LoginLayout, loginScreenStyle } from './LoginLayout';
 
 const tapLogin = () => shellTapped('login');
 const tapCheckUpdate = () => shellTapped('checkUpdate');

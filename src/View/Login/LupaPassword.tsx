@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LupaPasswordLayout, PinBoxes, StepDots } from './LupaPasswordLayout';
 import { LupaPasswordBloc } from '../../BLoC/LupaPassword/lupa_password_bloc';
 import {
   LupaPasswordPinChanged,
@@ -20,7 +21,6 @@ import { Design } from '../../design';
 import { PasswordField } from '../../design/password_field';
 import { useAppTheme } from '../../main_theme';
 import type { RootStackParamList } from '../../navigation';
-import { LupaPasswordLayout, PinBoxes, StepDots } from './LupaPasswordLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LupaPassword'>;
 type StepProps = { bloc: LupaPasswordBloc; state: LupaPasswordState };
