@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const GLYPH_MAP = 'glyphmaps/MaterialCommunityIcons.json';
 
@@ -41,6 +42,9 @@ function writeIconSubset() {
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// Every export clears its cache (the settings are inlined); a cache of the checkout's own keeps
+// checkouts that build at the same time from clearing each other's.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 const iconSubset = writeIconSubset();
 config.resolver.resolveRequest = (context, moduleName, platform) =>
