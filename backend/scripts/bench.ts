@@ -1,15 +1,54 @@
+// The demo backend's throughput: one server process, loaded from separate client processes, so
+// the figures are the server's and not the load generator's. Each client repeats one app call
+// (a handshake, then the call with its token); latencies are of that pair.
+// Usage: npm run bench [-- --seconds 5] [--clients 1,10,50] [--processes 4]
+import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
-import { unreadClause } from '../../common/readSentClause';
+import type { ClientJob, ClientResult } from './bench_client';
+import { SCENARIOS } from './bench_scenarios';
 import { loadConfig } from '../src/config';
 import { openDatabase } from '../src/db';
 import { buildServer } from '../src/server';
 
-// One app call as the app makes it: a handshake, then readSent with the token.
-const DURATION_MS = Number(process.env.BENCH_SECONDS ?? 5) * 1000;
-const LEVELS = [1, 10, 50];
+const { values } = parseArgs({
+  options: {
+    seconds: { type: 'string', default: process.env.BENCH_SECONDS ?? '5' },
+    clients: { type: 'string', default: '1,10,50' },
+    processes: { type: 'string' },
+  },
+});
+const DURATION_MS = Number(values.seconds) * 1000;
+const WARMUP_MS = 1000;
+const LEVELS = values.clients.split(',').map(Number);
+// The server keeps one core; the load gets up to four of the rest.
+const MAX_PROCESSES = Number(values.processes ?? Math.max(1, Math.min(4, cpus().length - 1)));
+
+function runClients(job: Omit<ClientJob, 'clients' | 'firstClient'>, clients: number) {
+  const processes = Math.min(clients, MAX_PROCESSES);
+  return Promise.all(
+    Array.from({ length: processes }, (_, p) => {
+      const share = Math.floor(clients / processes) + (p < clients % processes ? 1 : 0);
+      const firstClient = p * Math.floor(clients / processes) + Math.min(p, clients % processes);
+      const child = fork(new URL('./bench_client.ts', import.meta.url), {
+        execArgv: ['--import', 'tsx'],
+      });
+      return new Promise<ClientResult>((resolve, reject) => {
+        child.once('message', (result) => resolve(result as ClientResult));
+        child.once('exit', (code) => {
+          if (code !== 0) reject(new Error(`a client process exited with ${code}`));
+        });
+        child.send({ ...job, clients: share, firstClient } satisfies ClientJob);
+      });
+    }),
+  );
+}
+
+const percentile = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
@@ -19,63 +58,65 @@ async function main() {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const handshake = JSON.stringify({ id: config.clientId, key: config.clientKey });
-  const query = JSON.stringify({ username: 'sari', read: 'false', approved: unreadClause('sari') });
-
-  async function oneCall(): Promise<void> {
-    const h = await fetch(`${base}/api/hr`, {
-      method: 'POST',
-      headers: { 'Content-type': 'application/json' },
-      body: handshake,
-    });
-    const { token } = (await h.json()) as { token: string };
-    const r = await fetch(`${base}/hr/readSent`, {
-      method: 'POST',
-      headers: { 'Content-type': 'application/json', Authorization: `Bearer ${token}` },
-      body: query,
-    });
-    const body = (await r.json()) as { status: string };
-    if (r.status !== 200 || body.status !== 'success')
-      throw new Error(`readSent answered ${r.status}`);
-  }
 
   const rows: string[][] = [];
-  for (let i = 0; i < 20; i++) await oneCall(); // warm-up
-  for (const clients of LEVELS) {
-    const latencies: number[] = [];
-    const end = Date.now() + DURATION_MS;
-    const started = performance.now();
-    await Promise.all(
-      Array.from({ length: clients }, async () => {
-        while (Date.now() < end) {
-          const t = performance.now();
-          await oneCall();
-          latencies.push(performance.now() - t);
-        }
-      }),
-    );
-    const seconds = (performance.now() - started) / 1000;
-    latencies.sort((a, b) => a - b);
-    const p = (q: number) =>
-      latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-    rows.push([
-      String(clients),
-      String(latencies.length),
-      (latencies.length / seconds).toFixed(0),
-      ((2 * latencies.length) / seconds).toFixed(0),
-      p(0.5).toFixed(2),
-      p(0.99).toFixed(2),
-    ]);
+  try {
+    for (const scenario of SCENARIOS) {
+      for (const clients of LEVELS) {
+        const results = await runClients(
+          {
+            base,
+            clientId: config.clientId,
+            clientKey: config.clientKey,
+            scenario: scenario.name,
+            warmupMs: WARMUP_MS,
+            durationMs: DURATION_MS,
+          },
+          clients,
+        );
+        const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
+        const errors = results.reduce((sum, r) => sum + r.errors, 0);
+        const firstError = results.find((r) => r.firstError)?.firstError;
+        if (firstError) console.error(`${scenario.name}, ${clients} clients: ${firstError}`);
+        const perSecond = latencies.length / (DURATION_MS / 1000);
+        rows.push([
+          scenario.name,
+          String(clients),
+          String(Math.min(clients, MAX_PROCESSES)),
+          String(latencies.length),
+          String(errors),
+          perSecond.toFixed(0),
+          (2 * perSecond).toFixed(0),
+          percentile(latencies, 0.5).toFixed(2),
+          percentile(latencies, 0.99).toFixed(2),
+        ]);
+      }
+    }
+  } finally {
+    await app.close();
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
   }
-  await app.close();
-  db.close();
-  rmSync(dir, { recursive: true, force: true });
 
-  const head = ['clients', 'calls', 'calls/s', 'requests/s', 'p50 ms (call)', 'p99 ms (call)'];
+  const head = [
+    'scenario',
+    'clients',
+    'load processes',
+    'pairs',
+    'errors',
+    'pairs/s',
+    'requests/s',
+    'p50 ms (pair)',
+    'p99 ms (pair)',
+  ];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) =>
-    '| ' + cells.map((c, i) => c.padStart(widths[i])).join(' | ') + ' |';
-  console.log('handshake + readSent on loopback (one call = two HTTP exchanges)');
+    '| ' +
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ') +
+    ' |';
+  console.log(
+    `\nOne server process on loopback; load from separate processes; ${DURATION_MS / 1000} s per row after ${WARMUP_MS / 1000} s warm-up`,
+  );
   console.log(line(head));
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
   for (const r of rows) console.log(line(r));

@@ -28,6 +28,7 @@ export interface ServerOptions {
 }
 
 const JSON_LIMIT = 1024 * 1024;
+const HANDSHAKE_BODY = z.object({ id: z.string(), key: z.string() });
 
 // Addresses whose path carries a device token are logged without it, and queries not at all.
 const SECRET_PATH = /^(\/fcm\/stream\/)[^?]*/;
@@ -122,7 +123,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
   });
 
   app.post('/api/hr', async (req, reply) => {
-    const body = z.object({ id: z.string(), key: z.string() }).safeParse(req.body);
+    const body = HANDSHAKE_BODY.safeParse(req.body);
     if (!body.success)
       return reply.code(400).send({ message: 'id dan key wajib diisi', error: 'BadRequest' });
     const idOk = sameText(body.data.id, ctx.config.clientId);

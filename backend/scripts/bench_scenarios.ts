@@ -1,0 +1,25 @@
+// What one benchmark client does, over and over: each scenario is one app call as the app makes it,
+// a handshake and then the call with its token. Shared by the server side (set-up) and the clients.
+import { unreadClause } from '../../common/readSentClause';
+
+export interface BenchCall {
+  /** Path of the call after the handshake, e.g. /hr/readSent. */
+  path: string;
+  body: unknown;
+}
+
+export interface Scenario {
+  name: string;
+  /** The call one client makes after each handshake. */
+  call: (client: number) => BenchCall;
+}
+
+export const SCENARIOS: Scenario[] = [
+  {
+    name: 'handshake + readSent',
+    call: () => ({
+      path: '/hr/readSent',
+      body: { username: 'sari', read: 'false', approved: unreadClause('sari') },
+    }),
+  },
+];
