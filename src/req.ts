@@ -1,4 +1,5 @@
 /** The one client of the company backend: a token handshake, then the call. */
+import { asJsonObject, printedText, requireText } from './CustomTypes/json_reader';
 import { decodeBody } from './Settings/charset';
 import { Failure, TYPE_FAILURE_TEXT } from './Settings/failure';
 import { Sys } from './sys';
@@ -22,17 +23,6 @@ class ClientError {
 interface Reply {
   status: number;
   json: unknown;
-}
-
-function member(json: unknown, name: string): unknown {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new TypeError(`reply is not an object, cannot read ${name}`);
-  }
-  return (json as JsonMap)[name];
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
 }
 
 async function exchange(url: string, init: RequestInit): Promise<Reply> {
@@ -69,11 +59,10 @@ async function handshake(): Promise<string> {
     body: JSON.stringify({ id: Sys.clientId, key: Sys.clientKey }),
   });
   if (reply.status !== 200) {
-    throw new Failure(`${textOf(member(reply.json, 'message'))}! [ERROR CODE : ${reply.status}]`);
+    const message = printedText(asJsonObject(reply.json).message);
+    throw new Failure(`${message}! [ERROR CODE : ${reply.status}]`);
   }
-  const token = member(reply.json, 'token');
-  if (typeof token !== 'string') throw new TypeError('token is not a text');
-  return token;
+  return requireText(reply.json, 'token');
 }
 
 async function call(name: string, body: JsonMap | null): Promise<unknown> {
@@ -87,10 +76,9 @@ async function call(name: string, body: JsonMap | null): Promise<unknown> {
     ...(body === null ? {} : { body: JSON.stringify(body) }),
   });
   if (reply.status === 200) return reply.json;
-  const error = member(reply.json, 'error');
-  throw new Failure(
-    `${textOf(member(reply.json, 'message'))} [${error === undefined || error === null ? 'AppError' : String(error)} CODE : ${reply.status}]`,
-  );
+  const { message, error } = asJsonObject(reply.json);
+  const errorName = error === undefined || error === null ? 'AppError' : printedText(error);
+  throw new Failure(`${printedText(message)} [${errorName} CODE : ${reply.status}]`);
 }
 
 function translate(error: unknown): unknown {

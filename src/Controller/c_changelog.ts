@@ -1,18 +1,12 @@
 /** The changelog's two backend calls: the versions, and the changes of one version. */
 import { type ChangeEntry, ChangelogData } from '../CustomTypes/changelog_data';
+import { readText } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyList } from './reply_data';
-import { TYPE_FAILURE_TEXT, Failure, failureText } from '../Settings/failure';
+import { Failure, failureText } from '../Settings/failure';
 
 function changeEntry(json: unknown): ChangeEntry {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  const text = (json as Record<string, unknown>).log_data;
-  if (text !== undefined && text !== null && typeof text !== 'string') {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  return { log_data: text ?? null };
+  return { log_data: readText(json, 'log_data', null) };
 }
 
 /** Every failure leaves as a failure carrying its text. */

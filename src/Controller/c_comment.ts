@@ -8,9 +8,10 @@ import type {
 } from 'react-native';
 
 import { Comment } from '../CustomTypes/comment';
+import { asJsonList, requireText } from '../CustomTypes/json_reader';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
-import { TYPE_FAILURE_TEXT, Failure, failureText } from '../Settings/failure';
+import { Failure, failureText } from '../Settings/failure';
 import { Sys } from '../sys';
 import { replyData, replyList } from './reply_data';
 
@@ -44,20 +45,14 @@ export function fillCommentMap(
 }
 
 function parseComments(reply: unknown): Comment[] {
-  const first = replyList(reply)[0];
-  if (first === null || typeof first !== 'object' || Array.isArray(first)) {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  const text = (first as Record<string, unknown>).comments;
-  if (typeof text !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
+  const text = requireText(replyList(reply)[0], 'comments');
   let entries: unknown;
   try {
     entries = JSON.parse(text);
   } catch {
     throw new Failure(JSON_FAILURE_TEXT);
   }
-  if (!Array.isArray(entries)) throw new Failure(TYPE_FAILURE_TEXT);
-  return entries.map(Comment.fromJson);
+  return asJsonList(entries).map(Comment.fromJson);
 }
 
 /** The comment list's scroll position, and the animated scroll to its end after adding. */

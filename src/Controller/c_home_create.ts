@@ -1,5 +1,5 @@
 /** The catalogue's backend side: the form codes the user may create. */
-import { requireText } from '../CustomTypes/dynamic_types';
+import { requireText } from '../CustomTypes/json_reader';
 import { ReferenceLogic } from './Cls/reference_logic';
 
 export class AccessibleFormLogic extends ReferenceLogic<string> {

@@ -3,6 +3,7 @@ import { createElement, type ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import type { ApprovalMessage } from '../CustomTypes/approval_message';
+import { textForm } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyData } from './reply_data';
 import { Debouncer } from '../Settings/debounce';
@@ -23,8 +24,7 @@ export function decisionEnabled(record: ApprovalMessage, tabName: string): boole
 
 /** `aprv_to` or `msg_to` for the header: only letters, digits, comma, underscore and at sign stay. */
 export function headerList(value: unknown): string {
-  const text = typeof value === 'string' ? value : value == null ? '' : JSON.stringify(value);
-  return text.replace(/[^A-Za-z0-9,_@]/g, '');
+  return textForm(value).replace(/[^A-Za-z0-9,_@]/g, '');
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,29 +1,18 @@
 /** The login: credentials checked by the backend, push registration, then the saved session. */
+import { readObject, readText, requireText } from '../CustomTypes/json_reader';
 import { registerPushAtLogin } from '../FCM/push_startup';
 import { Req } from '../req';
 import { UpdateController } from './c_update';
-import { Failure } from '../Settings/failure';
 import { Func } from '../Settings/func';
-
-function objectMember(value: unknown, name: string): Record<string, unknown> {
-  const member =
-    value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : null;
-  if (member === null || typeof member !== 'object' || Array.isArray(member)) {
-    throw new Failure(`${name} bukan objek`);
-  }
-  return member as Record<string, unknown>;
-}
 
 export class LoginController {
   /** True when the user is logged in and the session saved; false on any failure. */
   async login(userName: string, password: string): Promise<boolean> {
     try {
       const reply = await this.loginData(userName, password);
-      const employee = objectMember(objectMember(reply, 'data'), 'data');
-      if ((reply as Record<string, unknown>).status !== 'success') return false;
-      const user = employee._user;
-      if (typeof user !== 'string') return false;
-      await registerPushAtLogin(user);
+      const employee = readObject(readObject(reply, 'data'), 'data');
+      if (readText(reply, 'status') !== 'success') return false;
+      await registerPushAtLogin(requireText(employee, '_user'));
       await Func.saveSession(employee, password);
       await Func.loadSavedValue();
       return true;

@@ -1,13 +1,10 @@
 /** The three backend calls of the password reset. */
+import { isJsonObject } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { failureText } from '../Settings/failure';
 
 function succeeded(reply: unknown): boolean {
-  return (
-    reply !== null &&
-    typeof reply === 'object' &&
-    (reply as Record<string, unknown>).status === 'success'
-  );
+  return isJsonObject(reply) && reply.status === 'success';
 }
 
 export class LupaPasswordController {

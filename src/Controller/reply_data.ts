@@ -1,20 +1,16 @@
 /** The `data` of a backend reply whose `status` is "success"; any other reply fails. */
-import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
+import { asJsonList, asJsonObject } from '../CustomTypes/json_reader';
+import { Failure } from '../Settings/failure';
 
 export const MALFORMED_TEXT = 'Malformed Array Literals JSON';
 
 export function replyData(reply: unknown): unknown {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new Failure(MALFORMED_TEXT);
-  }
-  const { status, data } = reply as Record<string, unknown>;
+  const { status, data } = asJsonObject(reply, MALFORMED_TEXT);
   if (status !== 'success') throw new Failure(MALFORMED_TEXT);
   return data;
 }
 
 /** The reply's `data` as a list; a `data` of another type is a type failure. */
-export function replyList(reply: unknown): unknown[] {
-  const data = replyData(reply);
-  if (!Array.isArray(data)) throw new Failure(TYPE_FAILURE_TEXT);
-  return data;
+export function replyList(reply: unknown): readonly unknown[] {
+  return asJsonList(replyData(reply));
 }

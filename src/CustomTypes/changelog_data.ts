@@ -1,5 +1,6 @@
 /** One released version of the app as the changelog lists it. */
-import { DynamicTypes, readText } from './dynamic_types';
+import { DynamicTypes } from './dynamic_types';
+import { readText } from './json_reader';
 
 export class ChangelogData extends DynamicTypes {
   constructor(

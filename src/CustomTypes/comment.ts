@@ -1,5 +1,5 @@
 /** One comment of a completed message, as the comment panel shows it. */
-import { readText } from './dynamic_types';
+import { readText } from './json_reader';
 
 export class Comment {
   constructor(

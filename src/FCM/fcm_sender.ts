@@ -8,6 +8,7 @@ import {
   type PushRecipient,
   type ServiceAccountKey,
 } from './google_svc';
+import { asJsonObject } from '../CustomTypes/json_reader';
 import { Failure } from '../Settings/failure';
 
 export const MESSAGING_SCOPE = setting(
@@ -25,9 +26,8 @@ export function parseServiceAccountKey(text: string): ServiceAccountKey {
   } catch {
     throw new Failure(BAD_KEY);
   }
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Failure(BAD_KEY);
   const key: Record<string, string> = {};
-  for (const [name, value] of Object.entries(json)) {
+  for (const [name, value] of Object.entries(asJsonObject(json, BAD_KEY))) {
     if (typeof value !== 'string') throw new Failure(BAD_KEY);
     key[name] = value;
   }

@@ -1,6 +1,7 @@
 /** Receiving push messages: permission, device registration, foreground display and taps. */
 import { CommonActions } from '@react-navigation/native';
 
+import { isJsonObject } from '../CustomTypes/json_reader';
 import { navigatorKey } from '../navigation';
 import {
   localNotifications,
@@ -34,7 +35,7 @@ function hashCode(text: string): number {
 function readPayload(payload: string): PushMessage | null {
   try {
     const json: unknown = JSON.parse(payload);
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? json : null;
+    return isJsonObject(json) ? json : null;
   } catch {
     return null;
   }

@@ -4,6 +4,7 @@
  */
 import { KJUR } from 'jsrsasign';
 
+import { isJsonObject } from '../CustomTypes/json_reader';
 import { Failure } from '../Settings/failure';
 
 /** The service account's key file, as its members' texts. */
@@ -47,7 +48,7 @@ function keyMember(key: ServiceAccountKey, name: string): string {
 async function replyJson(response: Response): Promise<Record<string, unknown> | null> {
   try {
     const json: unknown = JSON.parse(await response.text());
-    return json !== null && typeof json === 'object' ? (json as Record<string, unknown>) : null;
+    return isJsonObject(json) ? json : null;
   } catch {
     return null;
   }

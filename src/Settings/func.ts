@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 
+import type { JsonObject } from '../CustomTypes/json_reader';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { SESSION_KEYS, Sys } from '../sys';
@@ -22,7 +23,7 @@ async function loadSavedValue(): Promise<boolean> {
 }
 
 /** Saves the `login` reply's employee record and the typed password, in the session's key order. */
-async function saveSession(record: Record<string, unknown>, password: string): Promise<void> {
+async function saveSession(record: JsonObject, password: string): Promise<void> {
   for (const [, key, member] of SESSION_KEYS) {
     if (member === null) {
       await secureStore.setItem(key, password);

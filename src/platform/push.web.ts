@@ -1,6 +1,7 @@
 // Web: the demo push service; a device token made once per browser and its delivery stream.
 import { setting } from '../build_settings';
 import type { PushMessage, PushMessaging } from './push';
+import { isJsonObject } from '../CustomTypes/json_reader';
 
 const TOKEN_KEY = 'tarvo.push.token';
 
@@ -22,7 +23,7 @@ function streamUrl(): string {
 function readMessage(text: string): PushMessage | null {
   try {
     const json: unknown = JSON.parse(text);
-    return json !== null && typeof json === 'object' && !Array.isArray(json) ? json : null;
+    return isJsonObject(json) ? json : null;
   } catch {
     return null;
   }

@@ -109,6 +109,14 @@ describe('HomeBloc loads', () => {
     expect(bloc.state.err).toBe(text);
     expect(bloc.state.messageList).toEqual([]);
   });
+  it('loads a record whose has_attach is the number 1: only texts are read strictly', async () => {
+    const list = [record('A', 'budi', { has_attach: 1, msg_to: null })];
+    const { bloc } = machine({ readSent: success(list) });
+    bloc.add(new HomeUnread('budi', false, unreadClause('budi')));
+    await loaded(bloc);
+    expect(bloc.state.status).toBe(HomeStatus.success);
+    expect(bloc.state.messageList).toEqual(list);
+  });
 });
 
 describe('HomeBloc search', () => {

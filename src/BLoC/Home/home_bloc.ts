@@ -1,7 +1,7 @@
 /** The inbox's state machine: tab loads, search, read marking and the two page checks. */
 import { completeClause } from '../../../common/readSentClause';
 import type { HomeController } from '../../Controller/c_home';
-import { textOf } from '../../CustomTypes/approval_message';
+import { textForm } from '../../CustomTypes/json_reader';
 import { showToast } from '../../platform/toast';
 import { failureText } from '../../Settings/failure';
 import { Func } from '../../Settings/func';
@@ -77,8 +77,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
     const query = event.query.toLowerCase();
     const kept = this.controller.loadedList.filter(
       (record) =>
-        textOf(record.msg_no).toLowerCase().includes(query) ||
-        textOf(record.msg_from).toLowerCase().includes(query),
+        textForm(record.msg_no).toLowerCase().includes(query) ||
+        textForm(record.msg_from).toLowerCase().includes(query),
     );
     this.controller.searchResult = kept;
     emit(emit.state.copyWith({ messageList: kept }));

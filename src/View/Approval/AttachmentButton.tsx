@@ -18,7 +18,7 @@ export function AttachmentButton({ data, debouncer }: Props) {
   const [controller] = useState(() => new AttachmentController());
   const onScreen = useRef(true);
   const enabled = data.has_attach === '1';
-  const filetime = typeof data.filetime === 'string' ? data.filetime : '';
+  const filetime = data.filetime ?? '';
 
   useEffect(() => {
     onScreen.current = true;

@@ -21,7 +21,7 @@ export function Comment({ data, decisionMap }: Props) {
   const [controller] = useState(() => new CommentController());
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
   const [text, setText] = useState('');
-  const pkmsg = typeof data.pkmsg === 'string' ? data.pkmsg : '';
+  const pkmsg = data.pkmsg ?? '';
 
   useEffect(() => {
     const stream = controller.commentStream(pkmsg, {

@@ -65,7 +65,7 @@ export function HomeScreen({ initialTab = 0 }: Props) {
   const open = useCallback(
     async (record: ApprovalMessage) => {
       const from = tab;
-      bloc.add(new HomeReadMessage(Sys.userName, String(record.pkmsg ?? '')));
+      bloc.add(new HomeReadMessage(Sys.userName, record.pkmsg ?? ''));
       const params = { data: record, tabName: TAB_NAMES[from] };
       await pushAndWait(from === 2 ? 'HomeView' : 'HomeViewNonComplete', params);
       reload(bloc, from);
@@ -169,7 +169,7 @@ function TabPage({
 }
 
 function keyOf(record: ApprovalMessage, index: number): string {
-  return `${String(record.pkmsg ?? '')}#${index}`;
+  return `${record.pkmsg ?? ''}#${index}`;
 }
 
 function SearchDialog({

@@ -6,7 +6,7 @@ import { Comment } from './Comment';
 import { openDecisionDialog } from './decision_dialog';
 import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
 import { headerList } from '../../Controller/c_home_view';
-import { textOf } from '../../CustomTypes/approval_message';
+import { textForm } from '../../CustomTypes/json_reader';
 import { showLoading } from '../../design/loading_overlay';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
@@ -40,14 +40,14 @@ export default function HomeView({ route, navigation }: Props) {
       actions={controller.appBarMenu(openDecision, data, tabName)}
     >
       <View style={{ height: height * 0.5 }}>
-        {textOf(data.msg_desc) === '' ? (
+        {textForm(data.msg_desc) === '' ? (
           <EmptyForm />
         ) : (
           <ScrollView>
             <MessageHeader
               record={data}
               lines={[
-                `From : ${textOf(data.msg_from)}`,
+                `From : ${textForm(data.msg_from)}`,
                 `Approve To : ${headerList(data.aprv_to)}`,
                 `CC : ${headerList(data.msg_to)}`,
               ]}

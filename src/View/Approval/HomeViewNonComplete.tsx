@@ -5,7 +5,7 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 import { openDecisionDialog } from './decision_dialog';
 import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
 import { headerList } from '../../Controller/c_home_view';
-import { textOf } from '../../CustomTypes/approval_message';
+import { textForm } from '../../CustomTypes/json_reader';
 import type { RootStackParamList } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 
@@ -32,7 +32,7 @@ export default function HomeViewNonComplete({ route, navigation }: Props) {
       onBack={() => navigation.goBack()}
       actions={controller.appBarMenu(openDecision, data, tabName)}
     >
-      {textOf(data.msg_desc) === '' ? (
+      {textForm(data.msg_desc) === '' ? (
         <EmptyForm />
       ) : (
         <ScrollView>
@@ -40,10 +40,10 @@ export default function HomeViewNonComplete({ route, navigation }: Props) {
             record={data}
             style={{ height: height * 0.2 }}
             lines={[
-              `Dari : ${textOf(data.msg_from)}`,
+              `Dari : ${textForm(data.msg_from)}`,
               `Approve Ke : ${headerList(data.aprv_to)}`,
               `CC : ${headerList(data.msg_to)}`,
-              `Dibuat pada : ${textOf(data.msg_time)}`,
+              `Dibuat pada : ${textForm(data.msg_time)}`,
             ]}
           />
           <DocumentBox record={data} height={height * 0.65} />

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { shown, statusTone, type StatusTone } from './message_entry_texts';
+import { statusTone, type StatusTone } from './message_entry_texts';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { listEntryText } from '../../CustomTypes/json_reader';
 
 type Props = {
   record: ApprovalMessage;
@@ -12,7 +13,7 @@ type Props = {
 };
 
 export const MessageEntry = memo(function MessageEntry({ record, onOpen }: Props) {
-  const title = shown(record.msg_no);
+  const title = listEntryText(record.msg_no);
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,17 +23,17 @@ export const MessageEntry = memo(function MessageEntry({ record, onOpen }: Props
     >
       <View style={styles.texts}>
         <Text variant="titleMedium">{title}</Text>
-        <Text variant="bodyMedium">{shown(record.msg_subject)}</Text>
-        <Text variant="bodyMedium">{`From : ${shown(record.msg_from)}`}</Text>
+        <Text variant="bodyMedium">{listEntryText(record.msg_subject)}</Text>
+        <Text variant="bodyMedium">{`From : ${listEntryText(record.msg_from)}`}</Text>
       </View>
       <View style={styles.trailing}>
         <Text
           variant="labelMedium"
           style={{ color: STATUS_COLOURS[statusTone(record.msg_status)] }}
         >
-          {shown(record.msg_status)}
+          {listEntryText(record.msg_status)}
         </Text>
-        <Text variant="bodySmall">{shown(record.msg_time)}</Text>
+        <Text variant="bodySmall">{listEntryText(record.msg_time)}</Text>
       </View>
     </Pressable>
   );

@@ -1,8 +1,13 @@
-import { shown, statusTone } from './message_entry_texts';
+import { statusTone } from './message_entry_texts';
+import { listEntryText } from '../../CustomTypes/json_reader';
 
 describe('a list entry', () => {
   it('shows a null or missing member as NULL', () => {
-    expect([shown(null), shown(undefined), shown('TMD/1')]).toEqual(['NULL', 'NULL', 'TMD/1']);
+    expect([listEntryText(null), listEntryText(undefined), listEntryText('TMD/1')]).toEqual([
+      'NULL',
+      'NULL',
+      'TMD/1',
+    ]);
   });
 
   it.each([

@@ -2,11 +2,6 @@
 
 export const TAB_NAMES = ['Belum dibaca', 'Proses', 'Selesai'] as const;
 
-/** A member as the list shows it: null or missing reads "NULL". */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? 'NULL' : String(value);
-}
-
 export type StatusTone = 'progress' | 'approved' | 'rejected' | 'other';
 
 /** The colour family of a status; only the exact upper-case words count. */

@@ -10,7 +10,8 @@ import {
   fillDecision,
   HomeViewController,
 } from '../../Controller/c_home_view';
-import { type ApprovalMessage, textOf } from '../../CustomTypes/approval_message';
+import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { textForm } from '../../CustomTypes/json_reader';
 import { useAppTheme } from '../../main_theme';
 import { HtmlView } from '../../platform/htmlView';
 
@@ -37,7 +38,7 @@ export function useViewer(record: ApprovalMessage) {
   const [decisionMap] = useState<DecisionMap>(() => ({}));
   const onScreen = useOnScreen();
   const process = (type: DecisionType) =>
-    controller.process(fillDecision(decisionMap, note.current, type), textOf(record.pkmsg));
+    controller.process(fillDecision(decisionMap, note.current, type), textForm(record.pkmsg));
   return { controller, note, decisionMap, onScreen, process };
 }
 
@@ -77,7 +78,7 @@ function ViewerTitleBar({
       <Appbar.Content
         title={
           <Text variant="titleLarge" numberOfLines={2} adjustsFontSizeToFit>
-            {textOf(record.msg_subject)}
+            {textForm(record.msg_subject)}
           </Text>
         }
       />
@@ -98,7 +99,7 @@ export function MessageHeader({
 }) {
   return (
     <View style={[styles.header, style]}>
-      <Text variant="titleMedium">{textOf(record.msg_no)}</Text>
+      <Text variant="titleMedium">{textForm(record.msg_no)}</Text>
       {lines.map((line, index) => (
         <Text key={index}>{line}</Text>
       ))}
@@ -126,7 +127,7 @@ export function DocumentBox({ record, height }: { record: ApprovalMessage; heigh
   const stampWidth = screen.width * 0.6;
   return (
     <View style={[styles.document, { height }]}>
-      <HtmlView html={textOf(record.msg_desc)} style={styles.fill} />
+      <HtmlView html={textForm(record.msg_desc)} style={styles.fill} />
       {stamp !== null && (
         <Image
           source={stamp}

@@ -2,6 +2,7 @@
 import { format } from 'date-fns';
 
 import type { ChangeEntry } from '../../CustomTypes/changelog_data';
+import { printedText } from '../../CustomTypes/json_reader';
 
 export interface ReleaseTexts {
   /** "EEEE, dd MMMM yyyy", for example Thursday, 05 March 2026. */
@@ -43,5 +44,5 @@ export function releaseTexts(logDate: string): ReleaseTexts | null {
 
 /** One line of a version's changes; a change without text reads null. */
 export function changeLine(entry: ChangeEntry): string {
-  return `• ${entry.log_data ?? 'null'}`;
+  return `• ${printedText(entry.log_data)}`;
 }
