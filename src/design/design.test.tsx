@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { DialogHost } from './dialog_host';
-import { Design } from './index';
+import { Design, DialogActions, Text as KitText, TextInput } from './index';
+import { MainTheme } from '../main_theme';
 import { clipboard } from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 import { renderWithTheme } from '../test/renderWithTheme';
@@ -86,5 +87,36 @@ describe('Design.copyAbleText', () => {
 
     expect(clipboard.setText).toHaveBeenCalledWith('TMD/ITA2611001');
     expect(showToast).toHaveBeenCalledWith(toast);
+  });
+});
+
+describe('the kit parts', () => {
+  it('names a text field by its label, colours a text by its theme role', () => {
+    renderWithTheme(
+      <>
+        <TextInput label="Catatan" value="" />
+        <KitText tone="statusApproved">APPROVED</KitText>
+      </>,
+    );
+
+    expect(screen.getByLabelText('Catatan')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('APPROVED').props.style).color).toBe(
+      MainTheme.themeData.colors.statusApproved,
+    );
+  });
+
+  it('draws a dialog action without a task disabled', () => {
+    const confirm = jest.fn();
+    renderWithTheme(
+      <DialogActions
+        cancel={{ label: 'Batal' }}
+        confirm={{ label: 'Kembali', onPress: confirm }}
+      />,
+    );
+
+    fireEvent.press(screen.getByText('Kembali'));
+
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Batal' })).toBeDisabled();
   });
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { semanticColors } from './semantic_colors';
 import { useAppTheme } from '../main_theme';
 import { ExternalStore } from '../Settings/external_store';
 
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 800,
   },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: semanticColors.dialogBarrier },
   general: { borderRadius: 40, paddingHorizontal: 16, paddingVertical: 32, overflow: 'hidden' },
   scroll: { flexGrow: 1 },
   alert: { borderRadius: 28, padding: 24, minWidth: 280 },

@@ -1,15 +1,30 @@
 /** The shared screen parts, so that every screen looks and behaves alike. */
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
-import { Avatar, Button, Icon, Text } from 'react-native-paper';
+import { Avatar, Button, Icon } from 'react-native-paper';
 
 import { closeAllDialogs, openDialog, type DialogContent } from './dialog_host';
 import { FittedText } from './fitted_text';
 import { FONTS } from './font_families';
+import { DialogActions, Text } from './kit';
 import type { LottieName } from './lottie_sources';
 import { useAppTheme } from '../main_theme';
 import { clipboard } from '../platform/clipboard';
 import { showToast } from '../platform/toast';
+
+export {
+  Button,
+  DialogActions,
+  Link,
+  Text,
+  TextInput,
+  type ButtonProps,
+  type DialogAction,
+  type TextInputProps,
+  type TextProps,
+  type Tone,
+} from './kit';
+export { PasswordField } from './password_field';
 
 // The animation player is heavy; it loads with the first screen that shows an animation.
 const LottieAnimation = lazy(() => import('./lottie_animation'));
@@ -35,23 +50,23 @@ function AlertDialogBody({
   confirm: (close: () => void) => void;
   options: AlertDialogOptions;
 }) {
-  const theme = useAppTheme();
+  const { cancelTapped } = options;
   return (
     <>
-      <Text variant="headlineSmall" style={[styles.alertTitle, { color: theme.colors.onSurface }]}>
+      <Text variant="headlineSmall" tone="onSurface" style={styles.alertTitle}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+      <Text variant="bodyMedium" tone="onSurfaceVariant">
         {content}
       </Text>
-      <View style={styles.alertActions}>
-        <Button mode="text" onPress={() => options.cancelTapped?.(close)}>
-          {options.leftButton ?? 'Batal'}
-        </Button>
-        <Button mode="contained" onPress={() => confirm(close)}>
-          {options.rightButton ?? 'Konfirmasi'}
-        </Button>
-      </View>
+      <DialogActions
+        style={styles.alertActions}
+        cancel={{
+          label: options.leftButton ?? 'Batal',
+          onPress: cancelTapped && (() => cancelTapped(close)),
+        }}
+        confirm={{ label: options.rightButton ?? 'Konfirmasi', onPress: () => confirm(close) }}
+      />
     </>
   );
 }
@@ -63,10 +78,14 @@ function MainButton({ action, label }: { action: () => void; label: string }) {
       mode="elevated"
       onPress={action}
       buttonColor={theme.colors.primary}
-      textColor="#FFFFFF"
+      textColor={theme.colors.onMainButton}
       style={styles.mainButton}
       contentStyle={styles.mainButtonContent}
-      labelStyle={[theme.fonts.headlineMedium, styles.mainButtonLabel]}
+      labelStyle={[
+        theme.fonts.headlineMedium,
+        styles.mainButtonLabel,
+        { color: theme.colors.onMainButton },
+      ]}
     >
       {label}
     </Button>
@@ -79,7 +98,13 @@ function PersonalTileButton({ action, label }: { action: () => void; label: stri
     <Pressable
       role="button"
       onPress={action}
-      style={[styles.personalTile, { backgroundColor: theme.colors.surfaceContainerLow }]}
+      style={[
+        styles.personalTile,
+        {
+          backgroundColor: theme.colors.surfaceContainerLow,
+          borderColor: theme.colors.tileOutline,
+        },
+      ]}
     >
       <Text variant="titleMedium" style={styles.personalTileLabel}>
         {label}
@@ -90,14 +115,20 @@ function PersonalTileButton({ action, label }: { action: () => void; label: stri
 }
 
 function ProfileAvatar({ subtitle, title }: { subtitle: string; title: string }) {
+  const theme = useAppTheme();
   return (
     <View style={styles.profile}>
-      <Avatar.Icon icon="account" size={48} color="#5F5F5F" style={styles.profileAvatar} />
+      <Avatar.Icon
+        icon="account"
+        size={48}
+        color={theme.colors.onDrawerAvatar}
+        style={{ backgroundColor: theme.colors.drawerAvatar }}
+      />
       <View style={styles.profileText}>
-        <Text variant="titleMedium" style={styles.profileTitle} numberOfLines={2}>
+        <Text variant="titleMedium" tone="onDrawerTile" numberOfLines={2}>
           {title}
         </Text>
-        <Text variant="bodyMedium" style={styles.profileSubtitle} numberOfLines={2}>
+        <Text variant="bodyMedium" tone="onDrawerVariant" numberOfLines={2}>
           {subtitle}
         </Text>
       </View>
@@ -195,17 +226,16 @@ export const Design = {
 
 const styles = StyleSheet.create({
   alertTitle: { marginBottom: 16 },
-  alertActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 24 },
+  alertActions: { marginTop: 24 },
   mainButton: { alignSelf: 'stretch', borderRadius: 24 },
   mainButtonContent: { minHeight: 50 },
-  mainButtonLabel: { color: '#FFFFFF', marginVertical: 8 },
+  mainButtonLabel: { marginVertical: 8 },
   personalTile: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderWidth: 1,
-    borderColor: '#C8C8C8',
     borderRadius: 12,
     marginVertical: 4,
   },
@@ -217,10 +247,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 16,
   },
-  profileAvatar: { backgroundColor: '#FFFFFF' },
   profileText: { flex: 1 },
-  profileTitle: { color: '#F5F5F5' },
-  profileSubtitle: { color: '#D0D0D0' },
   header: { fontFamily: FONTS.poppins, fontSize: 24 },
   lottie: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

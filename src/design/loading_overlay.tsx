@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { semanticColors } from './semantic_colors';
 import { ExternalStore } from '../Settings/external_store';
 
 type Loading = { id: number; text: string };
@@ -23,7 +24,7 @@ export function LoadingOverlay() {
   return (
     <View pointerEvents="none" style={styles.layer} testID="loading-overlay">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={semanticColors.onLoadingBarrier} />
         <Text variant="bodyLarge" style={styles.text}>
           {top.text}
         </Text>
@@ -35,11 +36,11 @@ export function LoadingOverlay() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: semanticColors.loadingBarrier,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 900,
   },
   box: { alignItems: 'center', gap: 16, padding: 24 },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: semanticColors.onLoadingBarrier, textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 /** The paperclip of the viewers' title bar: lists the message's attachments and opens one. */
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Icon, IconButton, List } from 'react-native-paper';
+import { Icon, IconButton, List } from 'react-native-paper';
 
 import { AttachmentController, extensionIcon, fileExtension } from '../../Controller/c_attachment';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
-import { Design } from '../../design';
+import { Button, Design } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { pushAndWait } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';

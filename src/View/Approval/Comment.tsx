@@ -1,11 +1,12 @@
 /** The comment panel at the bottom of the completed-message viewer. */
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { CommentController, type CommentScrollController } from '../../Controller/c_comment';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import type { Comment as CommentEntry } from '../../CustomTypes/comment';
+import { Button, Text, TextInput } from '../../design';
 import { useAppTheme } from '../../main_theme';
 
 type Props = { data: ApprovalMessage; decisionMap: Record<string, unknown> };

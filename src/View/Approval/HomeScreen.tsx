@@ -1,15 +1,7 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Appbar,
-  Button,
-  Divider,
-  FAB,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Appbar, Divider, FAB } from 'react-native-paper';
 
 import { reload } from './home_reload';
 import { useHomeBloc } from './HomeBlocContext';
@@ -22,7 +14,7 @@ import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
 import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
-import { Design } from '../../design';
+import { Design, DialogActions, Text, TextInput } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { pushAndWait, resetToLogin } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
@@ -121,12 +113,7 @@ export function HomeScreen({ initialTab = 0 }: Props) {
             onPress={() => changeTab(index)}
             style={[styles.tab, tab === index && { borderBottomColor: theme.colors.primary }]}
           >
-            <Text
-              variant="titleSmall"
-              style={{
-                color: tab === index ? theme.colors.primary : theme.colors.onSurfaceVariant,
-              }}
-            >
+            <Text variant="titleSmall" tone={tab === index ? 'primary' : 'onSurfaceVariant'}>
               {name}
             </Text>
           </Pressable>
@@ -188,7 +175,6 @@ function SearchDialog({
     <View>
       <TextInput
         label="Mencari"
-        accessibilityLabel="Mencari"
         placeholder="Nomor form atau nama pengirim"
         value={text}
         autoFocus
@@ -197,10 +183,11 @@ function SearchDialog({
           onChange(value);
         }}
       />
-      <View style={styles.dialogButtons}>
-        <Button onPress={onCancel}>Batal</Button>
-        <Button onPress={onApply}>Terapkan</Button>
-      </View>
+      <DialogActions
+        style={styles.dialogButtons}
+        cancel={{ label: 'Batal', onPress: onCancel }}
+        confirm={{ label: 'Terapkan', onPress: onApply }}
+      />
     </View>
   );
 }
@@ -218,5 +205,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignSelf: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  dialogButtons: { marginTop: 16 },
 });

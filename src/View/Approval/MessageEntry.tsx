@@ -1,11 +1,11 @@
 /** One approval message in the inbox list. */
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { statusTone, type StatusTone } from './message_entry_texts';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { listEntryText } from '../../CustomTypes/json_reader';
+import { Text, type Tone } from '../../design';
 
 type Props = {
   record: ApprovalMessage;
@@ -27,10 +27,7 @@ export const MessageEntry = memo(function MessageEntry({ record, onOpen }: Props
         <Text variant="bodyMedium">{`From : ${listEntryText(record.msg_from)}`}</Text>
       </View>
       <View style={styles.trailing}>
-        <Text
-          variant="labelMedium"
-          style={{ color: STATUS_COLOURS[statusTone(record.msg_status)] }}
-        >
+        <Text variant="labelMedium" tone={STATUS_TONES[statusTone(record.msg_status)]}>
           {listEntryText(record.msg_status)}
         </Text>
         <Text variant="bodySmall">{listEntryText(record.msg_time)}</Text>
@@ -39,11 +36,11 @@ export const MessageEntry = memo(function MessageEntry({ record, onOpen }: Props
   );
 });
 
-const STATUS_COLOURS: Record<StatusTone, string> = {
-  progress: '#1E63D0',
-  approved: '#2E7D32',
-  rejected: '#C62828',
-  other: '#8A8A8A',
+const STATUS_TONES: Record<StatusTone, Tone> = {
+  progress: 'statusProgress',
+  approved: 'statusApproved',
+  rejected: 'statusRejected',
+  other: 'statusOther',
 };
 
 const styles = StyleSheet.create({

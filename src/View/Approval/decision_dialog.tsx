@@ -1,10 +1,10 @@
 /** The decision dialog: a note, then reject or approve. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import type { DecisionType } from '../../Controller/c_home_view';
-import { Design } from '../../design';
+import { Design, DialogActions, Text, TextInput } from '../../design';
 
 /** The note's text, kept by the viewer for as long as the page is open. */
 export type NoteHolder = { current: string };
@@ -46,7 +46,6 @@ function DecisionForm({ initial, onChange, decide }: FormProps) {
       <TextInput
         mode="outlined"
         label="Catatan"
-        accessibilityLabel="Catatan"
         value={text}
         error={required}
         onChangeText={(value) => {
@@ -57,19 +56,14 @@ function DecisionForm({ initial, onChange, decide }: FormProps) {
       <HelperText type="error" visible={required}>
         * required
       </HelperText>
-      <View style={styles.buttons}>
-        <Button mode="text" onPress={() => press('Reject')}>
-          Tolak
-        </Button>
-        <Button mode="contained" onPress={() => press('Approve')}>
-          Setuju
-        </Button>
-      </View>
+      <DialogActions
+        cancel={{ label: 'Tolak', onPress: () => press('Reject') }}
+        confirm={{ label: 'Setuju', onPress: () => press('Approve') }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginVertical: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

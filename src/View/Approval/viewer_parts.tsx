@@ -1,7 +1,7 @@
 /** What the two viewers share: their page state, the title bar, the header, the document box. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import type { NoteHolder } from './decision_dialog';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../Controller/c_home_view';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { textForm } from '../../CustomTypes/json_reader';
+import { Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { HtmlView } from '../../platform/htmlView';
 

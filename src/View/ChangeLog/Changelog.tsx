@@ -1,7 +1,7 @@
 /** The changelog page: the released versions, newest as the backend orders them. */
 import { StackActions } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Divider, Icon, Text } from 'react-native-paper';
+import { Divider, Icon } from 'react-native-paper';
 
 import { releaseTexts } from './changelog_texts';
 import { ChangelogFrame } from './ChangelogFrame';
@@ -9,6 +9,7 @@ import type { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
 import { useBlocState } from '../../BLoC/useBloc';
 import type { ChangelogData } from '../../CustomTypes/changelog_data';
+import { Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { navigatorKey } from '../../navigation';
 import { ContentCard } from '../../ViewComponent/Material/content_card';

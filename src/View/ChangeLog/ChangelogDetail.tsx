@@ -1,7 +1,6 @@
 /** The changes of one released version. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { changeLine } from './changelog_texts';
 import { ChangelogFrame } from './ChangelogFrame';
@@ -9,6 +8,7 @@ import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelogDetail } from '../../BLoC/Changelog/changelog_event';
 import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { ChangelogRepository } from '../../Controller/c_changelog';
+import { Text } from '../../design';
 import type { RootStackParamList } from '../../navigation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangelogDetail'>;

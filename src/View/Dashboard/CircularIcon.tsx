@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { useAppTheme, type AppTheme } from '../../main_theme';
+
 const SIZE = 20;
 const LEFT = 15;
 const TRAVEL = 185;
@@ -10,22 +12,22 @@ const TRAVEL = 185;
 type Props = { animation: Animated.Value; onPress: () => void; top: number };
 
 /** The icon's look at one value of the panel animation. */
-function useIconLook(animation: Animated.Value) {
-  const [look, setLook] = useState({ icon: 'menu', color: '#000000' });
+function useIconLook(animation: Animated.Value, colors: AppTheme['colors']) {
+  const [look, setLook] = useState({ icon: 'menu', color: colors.menuIcon });
   useEffect(() => {
     const id = animation.addListener(({ value }) =>
       setLook({
         icon: value <= 0.5 ? 'menu' : 'close',
-        color: value === 0 ? '#000000' : '#FFFFFF',
+        color: value === 0 ? colors.menuIcon : colors.onDrawer,
       }),
     );
     return () => animation.removeListener(id);
-  }, [animation]);
+  }, [animation, colors]);
   return look;
 }
 
 export function CircularIcon({ animation, onPress, top }: Props) {
-  const look = useIconLook(animation);
+  const look = useIconLook(animation, useAppTheme().colors);
   const left = animation.interpolate({ inputRange: [0, 1], outputRange: [LEFT, LEFT + TRAVEL] });
   const rotate = animation.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
   return (

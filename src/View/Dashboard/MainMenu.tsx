@@ -11,11 +11,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller/c_main_menu';
-import { Design } from '../../design';
+import { Design, Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { resetToLogin, type RootStackParamList } from '../../navigation';
 import { Func } from '../../Settings/func';
@@ -117,7 +116,7 @@ export default function MainMenu() {
         ]}
       >
         {Design.profileAvatar(Sys.empDiv, Sys.empName)}
-        <Text variant="titleLarge" style={styles.heading}>
+        <Text variant="titleLarge" tone="onDrawer" style={styles.heading}>
           Menu
         </Text>
         <ScrollView style={{ height: height * 0.6, flexGrow: 0 }}>
@@ -134,10 +133,12 @@ export default function MainMenu() {
         <MainTile
           action={logout}
           tile={controller.logout}
-          background="#F5F5F5"
+          background={theme.colors.drawerSelection}
           foreground={theme.colors.drawer}
         />
-        <Text variant="bodySmall" style={styles.version}>{`version : ${Sys.appVersion}`}</Text>
+        <Text variant="bodySmall" tone="onDrawer" style={styles.version}>
+          {`version : ${Sys.appVersion}`}
+        </Text>
       </Animated.View>
       <Animated.View
         style={[
@@ -164,9 +165,9 @@ export default function MainMenu() {
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, width: PANEL_WIDTH },
-  heading: { color: '#FFFFFF', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  heading: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   spacer: { flex: 1 },
-  version: { color: '#FFFFFF', paddingHorizontal: 20, paddingTop: 12 },
+  version: { paddingHorizontal: 20, paddingTop: 12 },
   page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   fallback: { flex: 1 },
 });

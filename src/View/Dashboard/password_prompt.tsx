@@ -1,10 +1,8 @@
 /** The password asked again before the personal data page. */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { Design } from '../../design';
-import { PasswordField } from '../../design/password_field';
+import { Design, DialogActions, PasswordField } from '../../design';
 import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
 
@@ -26,14 +24,10 @@ function PasswordPrompt({ close, onRight }: { close: () => void; onRight: () => 
   return (
     <View style={styles.body}>
       <PasswordField value={password} onChangeText={setPassword} maxLength={FIELD_MAX_LENGTH} />
-      <View style={styles.actions}>
-        <Button mode="text" onPress={close}>
-          Batal
-        </Button>
-        <Button mode="contained" onPress={apply}>
-          Terapkan
-        </Button>
-      </View>
+      <DialogActions
+        cancel={{ label: 'Batal', onPress: close }}
+        confirm={{ label: 'Terapkan', onPress: apply }}
+      />
     </View>
   );
 }
@@ -48,5 +42,4 @@ export function passwordPrompt(onRight: () => void): Promise<void> {
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', gap: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

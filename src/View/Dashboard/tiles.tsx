@@ -1,12 +1,12 @@
 /** The rows of the main menu's side panel. */
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { Divider, Icon, Surface, Text } from 'react-native-paper';
+import { Divider, Icon, Surface } from 'react-native-paper';
 
 import type { Tiles } from '../../Controller/c_main_menu';
+import { Text } from '../../design';
+import { useAppTheme } from '../../main_theme';
 
-const LIGHT = '#F5F5F5';
-const DARK = '#1F1F1F';
 const BAR_MS = 300;
 
 type NormalTileProps = { tile: Tiles; action: () => void; selected: boolean };
@@ -14,6 +14,7 @@ type NormalTileProps = { tile: Tiles; action: () => void; selected: boolean };
 /** An entry row; behind the selected one a light bar grows to the panel's width. */
 export function NormalTile({ tile, action, selected }: NormalTileProps) {
   const [bar] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const theme = useAppTheme();
 
   useEffect(() => {
     Animated.timing(bar, {
@@ -24,14 +25,17 @@ export function NormalTile({ tile, action, selected }: NormalTileProps) {
     }).start();
   }, [bar, selected]);
 
-  const color = selected ? DARK : LIGHT;
+  const color = selected ? theme.colors.onDrawerSelection : theme.colors.onDrawerTile;
   return (
     <View>
       <Pressable role="button" aria-selected={selected} onPress={action} style={styles.row}>
         <Animated.View
           style={[
             styles.bar,
-            { width: bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+            {
+              backgroundColor: theme.colors.drawerSelection,
+              width: bar.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+            },
           ]}
         />
         <Icon source={tile.icon} size={24} color={color} />
@@ -39,7 +43,7 @@ export function NormalTile({ tile, action, selected }: NormalTileProps) {
           {tile.label}
         </Text>
       </Pressable>
-      <Divider style={styles.divider} />
+      <Divider style={[styles.divider, { backgroundColor: theme.colors.drawerDivider }]} />
     </View>
   );
 }
@@ -67,12 +71,11 @@ const styles = StyleSheet.create({
     left: 0,
     top: 4,
     bottom: 4,
-    backgroundColor: LIGHT,
     borderTopRightRadius: 26,
     borderBottomRightRadius: 26,
   },
   label: { flexShrink: 1 },
-  divider: { backgroundColor: 'rgba(255, 255, 255, 0.15)', height: StyleSheet.hairlineWidth },
+  divider: { height: StyleSheet.hairlineWidth },
   mainTile: { borderRadius: 12, marginHorizontal: 16 },
   mainTileRow: {
     flexDirection: 'row',

@@ -1,12 +1,10 @@
 /** The login form: user name, password with its eye button, "Konfirmasi", and the way to the reset. */
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginController } from '../../Controller/c_login';
-import { Design } from '../../design';
-import { PasswordField } from '../../design/password_field';
+import { Design, Link, PasswordField, Text, TextInput } from '../../design';
 import { navigatorKey } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
@@ -59,7 +57,6 @@ export function FormLogin({ close }: Props) {
     <View style={styles.form}>
       <TextInput
         label="Username"
-        accessibilityLabel="Username"
         value={userName}
         onChangeText={setUserName}
         error={errors.userName}
@@ -78,9 +75,7 @@ export function FormLogin({ close }: Props) {
       <View style={styles.button}>{Design.mainButton(confirm, 'Konfirmasi')}</View>
       <Text variant="bodyMedium" style={styles.reset}>
         {'Lupa password ?  '}
-        <NativeText role="link" onPress={openReset} style={styles.link}>
-          Klik disini
-        </NativeText>
+        <Link onPress={openReset}>Klik disini</Link>
       </Text>
     </View>
   );
@@ -90,5 +85,4 @@ const styles = StyleSheet.create({
   form: { gap: 16 },
   button: { marginTop: 8 },
   reset: { textAlign: 'center' },
-  link: { color: '#42A5F5' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { FittedText } from '../../design/fitted_text';
+import { semanticColors } from '../../design/semantic_colors';
 import scheme from '../../main_theme.colors.json';
 import { Sys } from '../../sys';
 
@@ -75,7 +76,7 @@ export function LoginLayout({ onCheckUpdate, onLogin, onDrawn }: LoginLayoutProp
   );
 }
 
-const colors = scheme.light;
+const colors = { ...scheme.light, ...semanticColors };
 
 // The theme's type scale, taken without the component library so the shell stays light.
 const FACE: TextStyle = Platform.select({
@@ -128,14 +129,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
-    boxShadow: '0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px 0px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 1px 3px 1px ${colors.buttonShadow}, 0px 1px 2px 0px ${colors.buttonShadowNear}`,
   },
   mainButtonPressed: { opacity: 0.88 },
   mainButtonLabel: {
     ...FACE,
     fontSize: 28,
     lineHeight: 36,
-    color: '#FFFFFF',
+    color: colors.onMainButton,
     marginHorizontal: 24,
     marginVertical: 8,
     textAlign: 'center',

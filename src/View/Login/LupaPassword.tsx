@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { HelperText, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LupaPasswordLayout, PinBoxes, StepDots } from './LupaPasswordLayout';
@@ -17,7 +17,7 @@ import {
 import type { LupaPasswordState } from '../../BLoC/LupaPassword/lupa_password_state';
 import { newPasswordError } from '../../BLoC/LupaPassword/new_password_rule';
 import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
-import { Design } from '../../design';
+import { Button, Design, Text, TextInput } from '../../design';
 import { PasswordField } from '../../design/password_field';
 import { useAppTheme } from '../../main_theme';
 import type { RootStackParamList } from '../../navigation';

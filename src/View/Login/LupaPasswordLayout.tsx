@@ -1,9 +1,9 @@
 /** The parts of the password reset screen: a step's page, the PIN boxes and the step dots. */
 import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { PIN_LENGTH } from '../../BLoC/LupaPassword/lupa_password_bloc';
+import { Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 
 type LayoutProps = { title: string; subtitle: string; children: ReactNode };

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { FormLogin } from './FormLogin';
-import { Design } from '../../design';
+import { Design, Text } from '../../design';
 
 const INTRO =
   'Mohon input data kredensial anda yang telah didaftarkan sebagi karyawan di perusahaan Tarvo Medical, dan selalu ingat untuk tidak memberikan data tersebut kepada orang lain.';

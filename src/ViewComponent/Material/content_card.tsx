@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
+import { Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 
 export type ContentCardProps = {

@@ -1,11 +1,11 @@
 /** The self-update dialog: downloads the new package and hands it to the installer. */
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, ProgressBar, Text } from 'react-native-paper';
+import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { UpdateBloc } from '../../BLoC/Update/update_bloc';
 import { UpdatePressed } from '../../BLoC/Update/update_event';
 import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
-import { Design } from '../../design';
+import { Design, Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 
 const PROGRESS_WIDTH_SHARE = 0.6;
