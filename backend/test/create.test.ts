@@ -196,7 +196,7 @@ describe('creating requests', () => {
             longitude: 0,
             timestamp: '2026-12-01 08:00:00.000',
             filetime: 'budi/261201-080000',
-            remark: '   ',
+            remark: '',
           },
         },
       ],

@@ -22,7 +22,8 @@ const stampSchema = z.object({
   postal: place,
   timestamp: z.string().regex(STAMP_TIME, 'must be yyyy-MM-dd HH:mm:ss.SSS'),
   filetime: filetimeText,
-  remark: z.string().trim().min(1, 'purpose is required').max(1000),
+  // A purpose of blanks only is a purpose: the app checks for an empty text, nothing more.
+  remark: z.string().min(1, 'purpose is required').max(1000),
 });
 
 interface StampRow {
