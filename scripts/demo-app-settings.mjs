@@ -20,6 +20,8 @@ export function demoAppSettings(origin, demoDir) {
     TARVO_DOWNLOAD_URL: `${origin}/download`,
     TARVO_TIMEZONE_URL: `${origin}/tz`,
     TARVO_GEOCODE_URL: `${origin}/geocode/reverse`,
+    // The demo is tried in a browser, where a position can be set by hand: stamps allowed there.
+    TARVO_WEB_STAMPS: '1',
     TARVO_W3CSS_URL: `${origin}/w3css/4/w3.css`,
     TARVO_FCM_HOST: `${origin}/fcm`,
     TARVO_FCM_TOKEN_URL: `${origin}/fcm/token`,

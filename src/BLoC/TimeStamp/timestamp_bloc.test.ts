@@ -1,0 +1,146 @@
+import { onDecisionEnded, TimestampBloc } from './timestamp_bloc';
+import {
+  SearchEvent,
+  TimestampDetailImage,
+  TimestampProcess,
+  TimestampReload,
+} from './timestamp_event';
+import { TimestampBlocState, TimestampStatus } from './timestamp_state';
+import { TimestampController } from '../../Controller/c_timestamp';
+import { showToast } from '../../platform/toast';
+import { Sys } from '../../sys';
+import { fakeBackend, success } from '../../test/fakeBackend';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const stamp = (pkabsen: string, emp_name: string, city: string, province = 'DKI Jakarta') => ({
+  pkabsen,
+  fkemp: '101',
+  emp_name,
+  timestamp: '2026-12-14 09:05:12.418',
+  country: 'Indonesia',
+  province,
+  city,
+  locality: 'Setiabudi',
+  post_code: '12910',
+  remark: 'Kunjungan',
+  aprv_by: null,
+  filetime: `budi/26121${pkabsen}-090514`,
+});
+
+const LIST = [
+  stamp('1', 'Budi Santoso', 'Jakarta Selatan'),
+  stamp('2', 'Dewi Lestari', 'Kota Semarang', 'Jawa Tengah'),
+  stamp('3', 'Budi Santoso', 'Kota Bandung', 'Jawa Barat'),
+];
+
+function loaded(): TimestampBloc {
+  const bloc = new TimestampBloc(new TimestampController());
+  bloc.add(new TimestampReload('102', '0', '2', 'IT Manager', 'Manager', 'IT'));
+  return bloc;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+describe('TimestampReload', () => {
+  it('sends the tab values in order and shows the list', async () => {
+    const { calls } = fakeBackend({ 'absensi/presenceData': success(LIST) });
+    const bloc = loaded();
+    await settle();
+    expect(calls.map((c) => JSON.stringify(c.body))).toEqual([
+      '{"fkemp":"102","approved":"0","user":"2","jobDesc":"IT Manager","posDesc":"Manager","divDesc":"IT"}',
+    ]);
+    expect(bloc.state.status).toBe(TimestampStatus.success);
+    expect(bloc.state.stamps).toEqual(LIST);
+  });
+
+  it.each([
+    ['a refused call', { status: 'failed', data: [] }, 'Malformed Array Literals JSON'],
+    ['data that is no list', success({}), 'Kesalahan pengisian tipe data'],
+    ['an element that is no record', success(['x']), 'Kesalahan pengisian tipe data'],
+  ])('fails on %s', async (_case, reply, err) => {
+    fakeBackend({ 'absensi/presenceData': reply });
+    const bloc = loaded();
+    await settle();
+    expect(bloc.state).toMatchObject({ status: TimestampStatus.failure, err });
+  });
+});
+
+describe('SearchEvent', () => {
+  it('filters the full list by country, province, city or name without regard to case', async () => {
+    fakeBackend({ 'absensi/presenceData': success(LIST) });
+    const bloc = loaded();
+    await settle();
+    const pks = () => bloc.state.stamps.map((s) => s.pkabsen);
+    bloc.add(new SearchEvent('JAKARTA'));
+    await settle();
+    expect(pks()).toEqual(['1']);
+    // A second search starts from the full list again, not from the first result.
+    bloc.add(new SearchEvent('budi'));
+    await settle();
+    expect(pks()).toEqual(['1', '3']);
+    bloc.add(new SearchEvent(''));
+    await settle();
+    expect(pks()).toEqual(['1', '3']);
+  });
+});
+
+describe('TimestampDetailImage', () => {
+  it.each([
+    ['the photo', success({ status: 'success', data: 'iVBORw0KGgo=' }), 'iVBORw0KGgo='],
+    ['an empty photo', success({ status: 'success', data: '' }), ''],
+    ['a refused call', { status: 'failed', data: null }, ''],
+    ['a photo reply of another shape', success('iVBOR'), ''],
+  ])('ends the request with %s', async (_case, reply, base64) => {
+    fakeBackend({ 'absensi/imageData': reply });
+    const bloc = new TimestampBloc(new TimestampController());
+    bloc.add(new TimestampDetailImage('budi/261214-090514'));
+    await settle();
+    expect(bloc.state).toMatchObject({ detailStatus: true, base64ImageString: base64 });
+  });
+
+  it('keeps waiting when the inner status is not success', async () => {
+    fakeBackend({ 'absensi/imageData': success({ status: 'failed', data: '' }) });
+    const bloc = new TimestampBloc(new TimestampController());
+    bloc.add(new TimestampDetailImage('budi/261214-090514'));
+    await settle();
+    expect(bloc.state.detailStatus).toBe(false);
+  });
+});
+
+describe('TimestampProcess', () => {
+  beforeEach(() => Object.assign(Sys, { attId: '1002', empName: 'Sari Wulandari' }));
+
+  it.each([
+    ['a saved decision', success(true), 'Berhasil menyimpan data'],
+    ['a refused decision', { status: 'failed', data: null }, 'Malformed Array Literals JSON'],
+    ['a decision not saved', success(false), null],
+  ])('sends the decision and tells of %s', async (_case, reply, toast) => {
+    const { calls } = fakeBackend({ 'absensi/approve': reply });
+    const ended = jest.fn();
+    const stop = onDecisionEnded(ended);
+    const bloc = new TimestampBloc(new TimestampController());
+    bloc.add(new TimestampProcess('approve', '1', '7', '2026-12-14 09:05:12.418', Sys.empName));
+    // The detail closes at once: its machine goes, its decision still completes.
+    bloc.close();
+    await settle();
+    stop();
+    expect(calls.map((c) => JSON.stringify(c.body))).toEqual([
+      '{"attId":"1002","att_time":"2026-12-14 09:05:12.418","approve":"1","pkabsen":"7","aprv_by":"Sari Wulandari"}',
+    ]);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('counts two states equal whatever their error texts', () => {
+  const a = new TimestampBlocState({ stamps: [LIST[0]], err: 'x' });
+  expect(a.equals(a.copyWith({ err: null, stamps: [{ ...LIST[0] }] }))).toBe(true);
+  expect(a.equals(a.copyWith({ detailStatus: true }))).toBe(false);
+});

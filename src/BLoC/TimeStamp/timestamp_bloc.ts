@@ -1,0 +1,121 @@
+import {
+  SearchEvent,
+  TimestampDetailImage,
+  TimestampProcess,
+  TimestampReload,
+  type TimestampEvent,
+} from './timestamp_event';
+import { TimestampBlocState, TimestampStatus } from './timestamp_state';
+import type { TimestampController } from '../../Controller/c_timestamp';
+import { stampText } from '../../CustomTypes/stamp_record';
+import { showToast } from '../../platform/toast';
+import { CatchAsync } from '../../Settings/catch_async';
+import { failureText } from '../../Settings/failure';
+import { Sys } from '../../sys';
+import { Bloc } from '../bloc';
+
+const SEARCHED_MEMBERS = ['country', 'province', 'city', 'emp_name'] as const;
+
+const decisionListeners = new Set<() => void>();
+
+/**
+ * Tells `listener` each time a decision's call has ended, whatever its outcome: the list has
+ * already reloaded when the detail closed, and shows the decision only after this.
+ */
+export function onDecisionEnded(listener: () => void): () => void {
+  decisionListeners.add(listener);
+  return () => decisionListeners.delete(listener);
+}
+
+/** The stamp list of a tab, or, for a detail, its photo and decision. */
+export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
+  constructor(private readonly controller: TimestampController) {
+    super(new TimestampBlocState());
+
+    this.on(TimestampReload, async (event, emit) => {
+      if (this.controller.reset) {
+        emit(emit.state.copyWith({ stamps: [], status: TimestampStatus.initial, err: '' }));
+        this.controller.reset = false;
+      }
+      if (emit.state.status !== TimestampStatus.initial) return;
+      try {
+        const stamps = await this.controller.read(
+          event.fkemp,
+          event.approved,
+          event.user,
+          event.jobDesc,
+          event.posDesc,
+          event.divDesc,
+        );
+        this.controller.fullList.push(...stamps);
+        emit(emit.state.copyWith({ stamps, status: TimestampStatus.success }));
+      } catch (error) {
+        emit(emit.state.copyWith({ status: TimestampStatus.failure, err: failureText(error) }));
+      }
+    });
+
+    this.on(SearchEvent, (event, emit) => {
+      if (event.text === '') return;
+      const needle = event.text.toLowerCase();
+      const stamps = this.controller.fullList.filter((record) =>
+        SEARCHED_MEMBERS.some((m) => stampText(record, m).toLowerCase().includes(needle)),
+      );
+      emit(emit.state.copyWith({ stamps }));
+    });
+
+    this.on(TimestampDetailImage, async (event, emit) => {
+      try {
+        const photo = await this.controller.getImage(event.filetime);
+        if (photo === null || typeof photo !== 'object' || Array.isArray(photo)) {
+          throw new TypeError('photo reply is not an object');
+        }
+        const { status, data } = photo as Record<string, unknown>;
+        // Any other inner status keeps the detail's progress indicator.
+        if (status !== 'success') return;
+        emit(
+          emit.state.copyWith({
+            status: TimestampStatus.initial,
+            detailStatus: true,
+            base64ImageString: data === undefined || data === null ? '' : String(data),
+          }),
+        );
+      } catch {
+        emit(
+          emit.state.copyWith({
+            status: TimestampStatus.initial,
+            detailStatus: true,
+            base64ImageString: '',
+          }),
+        );
+      }
+    });
+
+    this.on(TimestampProcess, async (event, emit) => {
+      try {
+        await CatchAsync.run(async () => {
+          const saved = await this.controller.proses(
+            Sys.attId,
+            event.approve,
+            event.attTime,
+            event.pkabsen,
+            event.aprvBy,
+          );
+          emit(emit.state.copyWith({ stamps: [], status: TimestampStatus.initial, err: '' }));
+          if (saved === true) showToast('Berhasil menyimpan data');
+        }, 'Memproses...');
+      } finally {
+        for (const listener of [...decisionListeners]) listener();
+      }
+    });
+  }
+
+  /** Empties the full list and marks the next load as a new view; called before every reload. */
+  changeView(): void {
+    this.controller.fullList = [];
+    this.controller.reset = true;
+  }
+
+  protected equals(a: TimestampBlocState, b: TimestampBlocState): boolean {
+    return a.equals(b);
+  }
+}

@@ -1,0 +1,48 @@
+/** The real-time page's backend call, the request it keeps, and the entries it shows. */
+import { readRealtimeEntry, type RealtimeEntry } from '../CustomTypes/absensi_records';
+import { Req } from '../req';
+import { replyData } from './reply_data';
+import { Failure, TYPE_FAILURE_TEXT, failureText } from '../Settings/failure';
+
+/** What the page's body shows of the kept request. */
+export type RealtimeBody =
+  | { kind: 'waiting' }
+  | { kind: 'failed'; text: string }
+  | { kind: 'shown'; entries: readonly RealtimeEntry[] | null };
+
+export class RealtimeAbsenController {
+  /** The entries last shown. */
+  entries: RealtimeEntry[] = [];
+  private kept = 0;
+
+  /** The attendance machine's latest entries, or null when the backend has none. */
+  async readRealTime(att_id: string): Promise<RealtimeEntry[] | null> {
+    const data = replyData(await Req.post({ att_id }, 'absensi/readRealTime'));
+    if (data === null || data === undefined) return null;
+    if (!Array.isArray(data)) throw new Failure(TYPE_FAILURE_TEXT);
+    return data.map(readRealtimeEntry);
+  }
+
+  assignData(entries: readonly RealtimeEntry[]): void {
+    this.entries = [...entries];
+  }
+
+  /**
+   * Starts a request and keeps it in place of the one before: `show` hears its outcome, and
+   * nothing from a request that has been replaced.
+   */
+  keep(att_id: string, show: (body: RealtimeBody) => void): void {
+    const mine = ++this.kept;
+    show({ kind: 'waiting' });
+    this.readRealTime(att_id).then(
+      (entries) => {
+        if (mine !== this.kept) return;
+        if (entries) this.assignData(entries);
+        show({ kind: 'shown', entries });
+      },
+      (error: unknown) => {
+        if (mine === this.kept) show({ kind: 'failed', text: failureText(error) });
+      },
+    );
+  }
+}

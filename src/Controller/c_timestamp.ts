@@ -1,0 +1,119 @@
+/** The presence stamps' backend calls, the time lookup, and the list loaded for the current tab. */
+import { setting } from '../build_settings';
+import {
+  readStampRecord,
+  stampNotification,
+  type StampRecord,
+  type StampSent,
+} from '../CustomTypes/stamp_record';
+import { sendPushMessages } from '../FCM/fcm_sender';
+import type { PushRecipient } from '../FCM/google_svc';
+import { showToast } from '../platform/toast';
+import { Req, TIMEOUT_TEXT } from '../req';
+import { Failure, TYPE_FAILURE_TEXT, failureText } from '../Settings/failure';
+import { localDateTimeOf, parseLocalDateTime, type LocalDateTime } from '../Settings/stamp_time';
+import { Sys } from '../sys';
+import { replyData, replyList } from './reply_data';
+
+/** A time service that does not answer within this gives way to the device clock. */
+const TIME_LIMIT_MS = 20_000;
+const NO_LOCAL_TIME = 'Layanan zona waktu tidak memberi currentLocalTime';
+
+function recipient(json: unknown): PushRecipient {
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new Failure(TYPE_FAILURE_TEXT);
+  }
+  const token = (json as Record<string, unknown>).fcm_token;
+  if (token !== undefined && token !== null && typeof token !== 'string') {
+    throw new Failure(TYPE_FAILURE_TEXT);
+  }
+  return { fcm_token: token ?? null };
+}
+
+async function fetchWithin(url: string, milliseconds: number): Promise<Response> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), milliseconds);
+  try {
+    return await fetch(url, { signal: abort.signal });
+  } catch (error) {
+    throw abort.signal.aborted ? new Failure(TIMEOUT_TEXT) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export class TimestampController {
+  /** Set when made and by every change of view; the next load clears the list shown first. */
+  reset = true;
+  /** Every stamp loaded for the current tab since the last change of view. */
+  fullList: StampRecord[] = [];
+
+  async read(
+    fkemp: string,
+    approved: string,
+    user: string,
+    jobDesc: string,
+    posDesc: string,
+    divDesc: string,
+  ): Promise<StampRecord[]> {
+    const reply = await Req.post(
+      { fkemp, approved, user, jobDesc, posDesc, divDesc },
+      'absensi/presenceData',
+    );
+    return replyList(reply).map(readStampRecord);
+  }
+
+  async getImage(filetime: string): Promise<unknown> {
+    return replyData(await Req.post({ filename: filetime }, 'absensi/imageData'));
+  }
+
+  async proses(
+    attId: string,
+    approve: string,
+    att_time: string,
+    pkabsen: string,
+    aprv_by: string,
+  ): Promise<unknown> {
+    return replyData(
+      await Req.post({ attId, att_time, approve, pkabsen, aprv_by }, 'absensi/approve'),
+    );
+  }
+
+  /**
+   * Stores the stamp, then announces it to each recipient the backend names, one after the other.
+   * A stamp the backend refused fails here, so nothing announces a stamp that was not stored.
+   */
+  async sendPresence(stamp: StampSent): Promise<boolean> {
+    replyData(await Req.post({ absent_data: stamp }, 'absensi/presence'));
+    const reply = await Req.post(
+      { pkemp: stamp.fkemp, div_desc: Sys.empDiv, comp_code: Sys.empComp },
+      'timestampToken',
+    );
+    const recipients = replyList(reply).map(recipient);
+    if (recipients.length > 0) await sendPushMessages(recipients, stampNotification(stamp), {});
+    return true;
+  }
+
+  /** The local time at the position from the time-zone service, else the device clock. */
+  async getTime(latitude: number, longitude: number): Promise<LocalDateTime> {
+    const base = setting('TARVO_TIMEZONE_URL');
+    try {
+      if (!base) throw new Failure('Layanan zona waktu belum diatur (TARVO_TIMEZONE_URL)');
+      const response = await fetchWithin(
+        `${base}/api/timezone/coordinate?latitude=${latitude}&longitude=${longitude}`,
+        TIME_LIMIT_MS,
+      );
+      if (response.status !== 200) return localDateTimeOf(new Date());
+      const json: unknown = JSON.parse(await response.text());
+      const local =
+        json !== null && typeof json === 'object'
+          ? (json as Record<string, unknown>).currentLocalTime
+          : undefined;
+      if (typeof local !== 'string') throw new Failure(NO_LOCAL_TIME);
+      return parseLocalDateTime(local);
+    } catch (error) {
+      showToast(failureText(error));
+      return localDateTimeOf(new Date());
+    }
+  }
+}
