@@ -1,5 +1,6 @@
 /** The presence stamps' backend calls, the time lookup, and the list loaded for the current tab. */
 import { setting } from '../build_settings';
+import { isJsonObject, readText } from '../CustomTypes/json_reader';
 import {
   readStampRecord,
   stampNotification,
@@ -10,7 +11,7 @@ import { sendPushMessages } from '../FCM/fcm_sender';
 import type { PushRecipient } from '../FCM/google_svc';
 import { showToast } from '../platform/toast';
 import { Req, TIMEOUT_TEXT } from '../req';
-import { Failure, TYPE_FAILURE_TEXT, failureText } from '../Settings/failure';
+import { Failure, failureText } from '../Settings/failure';
 import { localDateTimeOf, parseLocalDateTime, type LocalDateTime } from '../Settings/stamp_time';
 import { Sys } from '../sys';
 import { replyData, replyList } from './reply_data';
@@ -20,14 +21,7 @@ const TIME_LIMIT_MS = 20_000;
 const NO_LOCAL_TIME = 'Layanan zona waktu tidak memberi currentLocalTime';
 
 function recipient(json: unknown): PushRecipient {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  const token = (json as Record<string, unknown>).fcm_token;
-  if (token !== undefined && token !== null && typeof token !== 'string') {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  return { fcm_token: token ?? null };
+  return { fcm_token: readText(json, 'fcm_token', null) };
 }
 
 async function fetchWithin(url: string, milliseconds: number): Promise<Response> {
@@ -105,10 +99,7 @@ export class TimestampController {
       );
       if (response.status !== 200) return localDateTimeOf(new Date());
       const json: unknown = JSON.parse(await response.text());
-      const local =
-        json !== null && typeof json === 'object'
-          ? (json as Record<string, unknown>).currentLocalTime
-          : undefined;
+      const local = isJsonObject(json) ? json.currentLocalTime : undefined;
       if (typeof local !== 'string') throw new Failure(NO_LOCAL_TIME);
       return parseLocalDateTime(local);
     } catch (error) {

@@ -1,5 +1,5 @@
 /** The attendance recap's periods and days, and the real-time page's entries. */
-import { readText, requireText } from './dynamic_types';
+import { readText, requireText } from './json_reader';
 
 /** One cut-off period of `absensi`. */
 export interface Periode {

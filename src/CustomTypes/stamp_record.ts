@@ -1,7 +1,6 @@
 /** The presence stamp: the record as sent, and as the backend lists it again. */
-import { readText, requireText } from './dynamic_types';
+import { asJsonObject, readText, requireText, textForm } from './json_reader';
 import type { Address } from '../platform/geocoder';
-import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 
 /** The body member `absent_data` of `absensi/presence`, its members in the backend's order. */
 export interface StampSent {
@@ -56,16 +55,12 @@ export function stampNotification(stamp: StampSent): { title: string; body: stri
 export type StampRecord = Readonly<Record<string, unknown>>;
 
 export function readStampRecord(json: unknown): StampRecord {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  return json as StampRecord;
+  return asJsonObject(json);
 }
 
 /** A member's text form; a missing or null member is the empty text. */
 export function stampText(record: StampRecord, member: string): string {
-  const value = record[member];
-  return value === undefined || value === null ? '' : String(value);
+  return textForm(record[member]);
 }
 
 /** What the detail screen shows of a stamp. */

@@ -1,7 +1,8 @@
 // Web: browsers have no geocoder, so the geocoding service of the TARVO_GEOCODE_URL setting answers.
 import { setting } from '../build_settings';
 import type { Address, Geocoder } from './geocoder';
-import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
+import { asJsonList, readText } from '../CustomTypes/json_reader';
+import { Failure } from '../Settings/failure';
 
 const MEMBERS = [
   'country',
@@ -12,22 +13,15 @@ const MEMBERS = [
 ] as const;
 
 function address(json: unknown): Address {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  const read = (name: (typeof MEMBERS)[number]) => {
-    const value = (json as Record<string, unknown>)[name];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
-    return value;
-  };
-  return Object.fromEntries(MEMBERS.map((name) => [name, read(name)])) as unknown as Address;
+  const [country, administrativeArea, subAdministrativeArea, locality, postalCode] = MEMBERS.map(
+    (name) => readText(json, name, null),
+  );
+  return { country, administrativeArea, subAdministrativeArea, locality, postalCode };
 }
 
 /** The service's answer as addresses; anything but a list of address objects fails. */
 export function readAddresses(json: unknown): Address[] {
-  if (!Array.isArray(json)) throw new Failure(TYPE_FAILURE_TEXT);
-  return json.map(address);
+  return asJsonList(json).map(address);
 }
 
 export const geocoder = {

@@ -7,6 +7,7 @@ import {
 } from './timestamp_event';
 import { TimestampBlocState, TimestampStatus } from './timestamp_state';
 import type { TimestampController } from '../../Controller/c_timestamp';
+import { asJsonObject, textForm } from '../../CustomTypes/json_reader';
 import { stampText } from '../../CustomTypes/stamp_record';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
@@ -65,18 +66,14 @@ export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
 
     this.on(TimestampDetailImage, async (event, emit) => {
       try {
-        const photo = await this.controller.getImage(event.filetime);
-        if (photo === null || typeof photo !== 'object' || Array.isArray(photo)) {
-          throw new TypeError('photo reply is not an object');
-        }
-        const { status, data } = photo as Record<string, unknown>;
+        const { status, data } = asJsonObject(await this.controller.getImage(event.filetime));
         // Any other inner status keeps the detail's progress indicator.
         if (status !== 'success') return;
         emit(
           emit.state.copyWith({
             status: TimestampStatus.initial,
             detailStatus: true,
-            base64ImageString: data === undefined || data === null ? '' : String(data),
+            base64ImageString: textForm(data),
           }),
         );
       } catch {
