@@ -1,7 +1,9 @@
-import { Employee, Managers } from '../../CustomTypes/reference';
+import { BarangInventory, Employee, FormName, Managers } from '../../CustomTypes/reference';
 import { fakeBackend, success } from '../../test/fakeBackend';
 import { AccessibleFormLogic } from '../c_home_create';
 import { EmployeeLogic } from './EmployeeLogic';
+import { FormNameLogic } from './FormNameLogic';
+import { InventoryLogic } from './InventoryLogic';
 import { ManagerLogic } from './ManagerLogic';
 
 describe('reference loaders', () => {
@@ -78,5 +80,28 @@ describe('reference loaders', () => {
     await expect(logic.get()).rejects.toThrow(text);
     fakeBackend({ [name]: success([]) });
     expect(await logic.get()).toEqual([]);
+  });
+});
+
+describe('company loaders', () => {
+  it('post the company code and read defaults: sisa_cuti "-", empty texts', async () => {
+    const { calls } = fakeBackend({
+      'cls/user': success([{ emp_name: 'Budi', sisa_cuti: null }, { division: 'IT' }]),
+    });
+    const list = await new FormNameLogic().getData('TMD');
+    expect(calls).toEqual([expect.objectContaining({ method: 'POST', body: { comp: 'TMD' } })]);
+    expect(list).toEqual([new FormName('Budi', '', '', '-'), new FormName('', 'IT', '', '-')]);
+  });
+
+  it('compare inventory items over all six members, and refuse a price sent as a number', async () => {
+    const item = { comp_code: 'TMD', pkbrg: '1', brg_code: 'A', brg_desc: 'Kertas' };
+    fakeBackend({ 'cls/inventory': success([{ ...item, price1: '1000' }]) });
+    const [read] = await new InventoryLogic().getData('TMD');
+    expect(read.equals(new BarangInventory('TMD', '1', 'A', 'Kertas', '1000', ''))).toBe(true);
+    expect(read.equals(new BarangInventory('TMD', '1', 'A', 'Kertas', '1001', ''))).toBe(false);
+    fakeBackend({ 'cls/inventory': success([{ ...item, price1: 1000 }]) });
+    await expect(new InventoryLogic().getData('TMD')).rejects.toThrow(
+      'Kesalahan pengisian tipe data',
+    );
   });
 });

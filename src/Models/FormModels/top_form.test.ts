@@ -1,0 +1,92 @@
+import { SELF_CHOICE_TOAST, TopFormModel, suggestionsFor } from './top_form';
+import { Employee, Managers } from '../../CustomTypes/reference';
+import { showToast } from '../../platform/toast';
+import { ExternalStore } from '../../Settings/external_store';
+import { Sys } from '../../sys';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const managers = ['Anton', 'sari', 'HANA', 'diana', 'budi'].map((u) => new Managers(u, 'Manager'));
+
+function header(autoCC: string[] = []) {
+  const approveTo = new ExternalStore<readonly string[]>([]);
+  const cc = new ExternalStore<readonly string[]>([]);
+  const model = new TopFormModel(approveTo, cc);
+  model.start(autoCC);
+  return { model, approveTo, cc };
+}
+
+beforeEach(() => {
+  Sys.userName = 'budi';
+  Sys.atasan = 'sari';
+  Sys.managerList = managers;
+  Sys.employeeList = [new Employee('dewi', 'HR'), new Employee('budi', 'Staff')];
+  jest.mocked(showToast).mockClear();
+});
+
+describe('recipient header', () => {
+  it('offers the managers holding the query in any case, less those chosen, none for empty text', () => {
+    expect(suggestionsFor('AN', managers, ['diana']).map((m) => m.user)).toEqual(['Anton', 'HANA']);
+    expect(suggestionsFor('', managers, [])).toEqual([]);
+  });
+
+  it('starts with the auto-CC users, then the superior as first approver; later auto-CC joins once', () => {
+    const { model, approveTo, cc } = header(['dewi']);
+    expect(approveTo.value).toEqual(['sari']);
+    expect(cc.value).toEqual(['dewi']);
+    model.start(['andi']);
+    expect(cc.value).toEqual(['dewi']);
+
+    const late = header();
+    late.model.takeAutoCC(['dewi', 'andi', 'dewi']);
+    expect(late.cc.value).toEqual(['dewi', 'andi']);
+    late.model.copied.onDeleted('andi');
+    late.model.takeAutoCC(['dewi', 'andi']);
+    expect(late.cc.value).toEqual(['dewi']);
+  });
+
+  it('starts without approver when the session has no superior', () => {
+    Sys.atasan = '';
+    expect(header().approveTo.value).toEqual([]);
+  });
+
+  it('refuses oneself as approver or copied, with a toast, and adds nothing', () => {
+    const { model, approveTo, cc } = header();
+    model.approvers.suggestionSelected(new Managers('budi', 'Manager'));
+    model.copied.suggestionSelected(new Employee('budi', 'Staff'));
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenCalledWith(SELF_CHOICE_TOAST);
+    expect(approveTo.value).toEqual(['sari']);
+    expect(cc.value).toEqual([]);
+  });
+
+  it('chooses, deletes and keeps free text out of the list', () => {
+    const { model, approveTo } = header();
+    model.approvers.onSearch('an');
+    expect(model.approvers.suggestions.value.map((m) => m.user)).toEqual([
+      'Anton',
+      'HANA',
+      'diana',
+    ]);
+    model.approvers.suggestionSelected(managers[0]);
+    expect(model.approvers.suggestions.value).toEqual([]);
+    model.approvers.onSubmitted('hendra');
+    expect(approveTo.value).toEqual(['sari', 'Anton']);
+    model.approvers.onDeleted('sari');
+    expect(approveTo.value).toEqual(['Anton']);
+  });
+
+  it('sends once for a burst of taps, 300 ms after the last', () => {
+    jest.useFakeTimers();
+    const { model } = header();
+    const send = jest.fn();
+    model.send(send);
+    jest.advanceTimersByTime(200);
+    model.send(send);
+    jest.advanceTimersByTime(299);
+    expect(send).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(send).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,109 @@
+/** The recipient header's lists: approvers and copied employees, chosen from suggestions. */
+import type { Employee, Managers } from '../../CustomTypes/reference';
+import { showToast } from '../../platform/toast';
+import { Debouncer } from '../../Settings/debounce';
+import { ExternalStore } from '../../Settings/external_store';
+import { Sys } from '../../sys';
+
+export const SELF_CHOICE_TOAST = 'Tidak boleh memilihi diri sendiri';
+
+/** A list of user names that the screen owns and the header publishes into. */
+export type RecipientList = ExternalStore<readonly string[]>;
+
+type Person = Managers | Employee;
+
+/** Candidates whose user name holds the query in any letter case, less those already chosen. */
+export function suggestionsFor<T extends Person>(
+  query: string,
+  people: readonly T[],
+  chosen: readonly string[],
+): T[] {
+  if (query === '') return [];
+  const lower = query.toLowerCase();
+  return people.filter((p) => p.user.toLowerCase().includes(lower) && !chosen.includes(p.user));
+}
+
+/** One chips field of the header with its suggestions. */
+export class RecipientField<T extends Person> {
+  readonly suggestions = new ExternalStore<readonly T[]>([]);
+
+  constructor(
+    readonly list: RecipientList,
+    private readonly people: () => readonly T[],
+  ) {}
+
+  onSearch(query: string): void {
+    this.suggestions.set(suggestionsFor(query, this.people(), this.list.value));
+  }
+
+  suggestionSelected(person: T): void {
+    if (person.user === Sys.userName) {
+      showToast(SELF_CHOICE_TOAST);
+      return;
+    }
+    this.suggestions.set([]);
+    this.list.set([...this.list.value, person.user]);
+  }
+
+  onDeleted(user: string): void {
+    const at = this.list.value.indexOf(user);
+    this.suggestions.set([]);
+    this.list.set(this.list.value.filter((_name, i) => i !== at));
+  }
+
+  onChanged(values: readonly string[]): void {
+    this.list.set([...values]);
+  }
+
+  /** Free text never becomes a chip: only a chosen suggestion does. */
+  onSubmitted(text: string): void {
+    if (text.trim() === '') this.suggestions.set([]);
+    else this.list.set(this.list.value);
+  }
+
+  /** Adds the names not yet in the list, in their order. */
+  join(users: readonly string[]): void {
+    const added = users.filter((u, i) => !this.list.value.includes(u) && users.indexOf(u) === i);
+    if (added.length > 0) this.list.set([...this.list.value, ...added]);
+  }
+}
+
+export class TopFormModel {
+  readonly approvers: RecipientField<Managers>;
+  readonly copied: RecipientField<Employee>;
+  private readonly sendDebouncer = new Debouncer(300);
+  private started = false;
+  private autoCCTaken = false;
+
+  constructor(approveTo: RecipientList, cc: RecipientList) {
+    this.approvers = new RecipientField(approveTo, () => Sys.managerList);
+    this.copied = new RecipientField(cc, () => Sys.employeeList);
+  }
+
+  /** Runs once: the auto-CC users held now, then the superior as first approver. */
+  start(autoCC: readonly string[]): void {
+    if (this.started) return;
+    this.started = true;
+    this.takeAutoCC(autoCC);
+    if (Sys.atasan !== '') this.approvers.list.set([...this.approvers.list.value, Sys.atasan]);
+  }
+
+  /**
+   * The form's auto-CC list usually arrives after the header has started; its first arrival
+   * joins the CC list, so that a user's later deletion of such a chip stays.
+   */
+  takeAutoCC(autoCC: readonly string[]): void {
+    if (this.autoCCTaken || autoCC.length === 0) return;
+    this.autoCCTaken = true;
+    this.copied.join(autoCC);
+  }
+
+  /** A burst of taps sends once, 300 ms after the last. */
+  send(onSend: () => void): void {
+    this.sendDebouncer.run(onSend);
+  }
+
+  dispose(): void {
+    this.sendDebouncer.dispose();
+  }
+}
