@@ -2,61 +2,43 @@
 import type { PushRecipient } from '../FCM/google_svc';
 import { Req, type JsonMap } from '../req';
 import { replyList } from './reply_data';
-import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
+import { asJsonList, asJsonObject, isJsonObject, readText } from '../CustomTypes/json_reader';
+import { Failure } from '../Settings/failure';
 
 export const ERROR_NUMBERING = 'Error Numbering';
 export const SAVE_FAILED_TEXT = 'Form gagal dibuat';
 export const TOKEN_FAILED_TEXT = 'Form gagal dibuat, token tidak ditemukan mohon login ulang';
 
-function envelope(reply: unknown): Record<string, unknown> {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  return reply as Record<string, unknown>;
-}
-
-/** The member of the reply's first `data` element; any failure of the call on the way is `null` here. */
-async function firstMember(
-  request: () => Promise<unknown>,
-  key: string,
-): Promise<{ value: unknown } | null> {
+/** The reply's first `data` element; null when the call fails on the way. */
+async function firstElement(request: () => Promise<unknown>): Promise<unknown> {
   try {
     const first = replyList(await request())[0];
-    if (first === null || typeof first !== 'object') return null;
-    return { value: (first as Record<string, unknown>)[key] };
+    return isJsonObject(first) ? first : null;
   } catch {
     return null;
   }
 }
 
-/** A text, or null when absent; another type fails, so that the screen shows its failure look. */
-function textOrNull(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
-  return value;
-}
-
 export class CreateFormRepository {
   /** The last number of this type, period and company; null when there is none yet. */
   async getLastFormNumber(blth: string, msgType: string, userComp: string): Promise<string | null> {
-    const read = await firstMember(
-      () => Req.post({ msgType, blth, userComp }, 'msgNumber'),
-      'msg_no',
-    );
-    return read === null ? ERROR_NUMBERING : textOrNull(read.value);
+    const first = await firstElement(() => Req.post({ msgType, blth, userComp }, 'msgNumber'));
+    // A number of another type fails, so that the screen shows its failure look.
+    return first === null ? ERROR_NUMBERING : readText(first, 'msg_no', null);
   }
 
   async getNumberFormat(msgType: string): Promise<string> {
-    const read = await firstMember(() => Req.post({ msgType }, 'msgNumber/format'), 'msg_type');
-    return read === null ? ERROR_NUMBERING : (textOrNull(read.value) ?? '');
+    const first = await firstElement(() => Req.post({ msgType }, 'msgNumber/format'));
+    return first === null ? ERROR_NUMBERING : readText(first, 'msg_type');
   }
 
   /** The users copied by default; none when the call or its text fails. */
   async getAutoCC(msgType: string): Promise<string[]> {
-    const read = await firstMember(() => Req.post({ msgType }, 'msgNumber/cc'), 'msg_to');
-    if (read === null || typeof read.value !== 'string' || read.value === '') return [];
+    const first = await firstElement(() => Req.post({ msgType }, 'msgNumber/cc'));
+    const text = isJsonObject(first) ? first.msg_to : null;
+    if (typeof text !== 'string' || text === '') return [];
     try {
-      const users: unknown = JSON.parse(read.value);
+      const users: unknown = JSON.parse(text);
       return Array.isArray(users) && users.every((u) => typeof u === 'string') ? users : [];
     } catch {
       return [];
@@ -65,19 +47,16 @@ export class CreateFormRepository {
 
   /** Succeeds only on "success" with an empty `data`; any other `data` is the backend's reason. */
   async save(form: JsonMap, msgType: string): Promise<void> {
-    const { status, data } = envelope(await Req.post({ form, msgType }, 'formIzin'));
+    const { status, data } = asJsonObject(await Req.post({ form, msgType }, 'formIzin'));
     if (status !== 'success') throw new Failure(SAVE_FAILED_TEXT);
     if (data !== '') throw new Failure(typeof data === 'string' ? data : JSON.stringify(data));
   }
 
   /** The approvers' device tokens; `users` is the `aprv_to` text. */
   async getApprovalToken(users: string): Promise<PushRecipient[]> {
-    const { status, data } = envelope(await Req.post({ users }, 'approvalToken'));
+    const { status, data } = asJsonObject(await Req.post({ users }, 'approvalToken'));
     if (status !== 'success') throw new Failure(TOKEN_FAILED_TEXT);
     if (data === null || data === undefined || data === '') return [];
-    if (!Array.isArray(data)) throw new Failure(TYPE_FAILURE_TEXT);
-    return data.map((entry: unknown) => ({
-      fcm_token: textOrNull(envelope(entry).fcm_token),
-    }));
+    return asJsonList(data).map((entry) => ({ fcm_token: readText(entry, 'fcm_token', null) }));
   }
 }
