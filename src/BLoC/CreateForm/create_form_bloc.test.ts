@@ -1,9 +1,10 @@
 import { CreateFormBloc, type PushSender } from './create_form_bloc';
 import { SubmitFormEvent } from './create_form_event';
 import { type CreateFormState, FormStatus } from './create_form_state';
+import { reloadEvent } from './form_blocs';
 import type { FormContract } from './form_contract';
 import { DEFAULT_NUMBER_CODE, numberCode, sendNumber, shownNumber } from './numbering';
-import { INCOMPLETE_TOAST, reloadEvent, sendForm } from './send_form';
+import { INCOMPLETE_TOAST, sendForm } from './send_form';
 import { CreateFormRepository } from '../../Controller/c_create_form';
 import { showToast } from '../../platform/toast';
 import { ExternalStore } from '../../Settings/external_store';

@@ -1,6 +1,7 @@
 /** The send button's sequence: checks, a fresh number, the common keys, the form's own, the submit. */
 import type { CreateFormBloc } from './create_form_bloc';
-import { ReloadCreateEvent, SubmitFormEvent } from './create_form_event';
+import { SubmitFormEvent } from './create_form_event';
+import { reloadEvent } from './form_blocs';
 import type { Attachment, FormContract } from './form_contract';
 import { sendNumber } from './numbering';
 import type { RecipientList } from '../../Models/FormModels/top_form';
@@ -21,11 +22,6 @@ export interface SendRequest {
   attachments: Attachment[];
   /** The number code the screen showed last. */
   numberCode: string;
-}
-
-/** A reload for this form type, the current period and the user's company. */
-export function reloadEvent(code: string, now: Date = new Date()): ReloadCreateEvent {
-  return new ReloadCreateEvent(code, Func.getBlth(now), Sys.empComp);
 }
 
 export async function sendForm(request: SendRequest): Promise<void> {
