@@ -93,6 +93,8 @@ const server = spawn('npm', backendArgs, {
   env: {
     ...process.env,
     TARVO_SERVICE_ACCOUNT_FILE: join(settingsDir, 'service-account.json'),
+    // The demo's outbox and push views; the backend answers them to this machine only.
+    TARVO_DEMO_ROUTES: '1',
     ...readClient(),
   },
 });

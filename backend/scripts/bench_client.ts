@@ -29,18 +29,24 @@ function post(
   path: string,
   body: string,
   token?: string,
-): Promise<{ status: number; text: string }> {
+  cookie?: string,
+): Promise<{ status: number; text: string; cookie: string }> {
   return new Promise((resolve, reject) => {
     const headers: Record<string, string | number> = {
       'Content-type': 'application/json',
       'Content-Length': Buffer.byteLength(body),
     };
     if (token) headers.Authorization = `Bearer ${token}`;
+    if (cookie) headers.Cookie = cookie;
     const req = request(`${base}${path}`, { method: 'POST', agent, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          cookie: (res.headers['set-cookie']?.[0] ?? '').split(';')[0],
+        }),
       );
       res.on('error', reject);
     });
@@ -55,16 +61,18 @@ async function run(job: ClientJob): Promise<ClientResult> {
   const handshake = JSON.stringify({ id: job.clientId, key: job.clientKey });
   const result: ClientResult = { latencies: [], errors: 0, firstError: null };
 
-  async function pair(call: { path: string; body: string }): Promise<void> {
+  async function pair(call: { path: string; body: string }, cookie?: string) {
     const h = await post(job.base, '/api/hr', handshake);
     if (h.status !== 200)
       throw new Error(`handshake answered ${h.status}: ${h.text.slice(0, 200)}`);
     const { token } = JSON.parse(h.text) as { token: string };
-    const r = await post(job.base, call.path, call.body, token);
+    const r = await post(job.base, call.path, call.body, token, cookie);
     const status = r.status === 200 ? (JSON.parse(r.text) as { status?: string }).status : null;
     if (status !== 'success')
       throw new Error(`${call.path} answered ${r.status}: ${r.text.slice(0, 200)}`);
+    return r;
   }
+  const login = { username: scenario.user, password: 'demo1234' };
 
   const start = performance.now();
   const warmEnd = start + job.warmupMs;
@@ -73,11 +81,12 @@ async function run(job: ClientJob): Promise<ClientResult> {
     Array.from({ length: job.clients }, async (_, i) => {
       const { path, body } = scenario.call(job.firstClient + i);
       const call = { path, body: JSON.stringify(body) };
+      const { cookie } = await pair({ path: '/hr/login', body: JSON.stringify(login) });
       for (;;) {
         const t = performance.now();
         if (t >= end) return;
         try {
-          await pair(call);
+          await pair(call, cookie);
           if (t >= warmEnd) result.latencies.push(performance.now() - t);
         } catch (error) {
           result.errors++;

@@ -10,6 +10,8 @@ export interface BenchCall {
 
 export interface Scenario {
   name: string;
+  /** The user each client logs in as once, keeping the session cookie as a browser does. */
+  user: string;
   /** The call one client makes after each handshake. */
   call: (client: number) => BenchCall;
 }
@@ -17,6 +19,7 @@ export interface Scenario {
 export const SCENARIOS: Scenario[] = [
   {
     name: 'handshake + readSent',
+    user: 'sari',
     call: () => ({
       path: '/hr/readSent',
       body: { username: 'sari', read: 'false', approved: unreadClause('sari') },

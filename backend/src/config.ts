@@ -23,7 +23,12 @@ export interface Config {
   /** Changeable at run time through the test-only route, so browser tests can announce an update. */
   appVersion: string;
   tokenTtlMs: number;
+  /** Live handshake tokens at most; a handshake beyond it is answered 503. */
+  tokenCap: number;
+  /** A login session ends after this long without a call. */
+  sessionTtlMs: number;
   w3cssUrl: string;
+  /** The test-only /demo views; off unless the launcher or the tests turn them on. */
   demoRoutes: boolean;
 }
 
@@ -63,6 +68,7 @@ export function loadConfig(opts: ConfigOptions): Config {
 
   const key = keyFileSchema.parse(JSON.parse(readFileSync(keyPath, 'utf8')));
   const ttl = Number(env.TARVO_TOKEN_TTL_SECONDS ?? 300);
+  const sessionHours = Number(env.TARVO_SESSION_TTL_HOURS ?? 24 * 14);
   return {
     dataDir: opts.dataDir,
     webDir: opts.webDir ?? null,
@@ -78,7 +84,10 @@ export function loadConfig(opts: ConfigOptions): Config {
     },
     appVersion: env.TARVO_APP_VERSION || '0.0.8',
     tokenTtlMs: (Number.isFinite(ttl) && ttl > 0 ? ttl : 300) * 1000,
+    tokenCap: 200_000,
+    sessionTtlMs:
+      (Number.isFinite(sessionHours) && sessionHours > 0 ? sessionHours : 336) * 3600_000,
     w3cssUrl: env.TARVO_W3CSS_URL || 'https://www.w3schools.com/w3css/4/w3.css',
-    demoRoutes: env.TARVO_DEMO_ROUTES !== '0',
+    demoRoutes: env.TARVO_DEMO_ROUTES === '1',
   };
 }

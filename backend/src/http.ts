@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z, type ZodTypeAny } from 'zod';
 
+import { callerOf, checkClaims, type Access, type Claim } from './access';
 import type { Calendar } from './calendar';
 import type { Config } from './config';
 import type { Db } from './db';
 import type { PushHub } from './services/pushHub';
-import type { Users } from './users';
+import type { Sessions } from './sessions';
+import type { UserRow, Users } from './users';
 
 /** What every route module gets. */
 export interface Ctx {
@@ -15,6 +17,7 @@ export interface Ctx {
   now: () => number;
   users: Users;
   calendar: Calendar;
+  sessions: Sessions;
 }
 
 export interface Envelope {
@@ -78,21 +81,57 @@ export function parseBody<S extends ZodTypeAny>(
   return result.data;
 }
 
+/** A call that acts as the session's user `me`. */
 type Handler<S extends ZodTypeAny> = (
+  body: z.infer<S>,
+  me: UserRow,
+  req: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
+
+type PublicHandler<S extends ZodTypeAny> = (
   body: z.infer<S>,
   req: FastifyRequest,
   reply: FastifyReply,
 ) => unknown;
 
-/** Registers a backend call under /hr/<name> (the bearer check runs for the whole prefix). */
+export interface CallOptions<S extends ZodTypeAny> {
+  /** The request members that name the caller; each must be the session's user, else 403. */
+  as?: (body: z.infer<S>) => Claim[];
+  bodyLimit?: number;
+}
+
+function route(access: Access, bodyLimit?: number) {
+  return { config: { access }, ...(bodyLimit ? { bodyLimit } : {}) };
+}
+
+/**
+ * Registers a backend call `POST <name>` on the /hr scope: the bearer token and the session are
+ * checked before the body is read, and the handler acts as the session's user.
+ */
 export function postCall<S extends ZodTypeAny>(
   app: FastifyInstance,
   name: string,
   schema: S,
   handler: Handler<S>,
-  bodyLimit?: number,
+  opts: CallOptions<S> = {},
 ): void {
-  app.post(`/hr/${name}`, bodyLimit ? { bodyLimit } : {}, async (req, reply) =>
+  app.post(`/${name}`, route('session', opts.bodyLimit), async (req, reply) => {
+    const me = callerOf(req);
+    const body = parseBody(schema, req.body);
+    if (opts.as) checkClaims(me, opts.as(body));
+    return handler(body, me, req, reply);
+  });
+}
+
+/** A call that a user makes before logging in (login itself, password reset, version check). */
+export function publicCall<S extends ZodTypeAny>(
+  app: FastifyInstance,
+  name: string,
+  schema: S,
+  handler: PublicHandler<S>,
+): void {
+  app.post(`/${name}`, route('public'), async (req, reply) =>
     handler(parseBody(schema, req.body), req, reply),
   );
 }
@@ -100,9 +139,9 @@ export function postCall<S extends ZodTypeAny>(
 export function getCall(
   app: FastifyInstance,
   name: string,
-  handler: (req: FastifyRequest) => unknown,
+  handler: (me: UserRow, req: FastifyRequest) => unknown,
 ): void {
-  app.get(`/hr/${name}`, async (req) => handler(req));
+  app.get(`/${name}`, route('session'), async (req) => handler(callerOf(req), req));
 }
 
 /** A JSON text column that holds an array of user names. */

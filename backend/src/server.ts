@@ -1,11 +1,11 @@
-import { randomBytes } from 'node:crypto';
-
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { z } from 'zod';
 
+import { checkBearer, checkSession } from './access';
 import { Calendar } from './calendar';
 import type { Config } from './config';
 import type { Db } from './db';
+import { HandshakeTokens } from './handshakeTokens';
 import { HttpError, describeZodError, failure, type Ctx } from './http';
 import { sameText } from './lib/passwords';
 import { registerAccount } from './routes/account';
@@ -17,6 +17,7 @@ import { registerDemo } from './services/demo';
 import { registerFcm } from './services/fcm';
 import { registerOutside } from './services/outside';
 import { PushHub } from './services/pushHub';
+import { Sessions } from './sessions';
 import { Users } from './users';
 
 export interface ServerOptions {
@@ -56,39 +57,25 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
         } as FastifyServerOptions['logger']);
 
   const app = Fastify({ logger, bodyLimit: JSON_LIMIT, trustProxy: false });
+  const now = opts.now ?? Date.now;
   const ctx: Ctx = {
     db: opts.db,
     config: opts.config,
     push: new PushHub(),
-    now: opts.now ?? Date.now,
+    now,
     users: new Users(opts.db),
     calendar: new Calendar(opts.db),
+    sessions: new Sessions(opts.db, opts.config.sessionTtlMs, now),
   };
-
-  // Handshake tokens live in memory only: a restart simply makes every client shake hands again.
-  const tokens = new Map<string, number>();
+  app.decorateRequest('caller', null);
+  app.decorateRequest('sessionId', null);
+  const tokens = new HandshakeTokens(opts.config.tokenTtlMs, opts.config.tokenCap, now);
 
   app.addHook('onRequest', async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-allow-headers', 'Content-type, Authorization');
     reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
     if (req.method === 'OPTIONS') return reply.code(204).send();
-    if (req.url.startsWith('/hr/')) {
-      const auth = req.headers.authorization ?? '';
-      const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
-      const expires = token ? tokens.get(token) : undefined;
-      if (expires === undefined || expires <= ctx.now()) {
-        if (expires !== undefined) tokens.delete(token);
-        return reply
-          .code(401)
-          .send(
-            failure(
-              token ? 'Token tidak valid atau kedaluwarsa' : 'Token tidak ada',
-              'Unauthorized',
-            ),
-          );
-      }
-    }
   });
 
   app.setErrorHandler((err: unknown, req, reply) => {
@@ -130,22 +117,36 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
     const keyOk = sameText(body.data.key, ctx.config.clientKey);
     if (!(idOk && keyOk))
       return reply.code(401).send({ message: 'Client id atau key salah', error: 'Unauthorized' });
-    const now = ctx.now();
-    if (tokens.size > 10000) for (const [t, exp] of tokens) if (exp <= now) tokens.delete(t);
-    const token = randomBytes(24).toString('base64url');
-    tokens.set(token, now + ctx.config.tokenTtlMs);
+    const token = tokens.issue();
+    if (token === null)
+      return reply
+        .code(503)
+        .send({ message: 'Server sedang sibuk, coba lagi sebentar lagi', error: 'Busy' });
     return { token, expires_in: Math.floor(ctx.config.tokenTtlMs / 1000) };
   });
 
-  registerAccount(app, ctx);
-  registerInbox(app, ctx);
-  registerCreate(app, ctx);
-  registerPeople(app, ctx);
-  registerAttendance(app, ctx);
+  // Every backend call lives in this scope, so its checks run on the route the router matched
+  // (after it decoded the address), never on the address as it was written.
+  void app.register(
+    async (hr) => {
+      hr.addHook('onRequest', checkBearer(tokens));
+      hr.addHook('onRequest', checkSession(ctx));
+      registerAccount(hr, ctx);
+      registerInbox(hr, ctx);
+      registerCreate(hr, ctx);
+      registerPeople(hr, ctx);
+      registerAttendance(hr, ctx);
+    },
+    { prefix: '/hr' },
+  );
   registerFcm(app, ctx);
-  if (ctx.config.demoRoutes) registerDemo(app, ctx);
+  if (ctx.config.demoRoutes)
+    void app.register(async (demo) => registerDemo(demo, ctx), { prefix: '/demo' });
   registerOutside(app, ctx);
 
-  app.addHook('onClose', async () => ctx.push.closeAll());
+  app.addHook('onClose', async () => {
+    tokens.stop();
+    ctx.push.closeAll();
+  });
   return Object.assign(app, { ctx });
 }

@@ -105,24 +105,24 @@ describe('accounts', () => {
   });
 
   it('changes a password only with the right old one', async () => {
-    const refused = await s.call('changePassword', {
-      userId: 'hendra',
-      passwordLama: 'salah',
-      passwordBaru: 'baru9999',
-    });
+    const refused = await s.call(
+      'changePassword',
+      { userId: 'hendra', passwordLama: 'salah', passwordBaru: 'baru9999' },
+      'hendra',
+    );
     assert.notEqual(refused.body.status, 'success');
     assert.ok(refused.body.message.length > 0);
-    const same = await s.call('changePassword', {
-      userId: 'hendra',
-      passwordLama: 'demo1234',
-      passwordBaru: 'demo1234',
-    });
+    const same = await s.call(
+      'changePassword',
+      { userId: 'hendra', passwordLama: 'demo1234', passwordBaru: 'demo1234' },
+      'hendra',
+    );
     assert.notEqual(same.body.status, 'success');
-    const done = await s.call('changePassword', {
-      userId: 'hendra',
-      passwordLama: 'demo1234',
-      passwordBaru: 'baru9999',
-    });
+    const done = await s.call(
+      'changePassword',
+      { userId: 'hendra', passwordLama: 'demo1234', passwordBaru: 'baru9999' },
+      'hendra',
+    );
     assert.equal(done.body.status, 'success');
     assert.equal(typeof done.body.data.data, 'string');
     assert.equal((await login('hendra', 'baru9999')).status, 'success');
@@ -130,7 +130,7 @@ describe('accounts', () => {
 
   it('reports the inactive user as "1" and the others as "0"', async () => {
     const inactive = async (username: string) =>
-      (await s.call('userStatus', { username })).body.data[0].inactive;
+      (await s.call('userStatus', { username }, username)).body.data[0].inactive;
     assert.equal(await inactive('tono'), '1');
     assert.equal(await inactive('budi'), '0');
   });

@@ -28,11 +28,12 @@ describe('creating requests', () => {
     ...over,
   });
   const send = (f: Record<string, unknown>, msgType = 'HRD-IZIN') =>
-    s.call('formIzin', { form: f, msgType });
+    s.call('formIzin', { form: f, msgType }, 'budi');
 
   it('numbers per type, period and company, starting again in a new period', async () => {
     const last = async (blth: string, type = 'HRD-IZIN', comp = 'TMD') =>
-      (await s.call('msgNumber', { msgType: type, blth, userComp: comp })).body.data[0].msg_no;
+      (await s.call('msgNumber', { msgType: type, blth, userComp: comp }, 'budi')).body.data[0]
+        .msg_no;
     assert.equal(await last('202611'), 'TMD/IZN2611001');
     assert.equal(await last('202701'), null);
     assert.equal(await last('202611', 'GA-ATK'), 'TMD/ATK2611001');
@@ -51,12 +52,15 @@ describe('creating requests', () => {
   });
 
   it('gives the number format with its markers and the auto-CC list as a JSON text', async () => {
-    const format = (await s.call('msgNumber/format', { msgType: 'HRD-IZIN' })).body.data[0]
+    const format = (await s.call('msgNumber/format', { msgType: 'HRD-IZIN' }, 'budi')).body.data[0]
       .msg_type as string;
     assert.equal(format.slice(format.indexOf('C:') + 2, format.indexOf('D:') - 1), 'IZN');
-    const cc = (await s.call('msgNumber/cc', { msgType: 'HRD-IZIN' })).body.data[0].msg_to;
+    const cc = (await s.call('msgNumber/cc', { msgType: 'HRD-IZIN' }, 'budi')).body.data[0].msg_to;
     assert.deepEqual(JSON.parse(cc), ['dewi']);
-    assert.notEqual((await s.call('msgNumber/format', { msgType: 'NOPE' })).body.status, 'success');
+    assert.notEqual(
+      (await s.call('msgNumber/format', { msgType: 'NOPE' }, 'budi')).body.status,
+      'success',
+    );
   });
 
   it('stores the message with its attachments and lists it for the approver', async () => {
@@ -72,9 +76,9 @@ describe('creating requests', () => {
     assert.equal(row.complete, 0);
     assert.equal(row.msg_subject, 'FORM IZIN');
     assert.deepEqual(JSON.parse(row.aprv_to as string), ['sari']);
-    const files = await s.call('msg/files', { filetime: f.filetime });
+    const files = await s.call('msg/files', { filetime: f.filetime }, 'budi');
     assert.deepEqual(files.body.data, ['.', '..', 'thumb', 'foto.png']);
-    const back = await s.call('msg/base64', { filetime: f.filetime, filename: 'foto.png' });
+    const back = await s.call('msg/base64', { filetime: f.filetime, filename: 'foto.png' }, 'budi');
     assert.equal(back.body.data.replace(/\n/g, ''), PNG_1PX);
   });
 
@@ -140,7 +144,7 @@ describe('creating requests', () => {
   });
 
   it("gives approvers' device tokens with null for those without one", async () => {
-    const r = await s.call('approvalToken', { users: '["sari","hendra"]' });
+    const r = await s.call('approvalToken', { users: '["sari","hendra"]' }, 'budi');
     assert.deepEqual(
       r.body.data.map((x: { fcm_token: string | null }) => x.fcm_token),
       ['demo-device-sari', null],
@@ -148,7 +152,7 @@ describe('creating requests', () => {
   });
 
   it('answers a malformed body of every call family with 400 and a message', async () => {
-    const bad: [string, unknown][] = [
+    const bad: [string, unknown, string?][] = [
       ['login', { username: 'budi' }],
       ['forgotPassword', { username: 42 }],
       ['readSent', { username: 'budi', read: true, approved: 'AND complete = 1' }],
@@ -164,6 +168,7 @@ describe('creating requests', () => {
           }),
           pkmsg: '1',
         },
+        'sari',
       ],
       ['comment/add', { approveData: '[]', pkmsg: '1' }],
       ['formIzin', { form: { msg_no: 'x' }, msgType: 'HRD-IZIN' }],
@@ -203,11 +208,12 @@ describe('creating requests', () => {
       [
         'absensi/approve',
         { attId: '1002', att_time: 'x', approve: '3', pkabsen: '1', aprv_by: 'Sari' },
+        'sari',
       ],
       ['token', { user: 'budi' }],
     ];
-    for (const [name, body] of bad) {
-      const r = await s.call(name, body);
+    for (const [name, body, user = 'budi'] of bad) {
+      const r = await s.call(name, body, user);
       assert.equal(r.status, 400, `${name} ${JSON.stringify(body)}`);
       assert.equal(r.body.status, 'failed');
       assert.ok(r.body.message.length > 0);

@@ -112,7 +112,7 @@ describe('push service stand-in', () => {
   });
 
   it("delivers to a registered device's stream and records it for tests", async () => {
-    await s.call('token', { user: 'budi', token: 'web-device-budi-1' });
+    await s.call('token', { user: 'budi', token: 'web-device-budi-1' }, 'budi');
     await s.app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = s.app.server.address() as { port: number };
     const controller = new AbortController();

@@ -51,30 +51,22 @@ describe('handshake and bearer tokens', () => {
 
   it('answers 401 with message and error for a missing, unknown or expired token', async () => {
     const token = await s.token();
-    assert.equal(
-      (await s.raw('GET', '/hr/nas/read', undefined, { authorization: `Bearer ${token}` })).status,
-      200,
-    );
+    const version = (headers: Record<string, string>) =>
+      s.raw('POST', '/hr/initialUpdate', { version: '0.0.8' }, headers);
+    assert.equal((await version({ authorization: `Bearer ${token}` })).status, 200);
     const cases: Record<string, string | undefined> = {
       missing: undefined,
       unknown: 'Bearer made-up-token',
       'not bearer': `Basic ${token}`,
     };
     for (const [label, header] of Object.entries(cases)) {
-      const r = await s.raw(
-        'GET',
-        '/hr/nas/read',
-        undefined,
-        header ? { authorization: header } : {},
-      );
+      const r = await version(header ? { authorization: header } : {});
       assert.equal(r.status, 401, label);
       assert.equal(typeof r.body.message, 'string', label);
       assert.equal(typeof r.body.error, 'string', label);
     }
     s.clock.now += s.config.tokenTtlMs + 1;
-    const expired = await s.raw('GET', '/hr/nas/read', undefined, {
-      authorization: `Bearer ${token}`,
-    });
+    const expired = await version({ authorization: `Bearer ${token}` });
     assert.equal(expired.status, 401);
     assert.equal(expired.body.error, 'Unauthorized');
   });
@@ -95,7 +87,7 @@ describe('handshake and bearer tokens', () => {
     );
     assert.equal(huge.status, 413);
     // Still serving after all of it.
-    assert.equal((await s.call('nas/read')).status, 200);
+    assert.equal((await s.call('nas/read', undefined, 'budi')).status, 200);
   });
 
   it('allows any origin with the two request headers the app sends', async () => {

@@ -18,7 +18,10 @@ export interface TestServer {
   dir: string;
   clock: { now: number };
   token(): Promise<string>;
-  call(name: string, body?: unknown): Promise<Reply>;
+  /** A backend call; with `user`, as that user in a session of their own (logged in once). */
+  call(name: string, body?: unknown, user?: string): Promise<Reply>;
+  /** Logs `user` in and keeps the session cookie for their later calls; returns the cookie. */
+  login(user: string, password?: string): Promise<string>;
   raw(
     method: 'GET' | 'POST',
     url: string,
@@ -31,12 +34,13 @@ export interface TestServer {
 /** A seeded server on a temp folder, driven through inject, with a clock the test can move. */
 export async function startServer(env: NodeJS.ProcessEnv = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tarvo-test-'));
-  const config = loadConfig({ dataDir: dir, env });
+  const config = loadConfig({ dataDir: dir, env: { TARVO_DEMO_ROUTES: '1', ...env } });
   const db = await openDatabase({ dataDir: dir, fresh: true, w3cssUrl: config.w3cssUrl });
   const clock = { now: Date.now() };
   const app = buildServer({ db, config, logLevel: false, now: () => clock.now });
   await app.ready();
 
+  let lastCookie = '';
   const raw: TestServer['raw'] = async (method, url, payload, headers = {}) => {
     const res = await app.inject({
       method,
@@ -47,6 +51,7 @@ export async function startServer(env: NodeJS.ProcessEnv = {}): Promise<TestServ
           ? headers
           : { 'content-type': 'application/json; charset=utf-8', ...headers },
     });
+    lastCookie = String(res.headers['set-cookie'] ?? '').split(';')[0];
     let body: unknown = res.body;
     try {
       body = JSON.parse(res.body);
@@ -62,6 +67,21 @@ export async function startServer(env: NodeJS.ProcessEnv = {}): Promise<TestServ
     return r.body.token as string;
   };
 
+  const cookies = new Map<string, string>();
+  const send = async (name: string, body: unknown, cookie?: string) => {
+    const headers: Record<string, string> = { authorization: `Bearer ${await token()}` };
+    if (cookie) headers.cookie = cookie;
+    return body === undefined
+      ? raw('GET', `/hr/${name}`, undefined, headers)
+      : raw('POST', `/hr/${name}`, body as object, headers);
+  };
+  const login: TestServer['login'] = async (user, password = 'demo1234') => {
+    const r = await send('login', { username: user, password });
+    if (r.body.status !== 'success') throw new Error(`login of ${user} failed: ${r.body.message}`);
+    cookies.set(user, lastCookie);
+    return lastCookie;
+  };
+
   return {
     app,
     db,
@@ -70,11 +90,14 @@ export async function startServer(env: NodeJS.ProcessEnv = {}): Promise<TestServ
     clock,
     token,
     raw,
-    async call(name, body) {
-      const auth = { authorization: `Bearer ${await token()}` };
-      return body === undefined
-        ? raw('GET', `/hr/${name}`, undefined, auth)
-        : raw('POST', `/hr/${name}`, body as object, auth);
+    login,
+    async call(name, body, user) {
+      if (user === undefined) return send(name, body);
+      lastCookie = '';
+      const r = await send(name, body, cookies.get(user) ?? (await login(user)));
+      // A login made as the user replaces their session.
+      if (name === 'login' && lastCookie) cookies.set(user, lastCookie);
+      return r;
     },
     async close() {
       await app.close();

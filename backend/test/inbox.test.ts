@@ -19,11 +19,11 @@ describe('inbox', () => {
         : which === 'progress'
           ? progressClause(user)
           : completeClause();
-    const r = await s.call('readSent', {
-      username: user,
-      read: which === 'unread' ? 'false' : 'true',
-      approved,
-    });
+    const r = await s.call(
+      'readSent',
+      { username: user, read: which === 'unread' ? 'false' : 'true', approved },
+      user,
+    );
     assert.equal(r.status, 200);
     assert.equal(r.body.status, 'success');
     return r.body.data as { msg_no: string; pkmsg: string }[];
@@ -67,7 +67,7 @@ describe('inbox', () => {
       progressClause('sari').replace('<> 1', '= 1'),
     ];
     for (const approved of refused) {
-      const r = await s.call('readSent', { username: 'sari', read: 'false', approved });
+      const r = await s.call('readSent', { username: 'sari', read: 'false', approved }, 'sari');
       assert.equal(r.status, 400, approved);
       assert.match(r.body.message, /clause/i);
     }
@@ -76,24 +76,28 @@ describe('inbox', () => {
   });
 
   it('takes a quoted user name with a doubled quote out of the clause', async () => {
-    const r = await s.call('readSent', {
-      username: "o'neil",
-      read: 'false',
-      approved: unreadClause("o'neil"),
-    });
-    assert.equal(r.status, 200);
-    assert.deepEqual(r.body.data, []);
+    const r = await s.call(
+      'readSent',
+      { username: 'sari', read: 'false', approved: unreadClause("o'neil") },
+      'sari',
+    );
+    assert.equal(r.status, 403);
+    assert.match(r.body.message, /o'neil/);
   });
 
   it('moves a read and approved request from unread to completed', async () => {
     const [m] = await tab('sari', 'unread');
     assert.equal(
-      (await s.call('messageIsRead', { pk: m.pkmsg, user_id: 'sari' })).body.status,
+      (await s.call('messageIsRead', { pk: m.pkmsg, user_id: 'sari' }, 'sari')).body.status,
       'success',
     );
     assert.deepEqual(await tab('sari', 'unread'), []);
     assert.ok((await numbers('sari', 'progress')).includes('TMD/IZN2611001'));
-    const r = await s.call('process', { approveData: decision('sari', 'Approve'), pkmsg: m.pkmsg });
+    const r = await s.call(
+      'process',
+      { approveData: decision('sari', 'Approve'), pkmsg: m.pkmsg },
+      'sari',
+    );
     assert.equal(r.body.status, 'success');
     assert.ok((await numbers('sari', 'complete')).includes('TMD/IZN2611001'));
     const row = s.db
@@ -111,19 +115,27 @@ describe('inbox', () => {
         }
       ).pkmsg,
     );
-    for (const by of ['sari', 'budi', 'andi', 'nobody']) {
-      const r = await s.call('process', { approveData: decision(by, 'Approve'), pkmsg: pk });
+    for (const by of ['sari', 'budi']) {
+      const r = await s.call('process', { approveData: decision(by, 'Approve'), pkmsg: pk }, by);
       assert.equal(r.status, 200, by);
       assert.notEqual(r.body.status, 'success', by);
       assert.ok(r.body.message.length > 0, by);
     }
-    const ok = await s.call('process', { approveData: decision('Hendra', 'Approve'), pkmsg: pk });
+    const ok = await s.call(
+      'process',
+      { approveData: decision('Hendra', 'Approve'), pkmsg: pk },
+      'hendra',
+    );
     assert.equal(ok.body.status, 'success');
     assert.deepEqual(
       s.db.prepare('SELECT complete, msg_status FROM messages WHERE pkmsg = ?').get(pk),
       { complete: 1, msg_status: 'APPROVED' },
     );
-    const again = await s.call('process', { approveData: decision('hendra', 'Reject'), pkmsg: pk });
+    const again = await s.call(
+      'process',
+      { approveData: decision('hendra', 'Reject'), pkmsg: pk },
+      'hendra',
+    );
     assert.notEqual(again.body.status, 'success');
   });
 
@@ -138,7 +150,7 @@ describe('inbox', () => {
       msg_type: 'FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR',
       html: '<p>x</p>',
     };
-    assert.equal((await s.call('formIzin', { form, msgType: 'GA-ATK' })).body.data, '');
+    assert.equal((await s.call('formIzin', { form, msgType: 'GA-ATK' }, 'budi')).body.data, '');
     const pk = String(
       (
         s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/ATK2612009'").get() as {
@@ -148,10 +160,11 @@ describe('inbox', () => {
     );
     assert.equal(
       (
-        await s.call('process', {
-          approveData: decision('sari', 'Reject', 'tidak perlu'),
-          pkmsg: pk,
-        })
+        await s.call(
+          'process',
+          { approveData: decision('sari', 'Reject', 'tidak perlu'), pkmsg: pk },
+          'sari',
+        )
       ).body.status,
       'success',
     );
@@ -160,8 +173,8 @@ describe('inbox', () => {
       { complete: 1, msg_status: 'REJECTED' },
     );
     assert.notEqual(
-      (await s.call('process', { approveData: decision('hendra', 'Approve'), pkmsg: pk })).body
-        .status,
+      (await s.call('process', { approveData: decision('hendra', 'Approve'), pkmsg: pk }, 'hendra'))
+        .body.status,
       'success',
     );
   });
@@ -181,10 +194,10 @@ describe('inbox', () => {
       aprv_type: 'comments',
     });
     assert.equal(
-      (await s.call('comment/add', { approveData: comment, pkmsg: pk })).body.status,
+      (await s.call('comment/add', { approveData: comment, pkmsg: pk }, 'budi')).body.status,
       'success',
     );
-    const r = await s.call('comment', { pkmsg: pk });
+    const r = await s.call('comment', { pkmsg: pk }, 'budi');
     assert.equal(typeof r.body.data[0].comments, 'string');
     const entries = JSON.parse(r.body.data[0].comments);
     assert.equal(entries.length, 5);
@@ -198,38 +211,44 @@ describe('inbox', () => {
       ).pkmsg,
     );
     assert.notEqual(
-      (await s.call('comment/add', { approveData: comment, pkmsg: open })).body.status,
+      (await s.call('comment/add', { approveData: comment, pkmsg: open }, 'budi')).body.status,
       'success',
     );
   });
 
   it('lists an attachment folder like a directory and returns the bytes as Base64 lines', async () => {
-    const files = await s.call('msg/files', { filetime: 'budi/261119-160533' });
+    const files = await s.call('msg/files', { filetime: 'budi/261119-160533' }, 'budi');
     assert.deepEqual(files.body.data, ['.', '..', 'thumb', 'foto_laptop.png']);
-    const pdfFolder = await s.call('msg/files', { filetime: 'budi/261013-074802' });
+    const pdfFolder = await s.call('msg/files', { filetime: 'budi/261013-074802' }, 'budi');
     assert.deepEqual(pdfFolder.body.data, ['.', '..', 'surat_dokter.pdf']);
-    const png = await s.call('msg/base64', {
-      filetime: 'budi/261119-160533',
-      filename: 'foto_laptop.png',
-    });
+    const png = await s.call(
+      'msg/base64',
+      { filetime: 'budi/261119-160533', filename: 'foto_laptop.png' },
+      'budi',
+    );
     assert.match(png.body.data, /\n/);
     assert.deepEqual(
       [...Buffer.from(png.body.data.replace(/\n/g, ''), 'base64').subarray(0, 4)],
       [0x89, 0x50, 0x4e, 0x47],
     );
-    const pdf = await s.call('msg/base64', {
-      filetime: 'budi/261013-074802',
-      filename: 'surat_dokter.pdf',
-    });
+    const pdf = await s.call(
+      'msg/base64',
+      { filetime: 'budi/261013-074802', filename: 'surat_dokter.pdf' },
+      'budi',
+    );
     assert.equal(Buffer.from(pdf.body.data, 'base64').subarray(0, 5).toString(), '%PDF-');
   });
 
   it('never reads a file name that is not a plain name', async () => {
     for (const filename of ['../demo.sqlite', 'a/b.png', 'a\\b.png', '..', '.', '']) {
-      const r = await s.call('msg/base64', { filetime: 'budi/261119-160533', filename });
+      const r = await s.call('msg/base64', { filetime: 'budi/261119-160533', filename }, 'budi');
       assert.equal(r.status, 400, filename);
     }
-    const missing = await s.call('msg/base64', { filetime: '../../etc', filename: 'passwd' });
+    const missing = await s.call(
+      'msg/base64',
+      { filetime: '../../etc', filename: 'passwd' },
+      'budi',
+    );
     assert.notEqual(missing.body.status, 'success');
   });
 });

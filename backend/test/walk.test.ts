@@ -132,7 +132,7 @@ describe('every call of the index on the seeded data', () => {
   const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
 
   // Calls in an order where each may use what an earlier one created.
-  const walk: [string, unknown, Shape][] = [
+  const walk: [string, unknown, Shape, string?][] = [
     ['login', { username: 'budi', password: 'demo1234' }, { data: loginRecord }],
     ['login', undefined, [person]],
     ['login/employee', undefined, [person]],
@@ -145,10 +145,15 @@ describe('every call of the index on the seeded data', () => {
       [{ pkchangelog: 'string', log_version: 'string', log_date: 'string' }],
     ],
     ['changelog', { fkchangelog: '904' }, [{ log_data: 'string' }]],
-    ['readSent', { username: 'sari', read: 'false', approved: unreadClause('sari') }, [message]],
+    [
+      'readSent',
+      { username: 'sari', read: 'false', approved: unreadClause('sari') },
+      [message],
+      'sari',
+    ],
     ['readSent', { username: 'budi', read: 'true', approved: progressClause('budi') }, [message]],
     ['readSent', { username: 'budi', read: 'true', approved: completeClause() }, [message]],
-    ['messageIsRead', { pk: '1', user_id: 'sari' }, 'boolean'],
+    ['messageIsRead', { pk: '1', user_id: 'sari' }, 'boolean', 'sari'],
     ['comment', { pkmsg: '2' }, [{ comments: 'string' }]],
     [
       'comment/add',
@@ -175,6 +180,7 @@ describe('every call of the index on the seeded data', () => {
         }),
       },
       'string',
+      'sari',
     ],
     ['msg/files', { filetime: 'budi/261119-160533' }, ['string']],
     ['msg/base64', { filetime: 'budi/261119-160533', filename: 'foto_laptop.png' }, 'string'],
@@ -286,6 +292,7 @@ describe('every call of the index on the seeded data', () => {
         divDesc: 'IT',
       },
       [stamp],
+      'sari',
     ],
     ['absensi/imageData', { filename: 'budi/261214-090514' }, { status: 'string', data: 'string' }],
     [
@@ -298,6 +305,7 @@ describe('every call of the index on the seeded data', () => {
         aprv_by: 'Sari Wulandari',
       },
       'boolean',
+      'sari',
     ],
     [
       'timestampToken',
@@ -307,9 +315,9 @@ describe('every call of the index on the seeded data', () => {
   ];
 
   it('answers each call with the members the app reads, in their JSON types', async () => {
-    for (const [name, body, shape] of walk) {
+    for (const [name, body, shape, user = 'budi'] of walk) {
       const label = `${body === undefined ? 'GET' : 'POST'} ${name}`;
-      const r = await s.call(name, body);
+      const r = await s.call(name, body, user);
       assert.equal(r.status, 200, label);
       const expectFailure = name === 'confirm' || name === 'resetPassword';
       assert.equal(r.body.status === 'success', !expectFailure, `${label}: ${r.body.message}`);
@@ -319,12 +327,16 @@ describe('every call of the index on the seeded data', () => {
   });
 
   it('lists the days of a period and shows an approved stamp in real time', async () => {
-    const periods = (await s.call('absensi', { compCode: 'KRV' })).body.data;
-    const days = await s.call('absensi/detail', {
-      pkemp: '101',
-      date1: periods[1].period1,
-      date2: periods[1].period2,
-    });
+    const periods = (await s.call('absensi', { compCode: 'KRV' }, 'budi')).body.data;
+    const days = await s.call(
+      'absensi/detail',
+      {
+        pkemp: '101',
+        date1: periods[1].period1,
+        date2: periods[1].period2,
+      },
+      'budi',
+    );
     check(
       days.body.data,
       [
@@ -344,75 +356,91 @@ describe('every call of the index on the seeded data', () => {
     const p2 = (n: number) => String(n).padStart(2, '0');
     const stampTime = `${t.getFullYear()}-${p2(t.getMonth() + 1)}-${p2(t.getDate())} ${p2(t.getHours())}:${p2(t.getMinutes())}:${p2(t.getSeconds())}.250`;
     const filetime = `budi/${String(t.getFullYear()).slice(2)}${p2(t.getMonth() + 1)}${p2(t.getDate())}-${p2(t.getHours())}${p2(t.getMinutes())}${p2(t.getSeconds())}`;
-    await s.call('absensi/presence', {
-      absent_data: {
-        fkemp: '101',
-        user_name: 'budi',
-        latitude: -6.9175,
-        longitude: 107.6191,
-        country: null,
-        province: null,
-        city: null,
-        local: null,
-        postal: null,
-        timestamp: stampTime,
-        filetime,
-        remark: 'Kunjungan klien',
+    await s.call(
+      'absensi/presence',
+      {
+        absent_data: {
+          fkemp: '101',
+          user_name: 'budi',
+          latitude: -6.9175,
+          longitude: 107.6191,
+          country: null,
+          province: null,
+          city: null,
+          local: null,
+          postal: null,
+          timestamp: stampTime,
+          filetime,
+          remark: 'Kunjungan klien',
+        },
       },
-    });
-    const pending = (await s.call('absensi/presenceData', { fkemp: '102', approved: '0' })).body
-      .data;
+      'budi',
+    );
+    const pending = (await s.call('absensi/presenceData', { fkemp: '102', approved: '0' }, 'sari'))
+      .body.data;
     const mine = pending.find((x: { filetime: string }) => x.filetime === filetime);
     assert.equal(mine.city, '');
-    const photo = (await s.call('absensi/imageData', { filename: filetime })).body.data;
+    const photo = (await s.call('absensi/imageData', { filename: filetime }, 'sari')).body.data;
     assert.deepEqual(photo, { status: 'success', data: '' });
     // Only the direct superior decides; budi cannot approve his own stamp.
     assert.notEqual(
       (
-        await s.call('absensi/approve', {
-          attId: '1001',
-          att_time: stampTime,
-          approve: '1',
-          pkabsen: mine.pkabsen,
-          aprv_by: 'Budi Santoso',
-        })
+        await s.call(
+          'absensi/approve',
+          {
+            attId: '1001',
+            att_time: stampTime,
+            approve: '1',
+            pkabsen: mine.pkabsen,
+            aprv_by: 'Budi Santoso',
+          },
+          'budi',
+        )
       ).body.status,
       'success',
     );
     assert.notEqual(
       (
-        await s.call('absensi/approve', {
-          attId: '1005',
-          att_time: stampTime,
-          approve: '1',
-          pkabsen: mine.pkabsen,
-          aprv_by: 'Andi Pratama',
-        })
+        await s.call(
+          'absensi/approve',
+          {
+            attId: '1005',
+            att_time: stampTime,
+            approve: '1',
+            pkabsen: mine.pkabsen,
+            aprv_by: 'Andi Pratama',
+          },
+          'andi',
+        )
       ).body.status,
       'success',
     );
     assert.equal(
       (
-        await s.call('absensi/approve', {
-          attId: '1002',
-          att_time: stampTime,
-          approve: '1',
-          pkabsen: mine.pkabsen,
-          aprv_by: 'Sari Wulandari',
-        })
+        await s.call(
+          'absensi/approve',
+          {
+            attId: '1002',
+            att_time: stampTime,
+            approve: '1',
+            pkabsen: mine.pkabsen,
+            aprv_by: 'Sari Wulandari',
+          },
+          'sari',
+        )
       ).body.data,
       true,
     );
-    const realtime = (await s.call('absensi/readRealTime', { att_id: '1001' })).body.data;
+    const realtime = (await s.call('absensi/readRealTime', { att_id: '1001' }, 'budi')).body.data;
     assert.ok(realtime.length <= 10);
     assert.equal(realtime[0].tm_in, stampTime.slice(11, 19));
-    const approved = (await s.call('absensi/presenceData', { fkemp: '101', approved: '1' })).body
-      .data;
+    const approved = (await s.call('absensi/presenceData', { fkemp: '101', approved: '1' }, 'budi'))
+      .body.data;
     assert.equal(
       approved.find((x: { filetime: string }) => x.filetime === filetime).aprv_by,
       'Sari Wulandari',
     );
-    assert.equal((await s.call('absensi', { compCode: 'TMD' })).body.data.length, 0);
+    assert.equal((await s.call('absensi', { compCode: 'TMD' }, 'budi')).body.data.length, 0);
   });
 
   it('stores a purpose of blanks only as it came', async () => {

@@ -89,7 +89,11 @@ export async function startBackend({
   ];
   const child = spawn(process.execPath, fresh ? [...args, '--fresh'] : args, {
     cwd: join(ROOT, 'backend'),
-    env: { ...process.env, TARVO_LOG_LEVEL: process.env.TARVO_LOG_LEVEL ?? 'warn' },
+    env: {
+      ...process.env,
+      TARVO_LOG_LEVEL: process.env.TARVO_LOG_LEVEL ?? 'warn',
+      TARVO_DEMO_ROUTES: '1',
+    },
     stdio: ['ignore', log, log],
   });
   closeSync(log);

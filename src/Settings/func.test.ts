@@ -3,6 +3,7 @@ import * as SecureStoreModule from 'expo-secure-store';
 
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { sessionCookies } from '../platform/sessionCookies';
 import { SESSION_KEYS, Sys } from '../sys';
 import { isValidEmail } from './ext_string';
 import { Func } from './func';
@@ -59,6 +60,7 @@ describe('session store', () => {
   });
 
   test('a saved login loads every session value; clearCache then load leaves them all empty', async () => {
+    const clearCookies = jest.spyOn(sessionCookies, 'clear').mockResolvedValue();
     await Func.saveSession(loginRecord, 'demo1234');
 
     await expect(Func.loadSavedValue()).resolves.toBe(true);
@@ -85,6 +87,8 @@ describe('session store', () => {
     expect(Object.values(sessionValues()).every((text) => text === '')).toBe(true);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(secureValues.size).toBe(0);
+    // The backend's session cookie goes with the saved login.
+    expect(clearCookies).toHaveBeenCalledTimes(1);
   });
 
   test('saving writes the keys in the login order, the password to the encrypted store', async () => {

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import type { JsonObject } from '../CustomTypes/json_reader';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { sessionCookies } from '../platform/sessionCookies';
 import { SESSION_KEYS, Sys } from '../sys';
 import { Failure } from './failure';
 
@@ -39,6 +40,7 @@ async function clearCache(): Promise<void> {
   for (const [, key] of SESSION_KEYS) {
     await (key === PASSWORD_KEY ? secureStore : keyValueStore).removeItem(key);
   }
+  await sessionCookies.clear();
 }
 
 const thousandFormat = new Intl.NumberFormat('en-US', {

@@ -11,3 +11,8 @@ jest.mock('expo-secure-store', () => {
     __values: values,
   };
 });
+
+// The networking module's cookie store has no stand-in in the native test preset.
+jest.mock('../platform/sessionCookies', () => ({
+  sessionCookies: { clear: jest.fn(async () => undefined) },
+}));

@@ -3,7 +3,8 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { getCall, idText, ok, postCall, refuse, type Ctx } from '../http';
+import { isHttps } from '../access';
+import { getCall, idText, ok, postCall, publicCall, refuse, type Ctx } from '../http';
 import { hashSecret, verifySecret } from '../lib/passwords';
 
 const PIN_TTL_MS = 5 * 60_000;
@@ -18,16 +19,19 @@ const password = z.string().min(1).max(200);
 const DUMMY_HASH = hashSecret('not-a-password');
 
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
-  const { db, users } = ctx;
+  const { db, users, sessions } = ctx;
 
-  postCall(
+  publicCall(
     app,
     'login',
     z.object({ username: userName, password }),
-    ({ username, password: pw }) => {
+    ({ username, password: pw }, req, reply) => {
       const u = users.named(username);
       const valid = verifySecret(pw, u?.pw_hash ?? DUMMY_HASH);
       if (!u || !valid) return refuse('Username atau password salah');
+      // A new login in the same browser or phone replaces the session it had.
+      if (req.sessionId) sessions.close(req.sessionId);
+      reply.header('set-cookie', sessions.cookie(sessions.open(u.user_name), isHttps(req)));
       return ok(
         {
           data: {
@@ -65,21 +69,22 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     app,
     'token',
     z.object({ user: userName, token: z.string().trim().min(1).max(4096) }),
-    ({ user, token }) => {
-      const u = users.named(user);
-      if (!u) return refuse('User tidak dikenal');
-      upsertToken.run(token, u.user_name, new Date(ctx.now()).toISOString());
+    ({ token }, me) => {
+      upsertToken.run(token, me.user_name, new Date(ctx.now()).toISOString());
       return ok('', 'Token tersimpan');
     },
+    { as: (b) => [['user', 'user', b.user]] },
   );
 
-  postCall(app, 'userStatus', z.object({ username: userName }), ({ username }) => {
-    const u = users.named(username);
-    // An account that no longer exists counts as inactive.
-    return ok([{ _user: u?.user_name ?? username, inactive: !u || u.inactive ? '1' : '0' }]);
-  });
+  postCall(
+    app,
+    'userStatus',
+    z.object({ username: userName }),
+    (_body, me) => ok([{ _user: me.user_name, inactive: me.inactive ? '1' : '0' }]),
+    { as: (b) => [['username', 'user', b.username]] },
+  );
 
-  postCall(app, 'initialUpdate', z.object({ version: z.string().max(50) }), () =>
+  publicCall(app, 'initialUpdate', z.object({ version: z.string().max(50) }), () =>
     ok({ version: ctx.config.appVersion }),
   );
 
@@ -112,7 +117,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   const setHash = db.prepare('UPDATE users SET pw_hash = ? WHERE user_name = ?');
 
   const SENT = 'Jika username terdaftar, PIN verifikasi telah dikirim melalui WhatsApp';
-  postCall(app, 'forgotPassword', z.object({ username: userName }), ({ username }, req) => {
+  publicCall(app, 'forgotPassword', z.object({ username: userName }), ({ username }, req) => {
     const u = users.named(username);
     if (u && !u.inactive) {
       const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -127,7 +132,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     return ok('', SENT);
   });
 
-  postCall(
+  publicCall(
     app,
     'confirm',
     z.object({ username: userName, passcode: z.string().max(20) }),
@@ -152,7 +157,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  postCall(
+  publicCall(
     app,
     'resetPassword',
     z.object({ username: userName, password }),
@@ -171,6 +176,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
       db.transaction(() => {
         setHash.run(hashSecret(pw), u.user_name);
         dropPin.run(u.user_name);
+        sessions.closeOthers(u.user_name, null);
       })();
       return ok('', 'Password berhasil direset');
     },
@@ -180,15 +186,18 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     app,
     'changePassword',
     z.object({ userId: userName, passwordLama: password, passwordBaru: password }),
-    ({ userId, passwordLama, passwordBaru }) => {
-      const u = users.named(userId);
-      const valid = verifySecret(passwordLama, u?.pw_hash ?? DUMMY_HASH);
-      if (!u || !valid) return refuse('Password lama salah');
+    ({ passwordLama, passwordBaru }, me, req) => {
+      if (!verifySecret(passwordLama, me.pw_hash)) return refuse('Password lama salah');
       if (passwordBaru === passwordLama) return refuse('Password lama dan baru tidak boleh sama');
       if (passwordBaru.length < MIN_PASSWORD)
         return refuse(`Password minimal ${MIN_PASSWORD} karakter`);
-      setHash.run(hashSecret(passwordBaru), u.user_name);
+      db.transaction(() => {
+        setHash.run(hashSecret(passwordBaru), me.user_name);
+        // Whoever else was logged in as this user has to log in with the new password.
+        sessions.closeOthers(me.user_name, req.sessionId);
+      })();
       return ok({ data: 'Password berhasil diubah' });
     },
+    { as: (b) => [['userId', 'user', b.userId]] },
   );
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { forbidden } from '../access';
 import { filetimeText, idText, keyText, ok, postCall, refuse, type Ctx } from '../http';
 import { DAY_NAMES, MONTH_NAMES, isoDate, pad, parseIsoDate } from '../lib/dates';
 
@@ -73,9 +74,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
     app,
     'absensi/detail',
     z.object({ pkemp: keyText, date1: isoDay, date2: isoDay }),
-    ({ pkemp, date1, date2 }) => {
-      const u = users.emp(pkemp);
-      if (!u) return refuse('Karyawan tidak ditemukan');
+    ({ date1, date2 }, u) => {
       if (date2 < date1) return refuse('Tanggal akhir sebelum tanggal awal');
       if ((date2.getTime() - date1.getTime()) / 86_400_000 > PERIOD_MAX_DAYS)
         return refuse('Periode terlalu panjang');
@@ -92,31 +91,37 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
       }
       return ok(days);
     },
+    { as: (b) => [['pkemp', 'pkemp', b.pkemp]] },
   );
 
   const extra = db.prepare<[string], { at: string }>(
     'SELECT at FROM attendance_extra WHERE att_id = ?',
   );
-  postCall(app, 'absensi/readRealTime', z.object({ att_id: idText }), ({ att_id }) => {
-    const u = users.att(att_id);
-    if (!u) return ok(null);
-    const now = new Date(ctx.now());
-    const nowKey = `${isoDate(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-    const entries = extra
-      .all(att_id)
-      .map((r) => realtimeEntry(r.at))
-      .filter((e) => e !== null);
-    for (let back = 0; back < 21; back++) {
-      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-      const rec = calendar.day(u, d, back === 0);
-      if (rec.tm_in) {
-        const e = realtimeEntry(`${rec.date} ${rec.tm_in}`);
-        if (e && e.sortKey <= nowKey) entries.push(e);
+  postCall(
+    app,
+    'absensi/readRealTime',
+    z.object({ att_id: idText }),
+    (_body, u) => {
+      const att_id = u.att_id;
+      const now = new Date(ctx.now());
+      const nowKey = `${isoDate(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+      const entries = extra
+        .all(att_id)
+        .map((r) => realtimeEntry(r.at))
+        .filter((e) => e !== null);
+      for (let back = 0; back < 21; back++) {
+        const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+        const rec = calendar.day(u, d, back === 0);
+        if (rec.tm_in) {
+          const e = realtimeEntry(`${rec.date} ${rec.tm_in}`);
+          if (e && e.sortKey <= nowKey) entries.push(e);
+        }
       }
-    }
-    entries.sort((a, b) => (a.sortKey < b.sortKey ? 1 : a.sortKey > b.sortKey ? -1 : 0));
-    return ok(entries.slice(0, REALTIME_MAX).map(({ sortKey: _k, ...e }) => e));
-  });
+      entries.sort((a, b) => (a.sortKey < b.sortKey ? 1 : a.sortKey > b.sortKey ? -1 : 0));
+      return ok(entries.slice(0, REALTIME_MAX).map(({ sortKey: _k, ...e }) => e));
+    },
+    { as: (b) => [['att_id', 'att_id', b.att_id]] },
+  );
 
   const insertStamp =
     db.prepare(`INSERT INTO stamps (fkemp, user_name, latitude, longitude, country, province, city, locality,
@@ -127,9 +132,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
     app,
     'absensi/presence',
     z.object({ absent_data: stampSchema }),
-    ({ absent_data: s }) => {
-      const u = users.named(s.user_name);
-      if (!u || u.pkemp !== s.fkemp) return refuse('Karyawan tidak sesuai dengan user');
+    ({ absent_data: s }, u) => {
       const [, , mo, dd, hh, mi, ss] = STAMP_TIME.exec(s.timestamp)!.map(Number);
       if (mo < 1 || mo > 12 || dd < 1 || dd > 31 || hh > 23 || mi > 59 || ss > 59)
         return refuse('Waktu timestamp tidak valid');
@@ -150,6 +153,12 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
       });
       return ok('', 'Timestamp tersimpan');
     },
+    {
+      as: ({ absent_data: s }) => [
+        ['absent_data.user_name', 'user', s.user_name],
+        ['absent_data.fkemp', 'pkemp', s.fkemp],
+      ],
+    },
   );
 
   const visible = db.prepare<{ pkemp: string; approved: string }, StampRow & { emp_name: string }>(`
@@ -167,9 +176,9 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
       posDesc: z.string().max(200).optional(),
       divDesc: z.string().max(200).optional(),
     }),
-    ({ fkemp, approved }) =>
+    ({ approved }, me) =>
       ok(
-        visible.all({ pkemp: fkemp, approved }).map((s) => ({
+        visible.all({ pkemp: me.pkemp, approved }).map((s) => ({
           pkabsen: String(s.pkabsen),
           fkemp: s.fkemp,
           emp_name: s.emp_name,
@@ -185,15 +194,24 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
           approved: s.approved,
         })),
       ),
+    {
+      as: (b) => [
+        ['fkemp', 'pkemp', b.fkemp],
+        ['user', 'pkuser', b.user],
+      ],
+    },
   );
 
   postCall(
     app,
     'absensi/imageData',
     z.object({ filename: z.string().min(1).max(120) }),
-    ({ filename }) => {
+    ({ filename }, me) => {
       const s = stampByFiletime.get(filename);
       if (!s) return refuse('Foto tidak ditemukan');
+      const owner = s.fkemp ? users.emp(s.fkemp) : undefined;
+      if (s.fkemp !== me.pkemp && owner?.superior.toLowerCase() !== me.user_name.toLowerCase())
+        throw forbidden('Tidak diizinkan: foto timestamp hanya untuk karyawan itu dan atasannya');
       // A stamp sent without a photo answers an empty picture, which the detail shows as "no photo".
       return ok({ status: 'success', data: s.photo ? s.photo.toString('base64') : '' });
     },
@@ -216,10 +234,8 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
       pkabsen: keyText,
       aprv_by: z.string().max(200),
     }),
-    ({ attId, approve, pkabsen }) => {
-      const decider = users.att(attId);
-      if (!decider) return refuse('Penyetuju tidak dikenal');
-      return db.transaction(() => {
+    ({ approve, pkabsen }, decider) =>
+      db.transaction(() => {
         const s = stampByKey.get(pkabsen);
         if (!s) return refuse('Timestamp tidak ditemukan');
         const owner = s.fkemp ? users.emp(s.fkemp) : undefined;
@@ -232,7 +248,12 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
           return refuse('Timestamp sudah diputuskan');
         if (approve === '1') present.run(owner.att_id, s.timestamp);
         return ok(true, approve === '1' ? 'Timestamp disetujui' : 'Timestamp ditolak');
-      })();
+      })(),
+    {
+      as: (b) => [
+        ['attId', 'att_id', b.attId],
+        ['aprv_by', 'emp_name', b.aprv_by],
+      ],
     },
   );
 
@@ -244,11 +265,10 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
       div_desc: z.string().max(200).optional(),
       comp_code: z.string().max(20).optional(),
     }),
-    ({ pkemp }) => {
-      const u = users.emp(pkemp);
-      if (!u) return refuse('Karyawan tidak ditemukan');
+    (_body, u) => {
       const superior = u.superior ? users.named(u.superior) : undefined;
       return ok(superior ? users.deviceTokens(superior) : []);
     },
+    { as: (b) => [['pkemp', 'pkemp', b.pkemp]] },
   );
 }

@@ -114,14 +114,13 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
     app,
     'formIzin',
     z.object({ form: formSchema, msgType }),
-    ({ form, msgType: code }) => {
+    ({ form, msgType: code }, me) => {
       const type = typeOf.get(code);
       if (!type) return refuseForm('Tipe form tidak dikenal');
       if (!type.accessible) return refuseForm('Form ini belum tersedia');
       if (form.fkmsgtype !== undefined && form.fkmsgtype !== code)
         return refuseForm('Tipe form tidak sesuai');
-      const sender = users.named(form.msg_from);
-      if (!sender) return refuseForm('Pengirim tidak dikenal');
+      const sender = me;
       if (form.aprv_to.length === 0) return refuseForm('Approver (Kepada) wajib diisi');
       const unknown = [...form.aprv_to, ...(form.msg_to ?? [])].filter((n) => !users.named(n));
       if (unknown.length > 0) return refuseForm(`User tidak dikenal: ${unknown.join(', ')}`);
@@ -166,7 +165,14 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
       });
       return save();
     },
-    ATTACH_LIMIT,
+    {
+      bodyLimit: ATTACH_LIMIT,
+      as: ({ form }) => [
+        ['form.msg_from', 'user', form.msg_from],
+        ['form.user', 'user', form.user],
+        ['form.fkemp', 'pkemp', form.fkemp],
+      ],
+    },
   );
 
   postCall(app, 'cls/user', z.object({ comp: z.string().min(1).max(20) }), ({ comp }) => {

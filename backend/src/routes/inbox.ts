@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { parseClause } from '../../../common/readSentClause';
+import { checkClaims, checkParty } from '../access';
 import { badRequest, keyText, nameList, ok, parseBody, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
 import { isPlainFileName } from '../lib/fileNames';
@@ -63,7 +64,7 @@ function parseEntry(text: string): z.infer<typeof entrySchema> {
 }
 
 export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
-  const { db, users } = ctx;
+  const { db } = ctx;
 
   // The user's own selection; a filter clause only ever narrows it through the parameters below.
   const select = db.prepare<
@@ -96,12 +97,13 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
       read: z.enum(['true', 'false']),
       approved: z.string().max(2000),
     }),
-    ({ username, read, approved }) => {
+    ({ read, approved }, me) => {
       const clause = parseClause(approved);
       if (!clause)
         throw badRequest('Filter clause not recognised: only the inbox tab clauses are accepted');
+      if (clause.tab !== 'complete') checkClaims(me, [['approved', 'user', clause.userName]]);
       const rows = select.all({
-        user: username,
+        user: me.user_name,
         read: read === 'true' ? 1 : 0,
         clauseUser: clause.tab === 'complete' ? null : clause.userName,
         complete: clause.tab === 'complete' ? 1 : null,
@@ -109,6 +111,7 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
       });
       return ok(rows.map(messageRecord));
     },
+    { as: (b) => [['username', 'user', b.username]] },
   );
 
   const byKey = db.prepare<[string], MessageRow>('SELECT * FROM messages WHERE pkmsg = ?');
@@ -117,13 +120,14 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
     app,
     'messageIsRead',
     z.object({ pk: keyText, user_id: z.string().min(1).max(100) }),
-    ({ pk, user_id }) => {
+    ({ pk }, me) => {
       const m = byKey.get(pk);
-      const u = users.named(user_id);
-      if (!m || !u) return refuse('Pesan atau user tidak ditemukan');
-      markRead.run(m.pkmsg, u.user_name);
+      if (!m) return refuse('Pesan atau user tidak ditemukan');
+      checkParty(me, m);
+      markRead.run(m.pkmsg, me.user_name);
       return ok(true);
     },
+    { as: (b) => [['user_id', 'user', b.user_id]] },
   );
 
   const decisions = db.prepare<[number], { entry: string }>(
@@ -139,28 +143,29 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
     app,
     'process',
     z.object({ approveData: z.string().max(10000), pkmsg: keyText }),
-    ({ approveData, pkmsg }) => {
+    ({ approveData, pkmsg }, me) => {
       const entry = parseEntry(approveData);
+      checkClaims(me, [['approveData.aprv_by', 'user', entry.aprv_by]]);
       if (entry.aprv_type !== 'Approve' && entry.aprv_type !== 'Reject') {
         throw badRequest('Invalid request: approveData.aprv_type: must be "Approve" or "Reject"');
       }
       const decide = db.transaction(() => {
         const m = byKey.get(pkmsg);
         if (!m) return refuse('Pesan tidak ditemukan');
+        checkParty(me, m);
         if (m.complete === 1) return refuse(`Approval ${m.msg_no} sudah selesai (${m.msg_status})`);
         const approvers = nameList(m.aprv_to);
         const done = decisions.all(m.pkmsg).length;
         const pending = approvers[done];
-        const decider = users.named(entry.aprv_by);
-        if (!pending || !decider || decider.user_name.toLowerCase() !== pending.toLowerCase()) {
+        if (!pending || me.user_name.toLowerCase() !== pending.toLowerCase()) {
           return refuse(
             pending
               ? `Menunggu keputusan ${pending}; keputusan anda tidak dapat diproses`
               : 'Tidak ada approver yang menunggu',
           );
         }
-        addEntry.run(m.pkmsg, 'decision', JSON.stringify({ ...entry, aprv_by: decider.user_name }));
-        markRead.run(m.pkmsg, decider.user_name);
+        addEntry.run(m.pkmsg, 'decision', JSON.stringify({ ...entry, aprv_by: me.user_name }));
+        markRead.run(m.pkmsg, me.user_name);
         if (entry.aprv_type === 'Reject') finish.run('REJECTED', m.pkmsg);
         else if (done + 1 === approvers.length) finish.run('APPROVED', m.pkmsg);
         return ok('', entry.aprv_type === 'Reject' ? 'Approval ditolak' : 'Approval disetujui');
@@ -169,9 +174,10 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  postCall(app, 'comment', z.object({ pkmsg: keyText }), ({ pkmsg }) => {
+  postCall(app, 'comment', z.object({ pkmsg: keyText }), ({ pkmsg }, me) => {
     const m = byKey.get(pkmsg);
     if (!m) return refuse('Pesan tidak ditemukan');
+    checkParty(me, m);
     const entries = allEntries.all(m.pkmsg).map((r) => JSON.parse(r.entry) as unknown);
     return ok([{ pkmsg: String(m.pkmsg), comments: JSON.stringify(entries) }]);
   });
@@ -180,18 +186,18 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
     app,
     'comment/add',
     z.object({ approveData: z.string().max(10000), pkmsg: keyText }),
-    ({ approveData, pkmsg }) => {
+    ({ approveData, pkmsg }, me) => {
       const entry = parseEntry(approveData);
+      checkClaims(me, [['approveData.aprv_by', 'user', entry.aprv_by]]);
       const m = byKey.get(pkmsg);
       if (!m) return refuse('Pesan tidak ditemukan');
+      checkParty(me, m);
       if (m.complete !== 1) return refuse('Komentar hanya untuk approval yang sudah selesai');
-      const author = users.named(entry.aprv_by);
-      if (!author) return refuse('User tidak dikenal');
       if (entry.notes.trim() === '') return refuse('Komentar kosong');
       addEntry.run(
         m.pkmsg,
         'comment',
-        JSON.stringify({ ...entry, aprv_by: author.user_name, aprv_type: 'comments' }),
+        JSON.stringify({ ...entry, aprv_by: me.user_name, aprv_type: 'comments' }),
       );
       return ok('', 'Komentar ditambahkan');
     },
@@ -206,9 +212,10 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
   );
   const filetime = z.string().min(1).max(120);
 
-  postCall(app, 'msg/files', z.object({ filetime }), ({ filetime: ft }) => {
+  postCall(app, 'msg/files', z.object({ filetime }), ({ filetime: ft }, me) => {
     const m = byFiletime.get(ft);
     if (!m) return refuse('Folder lampiran tidak ditemukan');
+    checkParty(me, m);
     const names = fileNames.all(m.pkmsg).map((r) => r.filename);
     // Listed like the folder on disk: the two dot entries, the thumbnail folder of pictures, the files.
     return ok(['.', '..', ...(names.some(isPictureName) ? ['thumb'] : []), ...names]);
@@ -218,10 +225,11 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
     app,
     'msg/base64',
     z.object({ filetime, filename: z.string().max(200) }),
-    ({ filetime: ft, filename }) => {
+    ({ filetime: ft, filename }, me) => {
       if (!isPlainFileName(filename))
         throw badRequest('Invalid request: filename: not a plain file name');
       const m = byFiletime.get(ft);
+      if (m) checkParty(me, m);
       const row = m ? fileData.get(m.pkmsg, filename) : undefined;
       if (!row) return refuse('File tidak ditemukan');
       return ok(base64Lines(row.data));

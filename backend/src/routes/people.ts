@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { checkClaims, forbidden } from '../access';
 import { keyText, ok, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
 import { MONTH_NAMES, addMonths, blthOf, isoDate } from '../lib/dates';
@@ -42,29 +43,31 @@ export function payslipNames(u: UserRow, now: Date): string[] {
 export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
   const { users, calendar } = ctx;
 
-  postCall(app, 'emp', z.object({ pkemp: keyText }), ({ pkemp }) => {
-    const u = users.emp(pkemp);
-    if (!u) return refuse('Karyawan tidak ditemukan');
-    const personal = JSON.parse(u.personal) as Record<string, string | null>;
-    const record: Record<string, string | null> = { emp_name: u.emp_name };
-    for (const key of PERSONAL_KEYS) record[key] = personal[key] ?? null;
-    Object.assign(record, {
-      div_desc: u.div_desc,
-      pos_desc: u.pos_desc,
-      job_desc: u.job_desc,
-      emp_code: u.emp_code,
-      start_date: u.start_date,
-    });
-    return ok([record]);
-  });
+  postCall(
+    app,
+    'emp',
+    z.object({ pkemp: keyText }),
+    (_body, u) => {
+      const personal = JSON.parse(u.personal) as Record<string, string | null>;
+      const record: Record<string, string | null> = { emp_name: u.emp_name };
+      for (const key of PERSONAL_KEYS) record[key] = personal[key] ?? null;
+      Object.assign(record, {
+        div_desc: u.div_desc,
+        pos_desc: u.pos_desc,
+        job_desc: u.job_desc,
+        emp_code: u.emp_code,
+        start_date: u.start_date,
+      });
+      return ok([record]);
+    },
+    { as: (b) => [['pkemp', 'pkemp', b.pkemp]] },
+  );
 
   postCall(
     app,
     'cuti',
     z.object({ fkemp: keyText, blth: z.string().regex(/^\d{6}$/) }),
-    ({ fkemp, blth }) => {
-      const u = users.emp(fkemp);
-      if (!u) return refuse('Karyawan tidak ditemukan');
+    ({ blth }, u) => {
       const year = Number(blth.slice(0, 4));
       const month = Number(blth.slice(4));
       if (month < 1 || month > 12) return refuse('Periode tidak valid');
@@ -72,6 +75,7 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
       if (year < FIRST_LEAVE_YEAR || blth > blthOf(new Date(ctx.now()))) return ok([]);
       return ok([leaveBalance(u, year, month)]);
     },
+    { as: (b) => [['fkemp', 'pkemp', b.fkemp]] },
   );
 
   postCall(
@@ -85,9 +89,7 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
         .transform(Number)
         .pipe(z.number().min(1).max(12)),
     }),
-    ({ fkemp, year, month }) => {
-      const u = users.emp(fkemp);
-      if (!u) return refuse('Karyawan tidak ditemukan');
+    ({ year, month }, u) => {
       const now = new Date(ctx.now());
       const days = [];
       for (
@@ -106,24 +108,34 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
       }
       return ok(days);
     },
+    { as: (b) => [['fkemp', 'pkemp', b.fkemp]] },
   );
 
-  postCall(app, 'emp/pdf', z.object({ emp_name: z.string().min(1).max(200) }), ({ emp_name }) => {
-    const u = users.all
-      .all()
-      .find((x) => underscored(x.emp_name).toLowerCase() === emp_name.toLowerCase());
-    return ok(u ? payslipNames(u, new Date(ctx.now())) : []);
-  });
+  postCall(
+    app,
+    'emp/pdf',
+    z.object({ emp_name: z.string().min(1).max(200) }),
+    ({ emp_name }, me) => {
+      // The app sends the name with its blanks as underscores, as the payslip files are named.
+      if (underscored(me.emp_name).toLowerCase() !== emp_name.toLowerCase())
+        checkClaims(me, [['emp_name', 'emp_name', emp_name]]);
+      return ok(payslipNames(me, new Date(ctx.now())));
+    },
+  );
 
   postCall(
     app,
     'emp/file',
     z.object({ filename: z.string().min(1).max(200) }),
-    async ({ filename }) => {
+    async ({ filename }, u) => {
       // The file is looked up among the names offered, never opened by a path from the request.
-      const now = new Date(ctx.now());
-      const u = users.all.all().find((x) => payslipNames(x, now).includes(filename));
-      if (!u) return refuse('File tidak ditemukan');
+      if (!payslipNames(u, new Date(ctx.now())).includes(filename)) {
+        const owner = users.all
+          .all()
+          .some((x) => payslipNames(x, new Date(ctx.now())).includes(filename));
+        if (owner) throw forbidden('Tidak diizinkan: slip gaji hanya untuk karyawan itu sendiri');
+        return refuse('File tidak ditemukan');
+      }
       const blth = filename.slice(-10, -4);
       const salary = JSON.parse(u.salary) as [string, number][];
       const total = salary.reduce((sum, [, amount]) => sum + amount, 0);
