@@ -444,25 +444,29 @@ describe('every call of the index on the seeded data', () => {
   });
 
   it('stores a purpose of blanks only as it came', async () => {
-    const stored = await s.call('absensi/presence', {
-      absent_data: {
-        fkemp: '101',
-        user_name: 'budi',
-        latitude: -6.1754,
-        longitude: 106.8272,
-        country: 'Indonesia',
-        province: 'DKI Jakarta',
-        city: 'Jakarta Pusat',
-        local: 'Gambir',
-        postal: null,
-        timestamp: '2026-12-16 10:00:00.500',
-        filetime: 'budi/261216-100000',
-        remark: '   ',
+    const stored = await s.call(
+      'absensi/presence',
+      {
+        absent_data: {
+          fkemp: '101',
+          user_name: 'budi',
+          latitude: -6.1754,
+          longitude: 106.8272,
+          country: 'Indonesia',
+          province: 'DKI Jakarta',
+          city: 'Jakarta Pusat',
+          local: 'Gambir',
+          postal: null,
+          timestamp: '2026-12-16 10:00:00.500',
+          filetime: 'budi/261216-100000',
+          remark: '   ',
+        },
       },
-    });
+      'budi',
+    );
     assert.equal(stored.body.status, 'success', stored.body.message);
-    const pending = (await s.call('absensi/presenceData', { fkemp: '101', approved: '0' })).body
-      .data;
+    const pending = (await s.call('absensi/presenceData', { fkemp: '101', approved: '0' }, 'budi'))
+      .body.data;
     const mine = pending.find((x: { filetime: string }) => x.filetime === 'budi/261216-100000');
     assert.deepEqual([mine.remark, mine.post_code], ['   ', '']);
   });
