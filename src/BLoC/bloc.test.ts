@@ -1,4 +1,5 @@
 import { Bloc } from './bloc';
+import { StateRecord } from './state_record';
 
 class Step {
   constructor(
@@ -18,10 +19,18 @@ class Unknown {}
 
 type CounterEvent = Step | Parallel | Same | Broken | Unknown;
 
-interface CounterState {
-  log: string[];
-  /** Not compared: a state differing only here counts as equal. */
-  note: string;
+class CounterState extends StateRecord<CounterState> {
+  constructor(
+    readonly log: string[] = [],
+    /** Not compared: a state differing only here counts as equal. */
+    readonly note = '',
+  ) {
+    super();
+  }
+
+  equals(other: CounterState): boolean {
+    return this.log.join() === other.log.join();
+  }
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -31,27 +40,23 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
   readonly errors: unknown[] = [];
 
   constructor() {
-    super({ log: [], note: '' });
+    super(new CounterState());
     this.on(Step, async (event, emit) => {
       await wait(event.waitMs);
-      emit({ ...emit.state, log: [...emit.state.log, event.label] });
+      emit(emit.state.copyWith({ log: [...emit.state.log, event.label] }));
     });
     this.on(
       Parallel,
       async (event, emit) => {
         await wait(event.waitMs);
-        emit({ ...emit.state, log: [...emit.state.log, event.label] });
+        emit(emit.state.copyWith({ log: [...emit.state.log, event.label] }));
       },
       { concurrent: true },
     );
-    this.on(Same, (_event, emit) => emit({ ...emit.state, note: 'changed' }));
+    this.on(Same, (_event, emit) => emit(emit.state.copyWith({ note: 'changed' })));
     this.on(Broken, async () => {
       throw new Error('handler failed');
     });
-  }
-
-  protected equals(a: CounterState, b: CounterState): boolean {
-    return a.log.join() === b.log.join();
   }
 
   protected onError(error: unknown): void {

@@ -3,6 +3,7 @@
  * handler is registered as concurrent), states that equal the current one are dropped after the
  * first emission, and a handler's failure goes to `onError`.
  */
+import type { Equatable } from './state_record';
 
 type Listener<S> = (state: S) => void;
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -24,7 +25,7 @@ interface Registration<E, S> {
   concurrent: boolean;
 }
 
-export abstract class Bloc<E extends object, S> {
+export abstract class Bloc<E extends object, S extends Equatable<S>> {
   private current: S;
   private emitted = false;
   private closed = false;
@@ -35,9 +36,6 @@ export abstract class Bloc<E extends object, S> {
   protected constructor(initial: S) {
     this.current = initial;
   }
-
-  /** Whether two states count as the same for the screen; each machine names its fields. */
-  protected abstract equals(a: S, b: S): boolean;
 
   get state(): S {
     return this.current;
@@ -103,7 +101,7 @@ export abstract class Bloc<E extends object, S> {
 
   private emit(state: S): void {
     if (this.closed) return;
-    if (this.emitted && this.equals(this.current, state)) return;
+    if (this.emitted && this.current.equals(state)) return;
     this.emitted = true;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);

@@ -1,10 +1,5 @@
 import { ChangelogEvent, ReloadChangelog, ReloadChangelogDetail } from './changelog_event';
-import {
-  ChangelogStatus,
-  initialChangelogState,
-  sameChangelogState,
-  type ChangelogState,
-} from './changelog_state';
+import { ChangelogState, ChangelogStatus } from './changelog_state';
 import type { ChangelogRepository } from '../../Controller/c_changelog';
 import { showToast } from '../../platform/toast';
 import { failureText } from '../../Settings/failure';
@@ -15,32 +10,28 @@ const FAILURE_TOAST = 'Gagal mendapatkan data... ';
 /** The changelog list and a version's detail. */
 export class ChangelogBloc extends Bloc<ChangelogEvent, ChangelogState> {
   constructor(private readonly repository: ChangelogRepository) {
-    super(initialChangelogState);
+    super(new ChangelogState());
 
     this.on(ReloadChangelog, async (_event, emit) => {
-      emit({ ...emit.state, status: ChangelogStatus.initial, versions: [] });
+      emit(emit.state.copyWith({ status: ChangelogStatus.initial, versions: [] }));
       try {
         const versions = await this.repository.read();
-        emit({ ...emit.state, status: ChangelogStatus.success, versions });
+        emit(emit.state.copyWith({ status: ChangelogStatus.success, versions }));
       } catch (error) {
-        emit({ ...emit.state, status: ChangelogStatus.failure, err: failureText(error) });
+        emit(emit.state.copyWith({ status: ChangelogStatus.failure, err: failureText(error) }));
         showToast(FAILURE_TOAST + 'ReloadChangelog');
       }
     });
 
     this.on(ReloadChangelogDetail, async (event, emit) => {
-      emit({ ...emit.state, status: ChangelogStatus.initial, detail: [] });
+      emit(emit.state.copyWith({ status: ChangelogStatus.initial, detail: [] }));
       try {
         const detail = await this.repository.readDetail(event.key);
-        emit({ ...emit.state, status: ChangelogStatus.success, detail });
+        emit(emit.state.copyWith({ status: ChangelogStatus.success, detail }));
       } catch (error) {
-        emit({ ...emit.state, status: ChangelogStatus.failure, err: failureText(error) });
+        emit(emit.state.copyWith({ status: ChangelogStatus.failure, err: failureText(error) }));
         showToast(FAILURE_TOAST + 'ReloadChangelogDetail');
       }
     });
-  }
-
-  protected equals(a: ChangelogState, b: ChangelogState): boolean {
-    return sameChangelogState(a, b);
   }
 }

@@ -1,33 +1,29 @@
 import type { ChangeEntry, ChangelogData } from '../../CustomTypes/changelog_data';
+import { sameList, StateRecord } from '../state_record';
 
 export enum ChangelogStatus {
-  initial,
-  success,
-  failure,
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
 }
 
-export interface ChangelogState {
-  readonly status: ChangelogStatus;
-  readonly versions: readonly ChangelogData[];
-  readonly detail: readonly ChangeEntry[];
-  /** The text of the last failure. */
-  readonly err: string;
-}
+export class ChangelogState extends StateRecord<ChangelogState> {
+  constructor(
+    readonly status: ChangelogStatus = ChangelogStatus.initial,
+    readonly versions: readonly ChangelogData[] = [],
+    readonly detail: readonly ChangeEntry[] = [],
+    /** The text of the last failure. */
+    readonly err: string = '',
+  ) {
+    super();
+  }
 
-export const initialChangelogState: ChangelogState = {
-  status: ChangelogStatus.initial,
-  versions: [],
-  detail: [],
-  err: '',
-};
-
-export function sameChangelogState(a: ChangelogState, b: ChangelogState): boolean {
-  return (
-    a.status === b.status &&
-    a.err === b.err &&
-    a.versions.length === b.versions.length &&
-    a.versions.every((version, i) => version.equals(b.versions[i])) &&
-    a.detail.length === b.detail.length &&
-    a.detail.every((entry, i) => entry.log_data === b.detail[i].log_data)
-  );
+  equals(other: ChangelogState): boolean {
+    return (
+      this.status === other.status &&
+      this.err === other.err &&
+      sameList(this.versions, other.versions, (a, b) => a.equals(b)) &&
+      sameList(this.detail, other.detail, (a, b) => a.log_data === b.log_data)
+    );
+  }
 }

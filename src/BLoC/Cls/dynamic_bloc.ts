@@ -65,10 +65,6 @@ export abstract class DynamicBloC<T> extends Bloc<FetchDynamic, DynamicBloCState
   /** Loads the machine's data for the event. */
   protected abstract fetchAndParseData(state: DynamicBloCState, event: FetchDynamic): Promise<T>;
 
-  protected equals(a: DynamicBloCState, b: DynamicBloCState): boolean {
-    return a.equals(b);
-  }
-
   private async fetchDynamic(event: FetchDynamic, emit: Emitter<DynamicBloCState>): Promise<void> {
     const state = emit.state;
     if (isStateFetching(state)) return;

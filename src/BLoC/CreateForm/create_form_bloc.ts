@@ -27,10 +27,6 @@ export class CreateFormBloc extends Bloc<CreateFormEvent, CreateFormState> {
     this.on(SubmitFormEvent, (event, emit) => this.submit(event, emit), { concurrent: true });
   }
 
-  protected equals(a: CreateFormState, b: CreateFormState): boolean {
-    return a.equals(b);
-  }
-
   private async reload(event: ReloadCreateEvent, emit: Emitter<CreateFormState>): Promise<void> {
     emit(
       emit.state.copyWith({

@@ -33,10 +33,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
     this.on(HomeCheckUserStatus, (_event, emit) => this.checkUser(emit));
   }
 
-  protected equals(a: HomepageState, b: HomepageState): boolean {
-    return a.equals(b);
-  }
-
   /** Called by the screen, before it adds a load event, whenever the tab is (re)shown. */
   changeView(): void {
     this.controller.loadedList = [];

@@ -1,5 +1,6 @@
 /** The inbox's state record. */
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { sameList, StateRecord } from '../state_record';
 
 export enum HomeStatus {
   initial = 'initial',
@@ -7,27 +8,15 @@ export enum HomeStatus {
   failure = 'failure',
 }
 
-export class HomepageState {
+export class HomepageState extends StateRecord<HomepageState> {
   constructor(
     readonly status: HomeStatus = HomeStatus.initial,
     readonly messageList: readonly ApprovalMessage[] = [],
     readonly needUpdate: boolean = false,
     readonly userInactive: boolean = false,
     readonly err: string = '',
-  ) {}
-
-  copyWith(
-    changes: Partial<
-      Pick<HomepageState, 'status' | 'messageList' | 'needUpdate' | 'userInactive' | 'err'>
-    >,
-  ): HomepageState {
-    return new HomepageState(
-      changes.status ?? this.status,
-      changes.messageList ?? this.messageList,
-      changes.needUpdate ?? this.needUpdate,
-      changes.userInactive ?? this.userInactive,
-      changes.err ?? this.err,
-    );
+  ) {
+    super();
   }
 
   /** Equal for the screen: `err` takes no part. */
@@ -36,8 +25,7 @@ export class HomepageState {
       this.status === other.status &&
       this.needUpdate === other.needUpdate &&
       this.userInactive === other.userInactive &&
-      this.messageList.length === other.messageList.length &&
-      this.messageList.every((record, i) => record === other.messageList[i])
+      sameList(this.messageList, other.messageList)
     );
   }
 }

@@ -7,11 +7,7 @@ import {
   LupaPasswordTick,
   LupaPasswordUserNameChanged,
 } from './lupa_password_event';
-import {
-  initialLupaPasswordState,
-  sameLupaPasswordState,
-  type LupaPasswordState,
-} from './lupa_password_state';
+import { LupaPasswordState } from './lupa_password_state';
 import { LupaPasswordController } from '../../Controller/c_lupa_password';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Failure } from '../../Settings/failure';
@@ -36,12 +32,12 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly controller = new LupaPasswordController()) {
-    super(initialLupaPasswordState);
+    super(new LupaPasswordState());
     const concurrent = { concurrent: true };
 
     this.on(
       LupaPasswordUserNameChanged,
-      (event, emit) => emit({ ...emit.state, userName: event.userName }),
+      (event, emit) => emit(emit.state.copyWith({ userName: event.userName })),
       concurrent,
     );
 
@@ -50,7 +46,7 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
       (_event, emit) =>
         CatchAsync.run(async () => {
           await this.controller.loginData(emit.state.userName);
-          emit({ ...emit.state, step: 1 });
+          emit(emit.state.copyWith({ step: 1 }));
         }, 'Sending...'),
       concurrent,
     );
@@ -60,16 +56,16 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
       async (event, emit) => {
         const pin = pinDigits(event.text);
         const complete = pin.length === PIN_LENGTH && pin !== emit.state.pin;
-        emit({ ...emit.state, pin });
+        emit(emit.state.copyWith({ pin }));
         if (!complete) return;
         await CatchAsync.run(async () => {
           const result = await this.controller.confirmPasscode(emit.state.userName, pin);
           if (result === true) {
-            emit({ ...emit.state, step: 2 });
+            emit(emit.state.copyWith({ step: 2 }));
             return;
           }
           // Empty boxes let the user type the PIN again at once.
-          emit({ ...emit.state, pin: '' });
+          emit(emit.state.copyWith({ pin: '' }));
           throw new Failure(result === false ? PIN_REFUSED_TEXT : result);
         }, 'Validate...');
       },
@@ -79,7 +75,7 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
     this.on(
       LupaPasswordResend,
       async (_event, emit) => {
-        emit({ ...emit.state, countdown: RESEND_SECONDS });
+        emit(emit.state.copyWith({ countdown: RESEND_SECONDS }));
         this.startTimer();
         await CatchAsync.run(async () => {
           await this.controller.loginData(emit.state.userName);
@@ -93,10 +89,10 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
       (_event, emit) => {
         const { countdown } = emit.state;
         if (countdown !== 0) {
-          emit({ ...emit.state, counting: true, countdown: countdown - 1 });
+          emit(emit.state.copyWith({ counting: true, countdown: countdown - 1 }));
         } else {
           this.stopTimer();
-          emit({ ...emit.state, counting: false });
+          emit(emit.state.copyWith({ counting: false }));
         }
       },
       concurrent,
@@ -105,19 +101,15 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
     this.on(
       LupaPasswordSubmit,
       (event, emit) => {
-        emit({ ...emit.state, newPassword: event.password });
+        emit(emit.state.copyWith({ newPassword: event.password }));
         return CatchAsync.run(async () => {
           const ok = await this.controller.resetPassword(emit.state.userName, event.password);
           if (!ok) throw new Failure(RESET_FAILED_TEXT);
-          emit({ ...emit.state, done: true });
+          emit(emit.state.copyWith({ done: true }));
         }, 'Sending...');
       },
       concurrent,
     );
-  }
-
-  protected equals(a: LupaPasswordState, b: LupaPasswordState): boolean {
-    return sameLupaPasswordState(a, b);
   }
 
   override close(): void {

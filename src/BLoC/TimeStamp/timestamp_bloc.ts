@@ -111,8 +111,4 @@ export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
     this.controller.fullList = [];
     this.controller.reset = true;
   }
-
-  protected equals(a: TimestampBlocState, b: TimestampBlocState): boolean {
-    return a.equals(b);
-  }
 }

@@ -1,9 +1,9 @@
 import type { StampRecord } from '../../CustomTypes/stamp_record';
 
 export enum TimestampStatus {
-  initial,
-  success,
-  failure,
+  initial = 'initial',
+  success = 'success',
+  failure = 'failure',
 }
 
 type Fields = {

@@ -1,6 +1,6 @@
 import { UpdateEvent, UpdateInstallerEvent, UpdatePressed } from './update_event';
 import { UPDATE_FILE_NAME, updatePackageAddress } from './update_package';
-import { initialUpdateDialogState, type UpdateDialogState } from './update_state';
+import { UpdateDialogState, UpdateStatus } from './update_state';
 import { otaInstaller } from '../../platform/otaInstaller';
 import { showToast } from '../../platform/toast';
 import { Bloc } from '../bloc';
@@ -10,10 +10,10 @@ export const UPDATE_CANCELLED_TEXT = 'Update dibatalkan';
 /** The update dialog: starts the installer and follows its events. */
 export class UpdateBloc extends Bloc<UpdateEvent, UpdateDialogState> {
   constructor() {
-    super(initialUpdateDialogState);
+    super(new UpdateDialogState());
 
     this.on(UpdatePressed, (_event, emit) => {
-      if (emit.state.status === 'DOWNLOADING') {
+      if (emit.state.status === UpdateStatus.DOWNLOADING) {
         showToast('Perbaruan sedang berjalan...');
         return;
       }
@@ -32,11 +32,7 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateDialogState> {
         if (Number.isNaN(percent)) showToast(UPDATE_CANCELLED_TEXT);
         else progress = percent / 100;
       }
-      emit({ status: event.status, progressText, progress });
+      emit(new UpdateDialogState(UpdateStatus[event.status], progressText, progress));
     });
-  }
-
-  protected equals(a: UpdateDialogState, b: UpdateDialogState): boolean {
-    return a.status === b.status && a.progressText === b.progressText && a.progress === b.progress;
   }
 }

@@ -1,5 +1,5 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, FAB } from 'react-native-paper';
 
@@ -9,7 +9,6 @@ import { TAB_NAMES } from './message_entry_texts';
 import { MessageEntry } from './MessageEntry';
 import { HomeReadMessage, SearchEvent } from '../../BLoC/Home/home_event';
 import { HomeStatus, type HomepageState } from '../../BLoC/Home/home_state';
-import { useBlocState } from '../../BLoC/useBloc';
 import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
 import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
@@ -19,12 +18,13 @@ import { useAppTheme } from '../../main_theme';
 import { pushAndWait, resetToLogin } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Sys } from '../../sys';
+import { useBloc, useBlocListener } from '../../ViewComponent/bloc_hooks';
 
 type Props = { initialTab?: number };
 
 export function HomeScreen({ initialTab = 0 }: Props) {
   const bloc = useHomeBloc();
-  const state = useBlocState(bloc);
+  const state = useBloc(bloc);
   const theme = useAppTheme();
   const [tab, setTab] = useState(initialTab);
   const searchText = useRef('');
@@ -35,19 +35,14 @@ export function HomeScreen({ initialTab = 0 }: Props) {
     forms: new AccessibleFormLogic(),
   }));
 
-  useEffect(() => {
-    const react = (s: HomepageState) => {
-      // Leaves the main menu for a fresh login screen, whether the menu was pushed or the home.
-      if (s.userInactive) resetToLogin();
-      if (s.needUpdate && !updateShown.current) {
-        updateShown.current = true;
-        void import('../../ViewComponent/Material/update_dialog').then((m) => m.showUpdateDialog());
-      }
-    };
-    react(bloc.state);
-    const unsubscribe = bloc.subscribe(react);
-    return unsubscribe;
-  }, [bloc]);
+  useBlocListener(bloc, (s) => {
+    // Leaves the main menu for a fresh login screen, whether the menu was pushed or the home.
+    if (s.userInactive) resetToLogin();
+    if (s.needUpdate && !updateShown.current) {
+      updateShown.current = true;
+      void import('../../ViewComponent/Material/update_dialog').then((m) => m.showUpdateDialog());
+    }
+  });
 
   const changeTab = (index: number) => {
     setTab(index);

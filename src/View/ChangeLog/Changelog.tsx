@@ -7,11 +7,11 @@ import { releaseTexts } from './changelog_texts';
 import { ChangelogFrame } from './ChangelogFrame';
 import type { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
-import { useBlocState } from '../../BLoC/useBloc';
 import type { ChangelogData } from '../../CustomTypes/changelog_data';
 import { Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { navigatorKey } from '../../navigation';
+import { useBloc } from '../../ViewComponent/bloc_hooks';
 import { ContentCard } from '../../ViewComponent/Material/content_card';
 
 /** Stands in for a row whose release date cannot be read; the other rows stay as they are. */
@@ -50,7 +50,7 @@ function VersionRow({ data }: { data: ChangelogData }) {
 }
 
 export function Changelog({ bloc }: { bloc: ChangelogBloc }) {
-  const state = useBlocState(bloc);
+  const state = useBloc(bloc);
   return (
     <ChangelogFrame
       title="Sejarah Perbaruan"

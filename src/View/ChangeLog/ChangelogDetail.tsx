@@ -6,21 +6,20 @@ import { changeLine } from './changelog_texts';
 import { ChangelogFrame } from './ChangelogFrame';
 import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelogDetail } from '../../BLoC/Changelog/changelog_event';
-import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import { Text } from '../../design';
 import type { RootStackParamList } from '../../navigation';
+import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangelogDetail'>;
 
 export default function ChangelogDetail({ route, navigation }: Props) {
   const { key, version, date, time } = route.params;
-  const bloc = useNewBloc(() => {
-    const created = new ChangelogBloc(new ChangelogRepository());
-    created.add(new ReloadChangelogDetail(key));
-    return created;
-  });
-  const state = useBlocState(bloc);
+  const bloc = useNewBloc(
+    () => new ChangelogBloc(new ChangelogRepository()),
+    (made) => made.add(new ReloadChangelogDetail(key)),
+  );
+  const state = useBloc(bloc);
 
   return (
     <ChangelogFrame

@@ -2,14 +2,13 @@
 import { Changelog } from './Changelog';
 import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
-import { useNewBloc } from '../../BLoC/useBloc';
 import { ChangelogRepository } from '../../Controller/c_changelog';
+import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 export default function ChangelogPage() {
-  const bloc = useNewBloc(() => {
-    const created = new ChangelogBloc(new ChangelogRepository());
-    created.add(new ReloadChangelog());
-    return created;
-  });
+  const bloc = useNewBloc(
+    () => new ChangelogBloc(new ChangelogRepository()),
+    (made) => made.add(new ReloadChangelog()),
+  );
   return <Changelog bloc={bloc} />;
 }

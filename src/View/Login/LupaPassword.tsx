@@ -1,6 +1,6 @@
 /** The password reset: user name, PIN from WhatsApp, new password. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,11 +16,11 @@ import {
 } from '../../BLoC/LupaPassword/lupa_password_event';
 import type { LupaPasswordState } from '../../BLoC/LupaPassword/lupa_password_state';
 import { newPasswordError } from '../../BLoC/LupaPassword/new_password_rule';
-import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { Button, Design, Text, TextInput } from '../../design';
 import { PasswordField } from '../../design/password_field';
 import { useAppTheme } from '../../main_theme';
 import type { RootStackParamList } from '../../navigation';
+import { useBloc, useBlocListener, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LupaPassword'>;
 type StepProps = { bloc: LupaPasswordBloc; state: LupaPasswordState };
@@ -99,12 +99,15 @@ const STEPS = [UserNameStep, PinStep, NewPasswordStep] as const;
 
 export default function LupaPassword({ navigation }: Props) {
   const bloc = useNewBloc(() => new LupaPasswordBloc());
-  const state = useBlocState(bloc);
+  const state = useBloc(bloc);
   const theme = useAppTheme();
 
-  useEffect(() => {
-    if (state.done && navigation.canGoBack()) navigation.goBack();
-  }, [state.done, navigation]);
+  const left = useRef(false);
+  useBlocListener(bloc, (s) => {
+    if (!s.done || left.current) return;
+    left.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  });
 
   // Only the current step is drawn, so the pages cannot be swiped.
   const Step = STEPS[state.step];

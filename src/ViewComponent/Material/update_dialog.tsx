@@ -4,16 +4,17 @@ import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { UpdateBloc } from '../../BLoC/Update/update_bloc';
 import { UpdatePressed } from '../../BLoC/Update/update_event';
-import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
+import { UpdateStatus } from '../../BLoC/Update/update_state';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
+import { useBloc, useNewBloc } from '../bloc_hooks';
 
 const PROGRESS_WIDTH_SHARE = 0.6;
 const PROGRESS_HEIGHT_SHARE = 0.16;
 
 export function UpdateDialog({ close = Design.closeAllDialogs }: { close?: () => void }) {
   const bloc = useNewBloc(() => new UpdateBloc());
-  const state = useBlocState(bloc);
+  const state = useBloc(bloc);
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
 
@@ -30,7 +31,7 @@ export function UpdateDialog({ close = Design.closeAllDialogs }: { close?: () =>
           { width: width * PROGRESS_WIDTH_SHARE, height: height * PROGRESS_HEIGHT_SHARE },
         ]}
       >
-        {state.status === 'DOWNLOADING' ? (
+        {state.status === UpdateStatus.DOWNLOADING ? (
           <View style={styles.bar}>
             <ProgressBar
               progress={state.progress}
