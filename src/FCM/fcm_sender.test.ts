@@ -24,7 +24,7 @@ describe('parseServiceAccountKey', () => {
 it('sends nothing, and needs no key, when no recipient has a device token', async () => {
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
   await expect(
-    sendPushMessages([{ fcm_token: null }], { title: 't', body: 'b' }),
+    sendPushMessages([{ fcm_token: null }, {}], { title: 't', body: 'b' }),
   ).resolves.toBeUndefined();
   expect(fetchSpy).not.toHaveBeenCalled();
 });

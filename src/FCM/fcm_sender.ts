@@ -1,6 +1,7 @@
 /** The push sender of the form submission and the presence stamp, set up from the build settings. */
 import { setting } from '../build_settings';
 import {
+  deviceToken,
   sendFCMToAll,
   type PushAccount,
   type PushData,
@@ -55,6 +56,6 @@ export async function sendPushMessages(
   notification: PushNotification,
   data: PushData = {},
 ): Promise<void> {
-  if (!recipients.some((r) => r.fcm_token !== null)) return;
+  if (!recipients.some((r) => deviceToken(r) !== null)) return;
   await sendFCMToAll(recipients, notification, data, messagingAccount());
 }

@@ -165,7 +165,13 @@ describe('getAccessToken', () => {
 
 describe('sendFCMToAll', () => {
   it('sends one message per device token in order, each with its own access token', async () => {
-    const recipients = [{ fcm_token: 'device-a' }, { fcm_token: null }, { fcm_token: 'device-c' }];
+    // A null token and a missing member are skipped alike.
+    const recipients = [
+      { fcm_token: 'device-a' },
+      { fcm_token: null },
+      {},
+      { fcm_token: 'device-c' },
+    ];
 
     await sendFCMToAll(recipients, NOTIFICATION, {}, account);
 

@@ -29,9 +29,14 @@ export interface PushAccount extends PushEndpoints {
   scopes: readonly string[];
 }
 
-/** One entry of a recipient list from the backend. */
+/** One entry of a recipient list from the backend; a missing token counts as none. */
 export interface PushRecipient {
-  readonly fcm_token: string | null;
+  readonly fcm_token?: string | null;
+}
+
+/** The recipient's device token, or null where the backend gave none. */
+export function deviceToken(recipient: PushRecipient): string | null {
+  return typeof recipient.fcm_token === 'string' ? recipient.fcm_token : null;
 }
 
 const JWT_BEARER = 'urn:ietf:params:oauth:grant-type:jwt-bearer';
@@ -122,10 +127,11 @@ export async function sendFCMToAll(
   data: PushData,
   account: PushAccount,
 ): Promise<void> {
-  for (const { fcm_token } of recipients) {
-    if (fcm_token === null) continue;
+  for (const recipient of recipients) {
+    const token = deviceToken(recipient);
+    if (token === null) continue;
     await new GoogleAPI(account.key, account.scopes, account).sendFCM(
-      fcm_token,
+      token,
       notification,
       data,
     );
