@@ -216,6 +216,31 @@ describe('inbox', () => {
     );
   });
 
+  it('stores a comment of blanks as it came, and refuses only an empty one', async () => {
+    const pk = String(
+      (
+        s.db.prepare("SELECT pkmsg FROM messages WHERE msg_no = 'TMD/ATK2611001'").get() as {
+          pkmsg: number;
+        }
+      ).pkmsg,
+    );
+    const entry = (notes: string) =>
+      JSON.stringify({
+        notes,
+        aprv_by: 'budi',
+        aprv_dt: '05-12-2026 09:01:00',
+        aprv_type: 'comments',
+      });
+    const blanks = await s.call('comment/add', { approveData: entry('   '), pkmsg: pk }, 'budi');
+    assert.equal(blanks.body.status, 'success');
+    const entries = JSON.parse(
+      (await s.call('comment', { pkmsg: pk }, 'budi')).body.data[0].comments,
+    );
+    assert.equal(entries.at(-1).notes, '   ');
+    const empty = await s.call('comment/add', { approveData: entry(''), pkmsg: pk }, 'budi');
+    assert.notEqual(empty.body.status, 'success');
+  });
+
   it('lists an attachment folder like a directory and returns the bytes as Base64 lines', async () => {
     const files = await s.call('msg/files', { filetime: 'budi/261119-160533' }, 'budi');
     assert.deepEqual(files.body.data, ['.', '..', 'thumb', 'foto_laptop.png']);

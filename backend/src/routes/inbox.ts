@@ -193,7 +193,8 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
       if (!m) return refuse('Pesan tidak ditemukan');
       checkParty(me, m);
       if (m.complete !== 1) return refuse('Komentar hanya untuk approval yang sudah selesai');
-      if (entry.notes.trim() === '') return refuse('Komentar kosong');
+      // Blanks are a comment; only an empty text is none.
+      if (entry.notes === '') return refuse('Komentar kosong');
       addEntry.run(
         m.pkmsg,
         'comment',
