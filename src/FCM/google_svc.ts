@@ -130,10 +130,6 @@ export async function sendFCMToAll(
   for (const recipient of recipients) {
     const token = deviceToken(recipient);
     if (token === null) continue;
-    await new GoogleAPI(account.key, account.scopes, account).sendFCM(
-      token,
-      notification,
-      data,
-    );
+    await new GoogleAPI(account.key, account.scopes, account).sendFCM(token, notification, data);
   }
 }
