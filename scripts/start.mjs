@@ -96,6 +96,8 @@ const server = spawn('npm', backendArgs, {
     // The demo's outbox and push views; the backend answers them to this machine only.
     TARVO_DEMO_ROUTES: '1',
     ...readClient(),
+    // The seeded documents link the style sheet the app was built with.
+    TARVO_W3CSS_URL: JSON.parse(readFileSync(appSettings, 'utf8')).TARVO_W3CSS_URL,
   },
 });
 

@@ -45,6 +45,8 @@ export interface ConfigOptions {
   dataDir: string;
   webDir?: string | null;
   env?: NodeJS.ProcessEnv;
+  /** Where the server will answer; its own style-sheet copy is linked from there. */
+  origin?: string;
 }
 
 /**
@@ -87,7 +89,8 @@ export function loadConfig(opts: ConfigOptions): Config {
     tokenCap: 200_000,
     sessionTtlMs:
       (Number.isFinite(sessionHours) && sessionHours > 0 ? sessionHours : 336) * 3600_000,
-    w3cssUrl: env.TARVO_W3CSS_URL || 'https://www.w3schools.com/w3css/4/w3.css',
+    // Documents never reach an outside host unless a setting names one.
+    w3cssUrl: env.TARVO_W3CSS_URL || `${opts.origin ?? 'http://127.0.0.1:8787'}/w3css/4/w3.css`,
     demoRoutes: env.TARVO_DEMO_ROUTES === '1',
   };
 }

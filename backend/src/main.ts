@@ -23,7 +23,11 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`bad --port ${values.port}`);
   const dataDir = resolve(values.data!);
-  const config = loadConfig({ dataDir, webDir: values.web ? resolve(values.web) : null });
+  const config = loadConfig({
+    dataDir,
+    webDir: values.web ? resolve(values.web) : null,
+    origin: `http://127.0.0.1:${port}`,
+  });
   const db = await openDatabase({ dataDir, fresh: values.fresh!, w3cssUrl: config.w3cssUrl });
   const app = buildServer({ db, config, logLevel: process.env.TARVO_LOG_LEVEL ?? 'info' });
   await app.listen({ port, host: values.host });

@@ -77,4 +77,22 @@ describe('outside-service stand-ins', () => {
     }
     assert.match((await s.app.inject({ method: 'GET', url: '/' })).body, /app build is missing/);
   });
+
+  it('links the seeded documents to the configured style sheet, and to its own copy without one', async () => {
+    const links = (db: TestServer['db']) =>
+      new Set(
+        (db.prepare('SELECT msg_desc FROM messages').all() as { msg_desc: string }[]).flatMap((m) =>
+          [...m.msg_desc.matchAll(/<link rel="stylesheet" href="([^"]*)"/g)].map((x) => x[1]),
+        ),
+      );
+    const configured = await startServer({
+      TARVO_W3CSS_URL: 'http://10.0.2.2:8080/w3css/4/w3.css',
+    });
+    try {
+      assert.deepEqual([...links(configured.db)], ['http://10.0.2.2:8080/w3css/4/w3.css']);
+    } finally {
+      await configured.close();
+    }
+    assert.deepEqual([...links(s.db)], ['http://127.0.0.1:8787/w3css/4/w3.css']);
+  });
 });

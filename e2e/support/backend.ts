@@ -93,6 +93,7 @@ export async function startBackend({
       ...process.env,
       TARVO_LOG_LEVEL: process.env.TARVO_LOG_LEVEL ?? 'warn',
       TARVO_DEMO_ROUTES: '1',
+      TARVO_W3CSS_URL: `${baseUrl(port)}/w3css/4/w3.css`,
     },
     stdio: ['ignore', log, log],
   });
