@@ -1,6 +1,6 @@
-/** A one-line text sized to fill its width, made of plain primitives so any first frame can use it. */
+/** Texts sized to their width, made of plain primitives so any first frame can use them. */
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { FONTS } from './font_families';
 
@@ -34,7 +34,70 @@ export function FittedText({ text, onFitted }: { text: string; onFitted?: () => 
   );
 }
 
+// Never smaller than this share of the given size: a title that long ends in an ellipsis.
+const SMALLEST_SCALE = 0.4;
+
+/**
+ * A text in at most `maxLines` lines, scaled down until it fits (`adjustsFontSizeToFit` does
+ * nothing on the web). An unseen copy without a line limit measures how many lines it needs.
+ */
+export function FittedLines({
+  text,
+  maxLines,
+  style,
+}: {
+  text: string;
+  maxLines: number;
+  style: TextStyle;
+}) {
+  const baseSize = style.fontSize ?? 14;
+  const baseLineHeight = style.lineHeight ?? baseSize * 1.2;
+  const [fit, setFit] = useState({ text, width: 0, scale: 1, settled: false });
+  // A new text starts again from the full size.
+  const current = fit.text === text ? fit : { text, width: fit.width, scale: 1, settled: false };
+  const { scale } = current;
+  const sized = [style, { fontSize: baseSize * scale, lineHeight: baseLineHeight * scale }];
+
+  const onBox = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setFit((f) => (f.width === width ? f : { text, width, scale: 1, settled: false }));
+  };
+
+  const onMeasured = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === 0 || current.settled) return;
+    const lines = Math.round(height / (baseLineHeight * scale));
+    if (lines <= maxLines || scale <= SMALLEST_SCALE) {
+      setFit({ text, width, scale, settled: true });
+      return;
+    }
+    // The line count shrinks about in step with the size; a little more keeps the steps few.
+    const next = Math.max(SMALLEST_SCALE, (scale * maxLines * 0.97) / lines);
+    setFit({ text, width, scale: next, settled: false });
+  };
+
+  return (
+    <View style={styles.box} onLayout={onBox}>
+      <Text
+        numberOfLines={maxLines}
+        ellipsizeMode="tail"
+        style={[sized, { opacity: current.settled ? 1 : 0 }]}
+      >
+        {text}
+      </Text>
+      {current.settled ? null : (
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <Text testID="fitted-measure" style={sized} onLayout={onMeasured}>
+            {text}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   text: { fontFamily: FONTS.robotoMonoBold, fontWeight: 'bold' },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });

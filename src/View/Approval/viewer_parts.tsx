@@ -13,6 +13,7 @@ import {
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { textForm } from '../../CustomTypes/json_reader';
 import { Text } from '../../design';
+import { FittedLines } from '../../design/fitted_text';
 import { useAppTheme } from '../../main_theme';
 import { HtmlView } from '../../platform/htmlView';
 
@@ -73,14 +74,17 @@ function ViewerTitleBar({
   onBack: () => void;
   actions: ReactNode[];
 }) {
+  const theme = useAppTheme();
   return (
     <Appbar.Header>
       <Appbar.BackAction accessibilityLabel="back" onPress={onBack} />
       <Appbar.Content
         title={
-          <Text variant="titleLarge" numberOfLines={2} adjustsFontSizeToFit>
-            {textForm(record.msg_subject)}
-          </Text>
+          <FittedLines
+            text={textForm(record.msg_subject)}
+            maxLines={2}
+            style={{ ...theme.fonts.titleLarge, color: theme.colors.onSurface }}
+          />
         }
       />
       {actions}
