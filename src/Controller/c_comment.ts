@@ -62,6 +62,8 @@ export class CommentScrollController {
   private contentHeight = 0;
   private viewportHeight = 0;
   private frame: number | null = null;
+  // The new comment arrives with a later poll; the list grows then, and the scroll follows.
+  private followGrowth = false;
 
   attach = (view: ScrollView | null): void => {
     this.view = view;
@@ -72,24 +74,36 @@ export class CommentScrollController {
   };
 
   onContentSizeChange = (_width: number, height: number): void => {
+    const grew = height > this.contentHeight;
     this.contentHeight = height;
+    if (grew && this.followGrowth) {
+      this.followGrowth = false;
+      this.animateToEnd();
+    }
   };
 
   onLayout = (event: LayoutChangeEvent): void => {
     this.viewportHeight = event.nativeEvent.layout.height;
   };
 
+  /** After a comment was sent: to the end now, and again once the list has grown by it. */
+  afterAdd(): void {
+    this.followGrowth = true;
+    this.animateToEnd();
+  }
+
   /** Scrolls past the end by 100 over two seconds, unless the list is absent or already at its end. */
   animateToEnd(): void {
-    const end = Math.max(0, this.contentHeight - this.viewportHeight);
-    if (this.view === null || this.offset >= end) return;
+    const end = () => Math.max(0, this.contentHeight - this.viewportHeight);
+    if (this.view === null || this.offset >= end()) return;
     this.dispose();
     const from = this.offset;
-    const to = end + SCROLL_PAST_END;
     const start = Date.now();
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / SCROLL_MS);
       const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+      // The end is read each frame: a list that grows meanwhile is followed to its new end.
+      const to = end() + SCROLL_PAST_END;
       this.view?.scrollTo({ y: from + (to - from) * eased, animated: false });
       this.frame = t < 1 && this.view !== null ? requestAnimationFrame(step) : null;
     };
@@ -167,7 +181,7 @@ export class CommentController {
     } catch {
       // A failed add shows nothing: the comment simply never turns up in the polls.
     }
-    requestAnimationFrame(() => this.scrollController.animateToEnd());
+    requestAnimationFrame(() => this.scrollController.afterAdd());
   }
 
   dispose(): void {
