@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { backendUrl } from './support/backend';
+import { fullyShown, screenColours } from './support/drawn';
 import { expect, restartBackendFresh, test } from './support/fixtures';
 import { login } from './support/login';
 
@@ -27,14 +29,38 @@ test.describe('comments and attachments', () => {
     await login(budi, 'budi');
     await openMessage(budi, 'Selesai', COMPLETED);
     await expect(budi.getByText('Tinta menyusul besok pagi.', { exact: true })).toBeVisible();
+    // The document links the demo server's own style sheet, and its tables are drawn with it.
+    const document = budi.frameLocator('iframe[title="document"]');
+    expect(await document.locator('link[rel="stylesheet"]').getAttribute('href')).toBe(
+      `${backendUrl()}/w3css/4/w3.css`,
+    );
+    await expect
+      .poll(() =>
+        document
+          .locator('.w3-table-all')
+          .first()
+          .evaluate((table) => getComputedStyle(table).borderCollapse),
+      )
+      .toBe('collapse');
 
     await budi.getByRole('button', { name: 'Kirim', exact: true }).click();
     await expect(budi.getByText('Gagal menambahkan comment', { exact: true })).toBeVisible();
 
+    // Blanks are a comment like any other.
+    const tiles = budi.locator('[aria-label^="budi: "]');
+    const before = await tiles.count();
+    await budi.getByLabel('Beri komentar', { exact: true }).fill('   ');
+    await budi.getByRole('button', { name: 'Kirim', exact: true }).click();
+    await expect(budi.locator('[aria-label="budi:    "]')).toHaveCount(1);
+    await expect(tiles).toHaveCount(before + 1);
+
     await budi.getByLabel('Beri komentar', { exact: true }).fill(text);
     await budi.getByRole('button', { name: 'Kirim', exact: true }).click();
     await expect(budi.getByLabel('Beri komentar', { exact: true })).toHaveValue('');
-    await expect(budi.getByText(text, { exact: true })).toBeVisible();
+    const added = budi.getByLabel(`budi: ${text}`, { exact: true });
+    await expect(added).toBeVisible();
+    // The list scrolls the new comment fully into view, clear of the input row.
+    await expect.poll(() => fullyShown(added)).toBe(true);
 
     const sari = await browser.newPage();
     await login(sari, 'sari');
@@ -62,13 +88,31 @@ test.describe('comments and attachments', () => {
     await expect(entry).toBeHidden();
     const picture = page.getByLabel('foto_laptop.png', { exact: true }).getByRole('img');
     await expect(picture).toBeVisible();
-    const drawn = picture.locator('img');
+    // react-native-web draws the picture as the background of a box; the <img> inside is hidden.
+    const drawnBox = picture.locator('div').first();
     await expect
-      .poll(() => drawn.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBe(240);
+      .poll(() => drawnBox.evaluate((box) => getComputedStyle(box).backgroundImage))
+      .toMatch(/^url\("data:image\/png;base64,[A-Za-z0-9+/=]+"\)$/);
+    const box = (await picture.boundingBox())!;
+    const colours = await screenColours(page, box, { x: 4, y: box.y + box.height + 20 });
+    for (const colour of colours.inside) expect(colour).not.toEqual(colours.outside);
     await expect(page.getByRole('button', { name: 'Kembali', exact: true })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'back', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Kembali', exact: true })).toBeVisible();
+  });
+
+  test('on a 360 x 640 screen the whole comment input is shown', async ({ browser }) => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+    await login(page, 'budi');
+    await openMessage(page, 'Selesai', COMPLETED);
+    await expect(page.getByText('Tinta menyusul besok pagi.', { exact: true })).toBeVisible();
+    await expect
+      .poll(() => fullyShown(page.getByLabel('Beri komentar', { exact: true })))
+      .toBe(true);
+    await expect
+      .poll(() => fullyShown(page.getByRole('button', { name: 'Kirim', exact: true })))
+      .toBe(true);
+    await page.close();
   });
 });

@@ -39,30 +39,37 @@ export default function HomeView({ route, navigation }: Props) {
       onBack={() => navigation.goBack()}
       actions={controller.appBarMenu(openDecision, data, tabName)}
     >
-      <View style={{ height: height * 0.5 }}>
-        {textForm(data.msg_desc) === '' ? (
-          <EmptyForm />
-        ) : (
-          <ScrollView>
-            <MessageHeader
-              record={data}
-              lines={[
-                `From : ${textForm(data.msg_from)}`,
-                `Approve To : ${headerList(data.aprv_to)}`,
-                `CC : ${headerList(data.msg_to)}`,
-              ]}
-            />
-            <DocumentBox record={data} height={height * 0.5} />
-          </ScrollView>
-        )}
-      </View>
-      <View style={styles.comments}>
-        <Comment data={data} decisionMap={decisionMap} />
+      <View style={styles.body}>
+        <View style={[styles.upper, { bottom: height * 0.45 }]}>
+          <View style={{ height: height * 0.5 }}>
+            {textForm(data.msg_desc) === '' ? (
+              <EmptyForm />
+            ) : (
+              <ScrollView>
+                <MessageHeader
+                  record={data}
+                  lines={[
+                    `From : ${textForm(data.msg_from)}`,
+                    `Approve To : ${headerList(data.aprv_to)}`,
+                    `CC : ${headerList(data.msg_to)}`,
+                  ]}
+                />
+                <DocumentBox record={data} height={height * 0.5} />
+              </ScrollView>
+            )}
+          </View>
+        </View>
+        <View style={styles.comments}>
+          <Comment data={data} decisionMap={decisionMap} />
+        </View>
       </View>
     </ViewerScreen>
   );
 }
 
+// The document area ends 45 % of the screen above the bottom; the comment panel sits at the bottom.
 const styles = StyleSheet.create({
-  comments: { flex: 1 },
+  body: { flex: 1 },
+  upper: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  comments: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -26,11 +26,14 @@ import { BASE64_FAILURE_TEXT } from '../../Settings/base64';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageViewer'>;
 
-// The platforms' image decoders read the data address past its line feeds, so the text goes in unchanged.
 function pictureUri(base64: string, title: string): string {
   const type = /\.jpe?g$/.test(title) ? 'image/jpeg' : 'image/png';
   return `data:${type};base64,${base64}`;
 }
+
+// The image decoders read the text past its line feeds, so it is decoded unchanged; but the web
+// draws the picture as a CSS background, where a raw line feed makes the declaration invalid.
+const drawnUri = (uri: string) => uri.replace(/[\r\n]/g, '');
 
 /** The wheel of a desktop browser zooms too; the prop reaches the page only on the web. */
 type WheelEvent = { deltaY: number; preventDefault?: () => void };
@@ -40,6 +43,7 @@ const WheelView = View as unknown as ComponentType<WheelProps>;
 export default function ImageViewer({ route, navigation }: Props) {
   const { base64, title } = route.params;
   const uri = useMemo(() => pictureUri(base64, title), [base64, title]);
+  const drawn = useMemo(() => drawnUri(uri), [uri]);
   const [picture, setPicture] = useState<Size | null>(null);
   const [page, setPage] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -65,7 +69,7 @@ export default function ImageViewer({ route, navigation }: Props) {
     <GestureHandlerRootView style={styles.page}>
       <View style={styles.page} onLayout={onLayout} accessibilityLabel={title}>
         {picture && page ? (
-          <ZoomView uri={uri} picture={picture} page={page} onLoad={() => setLoaded(true)} />
+          <ZoomView uri={drawn} picture={picture} page={page} onLoad={() => setLoaded(true)} />
         ) : null}
         {loaded ? null : (
           <View style={styles.spinner} pointerEvents="none">
