@@ -5,9 +5,7 @@
 //   3. the page's heap after N minutes of comment polling against its heap after one minute.
 // The table's baseline is the floor for 1 and 2 and the one-minute heap for 3.
 // Usage: npm run bench:inbox -- [--minutes N] [--runs N] [--reuse]   (N minutes default 10)
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -16,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
+import { freePort, startDemoBackend } from '../scripts/demo-backend.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench'));
@@ -35,17 +34,6 @@ const { values: args } = parseArgs({
 const minutes = Number(args.minutes);
 const runs = Number(args.runs);
 
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
 /** The web export, built for the backend's address (kept with --reuse). */
 function build(port) {
   const info = join(OUT, 'build.json');
@@ -56,39 +44,6 @@ function build(port) {
   buildDemoWeb({ root: ROOT, origin: `http://127.0.0.1:${port}`, demoDir: DATA, webDir: WEB });
   writeFileSync(info, JSON.stringify({ port }));
   return port;
-}
-
-async function startBackend(port) {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'src/main.ts',
-      '--data',
-      DATA,
-      '--web',
-      WEB,
-      '--port',
-      String(port),
-      '--fresh',
-    ],
-    {
-      cwd: join(ROOT, 'backend'),
-      env: { ...process.env, TARVO_LOG_LEVEL: 'warn' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  await new Promise((done, fail) => {
-    let seen = '';
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      if (seen.includes(`listening on http://127.0.0.1:${port}`)) done();
-    });
-    child.once('exit', (code) => fail(new Error(`backend exited with ${code}`)));
-  });
-  child.stdout.resume();
-  return child;
 }
 
 /** 5,000 records shaped as the backend lists them; every tenth from "zaki". */
@@ -271,7 +226,13 @@ async function measurePolling(browser, origin) {
 
 const port = build(await freePort());
 const origin = `http://127.0.0.1:${port}`;
-const backend = await startBackend(port);
+const backend = await startDemoBackend({
+  root: ROOT,
+  port,
+  dataDir: DATA,
+  webDir: WEB,
+  fresh: true,
+});
 const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
 try {
   const app = await measureApp(browser, origin);
@@ -304,5 +265,5 @@ try {
   ]);
 } finally {
   await browser.close();
-  backend.kill('SIGTERM');
+  await backend.stop();
 }

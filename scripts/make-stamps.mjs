@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
-import { encodePng } from './png.mjs';
+import { encodePng } from '../common/png.mjs';
 
 // 5 x 7 capitals, one text row per line, '#' is ink.
 const GLYPHS = {

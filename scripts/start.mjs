@@ -1,17 +1,18 @@
 // The demo launcher: installs what is missing, makes the demo settings, builds the web app for
 // this server's address, starts the demo backend and prints where to go.
 // Usage: npm start -- [--port N] [--fresh] [--no-build]
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { buildEnv, writeDemoAppSettings } from './demo-app-settings.mjs';
+import { startDemoBackend } from './demo-backend.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 const demoDir = join(root, '.demo');
-const settingsDir = join(demoDir, 'build_settings');
+const settingsDir = join(demoDir, 'settings');
 const webDir = join(demoDir, 'web');
 
 const { values } = parseArgs({
@@ -72,46 +73,26 @@ if (!values['no-build'] || !existsSync(join(webDir, 'index.html'))) {
 }
 
 step('starting the demo backend');
-const backendArgs = [
-  '--prefix',
-  'backend',
-  'run',
-  '--silent',
-  'start',
-  '--',
-  '--port',
-  String(port),
-  '--data',
-  join(demoDir, 'data'),
-  '--web',
+const server = await startDemoBackend({
+  root,
+  port,
+  dataDir: join(demoDir, 'data'),
   webDir,
-];
-if (values.fresh) backendArgs.push('--fresh');
-const server = spawn('npm', backendArgs, {
-  cwd: root,
-  stdio: ['ignore', 'pipe', 'inherit'],
+  fresh: values.fresh,
+  settingsDir,
   env: {
-    ...process.env,
-    TARVO_SERVICE_ACCOUNT_FILE: join(settingsDir, 'service-account.json'),
+    TARVO_LOG_LEVEL: process.env.TARVO_LOG_LEVEL ?? 'info',
     // The demo's outbox and push views; the backend answers them to this machine only.
     TARVO_DEMO_ROUTES: '1',
-    ...readClient(),
     // The seeded documents link the style sheet the app was built with.
     TARVO_W3CSS_URL: JSON.parse(readFileSync(appSettings, 'utf8')).TARVO_W3CSS_URL,
   },
+  onOutput: (text) => process.stdout.write(text),
+}).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
 });
-
-function readClient() {
-  const settings = JSON.parse(readFileSync(join(settingsDir, 'demo-settings.json'), 'utf8'));
-  return { TARVO_CLIENT_ID: settings.clientId, TARVO_CLIENT_KEY: settings.clientKey };
-}
-
-let announced = false;
-server.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (!announced && /listening on http:\/\/127\.0\.0\.1:\d+/.test(String(chunk))) {
-    announced = true;
-    console.log(`
+console.log(`
 The demo is ready: open ${origin}/ in a browser (a phone-sized window suits it best).
 Demo users, all with the password demo1234:
   budi    staff, IT (superior: sari)
@@ -122,7 +103,6 @@ Demo users, all with the password demo1234:
   tono    inactive account (sent back to the login screen)
 Stop with Ctrl+C. Start again from clean seed data with: npm start -- --fresh
 `);
-  }
-});
-server.on('exit', (code) => process.exit(code ?? 1));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+
+// Ctrl+C or a signal to the launcher ends the server's whole process group with it.
+void server.exited.then((code) => process.exit(code ?? 1));

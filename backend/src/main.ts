@@ -6,6 +6,7 @@ import { loadConfig } from './config';
 import { openDatabase } from './db';
 import { buildServer } from './server';
 
+const STOP_LIMIT_MS = 1000;
 const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 async function main(): Promise<void> {
@@ -35,7 +36,13 @@ async function main(): Promise<void> {
   const actual = typeof address === 'object' && address ? address.port : port;
   process.stdout.write(`listening on http://127.0.0.1:${actual}\n`);
 
+  let stopping = false;
   const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    // A client that holds its connection open (a download, a slow upload) does not keep the
+    // server up: whatever has not ended after a second is cut.
+    setTimeout(() => process.exit(0), STOP_LIMIT_MS).unref();
     await app.close();
     db.close();
     process.exit(0);

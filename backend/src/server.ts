@@ -144,9 +144,8 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
     void app.register(async (demo) => registerDemo(demo, ctx), { prefix: '/demo' });
   registerOutside(app, ctx);
 
-  app.addHook('onClose', async () => {
-    tokens.stop();
-    ctx.push.closeAll();
-  });
+  // Before the server waits for its connections to end: an open delivery stream never ends by itself.
+  app.addHook('preClose', async () => ctx.push.closeAll());
+  app.addHook('onClose', async () => tokens.stop());
   return Object.assign(app, { ctx });
 }

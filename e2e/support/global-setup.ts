@@ -7,7 +7,6 @@ import { existsSync } from 'node:fs';
 import {
   baseUrl,
   DATA_DIR,
-  freePort,
   readBuildInfo,
   ROOT,
   startBackend,
@@ -17,6 +16,7 @@ import {
 } from './backend';
 import { CHROMIUM_PATH } from '../../scripts/chromium.mjs';
 import { buildDemoWeb } from '../../scripts/demo-app-settings.mjs';
+import { freePort } from '../../scripts/demo-backend.mjs';
 
 function build(port: number): void {
   buildDemoWeb({ root: ROOT, origin: baseUrl(port), demoDir: DATA_DIR, webDir: WEB_DIR });

@@ -1,4 +1,4 @@
-// Encodes RGBA pixels as a PNG file, for the scripts that draw the app's pictures.
+// Encodes RGBA pixels as a PNG file: the pictures the scripts draw and the demo backend's seed pictures.
 import { Buffer } from 'node:buffer';
 import { constants, deflateSync } from 'node:zlib';
 
@@ -8,12 +8,14 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+/** @param {Uint8Array} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
@@ -26,6 +28,9 @@ function chunk(type, data) {
 /**
  * `rgba` holds width * height pixels of four bytes, row by row; each row is stored unfiltered.
  * `level` is the deflate level.
+ * @param {number} width @param {number} height @param {Buffer} rgba
+ * @param {{ level?: number }} [options]
+ * @returns {Buffer}
  */
 export function encodePng(width, height, rgba, { level = constants.Z_DEFAULT_COMPRESSION } = {}) {
   const header = Buffer.alloc(13);
