@@ -98,7 +98,7 @@ function endWithThisProcess(pid) {
  * process: on SIGINT, SIGTERM or SIGHUP this process stops it and exits.
  * @param {{ root: string, port: number, dataDir: string, webDir?: string, fresh?: boolean,
  *   settingsDir?: string, log?: string, onOutput?: (text: string) => void,
- *   env?: NodeJS.ProcessEnv }} options
+ *   env?: Record<string, string> }} options
  * @returns {Promise<DemoBackend>}
  */
 export async function startDemoBackend({
