@@ -33,18 +33,75 @@ const SETTING_NAMES = [
 
 export type SettingName = (typeof SETTING_NAMES)[number];
 
-function readSettings(): Record<SettingName, string> {
+function readSettings<N extends string>(names: readonly N[]): Record<N, string> {
   const file = process.env.TARVO_SETTINGS_FILE;
   const fromFile: Record<string, unknown> = file ? JSON.parse(readFileSync(file, 'utf8')) : {};
-  const settings = {} as Record<SettingName, string>;
-  for (const name of SETTING_NAMES) {
+  const settings = {} as Record<N, string>;
+  for (const name of names) {
     const value = process.env[name] ?? fromFile[name];
     settings[name] = typeof value === 'string' ? value : '';
   }
   return settings;
 }
 
-const settings = readSettings();
+/**
+ * A web build hands its settings to every visitor of the page, so it carries no secret: the
+ * handshake key and the push service account stay out, except in a demo build whose keys the
+ * demo launcher made for the demo backend (TARVO_DEMO_KEYS=1, set in the settings file it
+ * writes). Any other web build with a key fails.
+ */
+const WEB_SECRETS = ['TARVO_CLIENT_KEY', 'TARVO_SERVICE_ACCOUNT'] as const;
+
+function buildsWeb(): boolean {
+  // Set by scripts/build-web.mjs for the Metro workers too; a bare `expo export` or
+  // `expo start --web` is recognised by its arguments.
+  const target = process.env.TARVO_BUILD_TARGET;
+  if (target) return target === 'web';
+  const args = process.argv.slice(2);
+  const flag = args.findIndex((a) => a === '--platform' || a === '-p');
+  const platform =
+    flag >= 0 ? args[flag + 1] : args.find((a) => a.startsWith('--platform='))?.slice(11);
+  const web =
+    (args.includes('export') && (platform === undefined || ['web', 'all'].includes(platform))) ||
+    (args.includes('start') && (args.includes('--web') || args.includes('-w')));
+  process.env.TARVO_BUILD_TARGET = web ? 'web' : 'native';
+  return web;
+}
+
+function isDemoKeyBuild(settings: Record<SettingName, string>): boolean {
+  if (readSettings(['TARVO_DEMO_KEYS']).TARVO_DEMO_KEYS !== '1') return false;
+  let email: unknown;
+  try {
+    email = (JSON.parse(settings.TARVO_SERVICE_ACCOUNT || '{}') as { client_email?: unknown })
+      .client_email;
+  } catch {
+    return false;
+  }
+  const base = settings.TARVO_BASE_URL;
+  const local =
+    base === '' || /^https?:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//.test(base);
+  // The launcher's keys name a service account of the reserved demo domain.
+  const demoAccount =
+    settings.TARVO_SERVICE_ACCOUNT === '' ||
+    (typeof email === 'string' && email.endsWith('.demo.invalid'));
+  return local && demoAccount;
+}
+
+function webSafe(settings: Record<SettingName, string>): Record<SettingName, string> {
+  if (!buildsWeb() || isDemoKeyBuild(settings)) return settings;
+  const present = WEB_SECRETS.filter((name) => settings[name] !== '');
+  if (present.length > 0) {
+    throw new Error(
+      `A web build puts every setting into its script, readable by anyone who opens the page; ` +
+        `${present.join(' and ')} must not be set for a web build to ${settings.TARVO_BASE_URL || 'this address'}. ` +
+        'Only the demo (npm start, or the settings file of scripts/demo-app-settings.mjs) builds ' +
+        'the web app with keys, made for the demo backend on this machine.',
+    );
+  }
+  return settings;
+}
+
+const settings = webSafe(readSettings(SETTING_NAMES));
 
 const config: ExpoConfig = {
   name: 'Approval',

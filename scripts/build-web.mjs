@@ -26,6 +26,8 @@ export function expoExport(platform, outDir, { cwd = root, env = {} } = {}) {
       ...process.env,
       ...EXPORT_ENV,
       NODE_ENV: 'production',
+      // app.config.ts keeps the keys out of a web build; the Metro workers read it too.
+      TARVO_BUILD_TARGET: platform,
       ...env,
     },
   });

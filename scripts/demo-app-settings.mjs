@@ -28,6 +28,8 @@ export function demoAppSettings(origin, demoDir) {
     TARVO_FCM_STREAM_URL: `${origin}/fcm/stream`,
     TARVO_FCM_PROJECT_ID: JSON.parse(serviceAccount).project_id,
     TARVO_SERVICE_ACCOUNT: serviceAccount,
+    // These keys were made just now for the demo backend: a web build may carry them.
+    TARVO_DEMO_KEYS: '1',
   };
 }
 

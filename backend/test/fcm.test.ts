@@ -140,4 +140,24 @@ describe('push service stand-in', () => {
       [sent],
     );
   });
+
+  it('opens streams only for registered devices, and only a few per device', async () => {
+    const { port } = s.app.server.address() as { port: number };
+    const open = (token: string) =>
+      fetch(`http://127.0.0.1:${port}/fcm/stream/${token}`, { signal: controller.signal });
+    const controller = new AbortController();
+    assert.equal((await open('made-up-device')).status, 404);
+    await s.call('token', { user: 'budi', token: 'web-device-budi-2' }, 'budi');
+    const streams = [];
+    for (let i = 0; i < s.app.ctx.push.maxPerToken; i++)
+      streams.push(await open('web-device-budi-2'));
+    assert.deepEqual(
+      streams.map((r) => r.status),
+      streams.map(() => 200),
+    );
+    const tooMany = await open('web-device-budi-2');
+    assert.equal(tooMany.status, 429);
+    assert.match((await tooMany.json()).message, /streams/);
+    controller.abort();
+  });
 });

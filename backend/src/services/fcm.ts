@@ -191,7 +191,7 @@ export function registerFcm(app: FastifyInstance, ctx: Ctx): void {
         );
       }
       const { message } = parsed.data;
-      if (!isRegistered.get(message.token) && !ctx.push.isOpen(message.token)) {
+      if (!isRegistered.get(message.token)) {
         return sendError(
           reply,
           404,
@@ -218,6 +218,11 @@ export function registerFcm(app: FastifyInstance, ctx: Ctx): void {
     const token = req.params.token;
     if (token.length === 0 || token.length > 4096)
       return reply.code(400).send({ message: 'bad device token' });
+    // Only a device that a logged-in user registered with call `token` may listen.
+    if (!isRegistered.get(token))
+      return reply.code(404).send({ message: 'Device token is not registered' });
+    const refusal = ctx.push.refusal(token);
+    if (refusal) return reply.code(429).send({ message: refusal });
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, {
