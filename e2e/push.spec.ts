@@ -1,17 +1,43 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 // The app's own sender: free of platform modules, so it runs here exactly as in the app.
 import { DATA_DIR } from './support/backend';
 import { expect, test } from './support/fixtures';
-import { login } from './support/login';
+import { DEMO_PASSWORD, login, mainMenuButton, submitLogin } from './support/login';
 import { sendFCMToAll } from '../src/FCM/google_svc';
 
 // From the seed: a completed request that sari can open.
 const COMPLETED = 'TMD/ATK2611001';
 const NOTIFICATION = { title: 'FCT', body: 'budi has created an approval request TMD/FCT2612001' };
+
+/** A page whose user has blocked notifications for the site, so the app shows its own banner. */
+async function bannerPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  await context.addInitScript(() => {
+    Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+    Notification.requestPermission = async () => 'denied';
+  });
+  return context.newPage();
+}
+
+/** Sends the notification to the device token that `page` registered. */
+async function pushTo(page: Page, baseURL: string): Promise<void> {
+  const token = await page.evaluate(() => localStorage.getItem('tarvo.push.token'));
+  await sendFCMToAll(
+    [{ fcm_token: token }],
+    NOTIFICATION,
+    {},
+    {
+      key: JSON.parse(readFileSync(join(DATA_DIR, 'service-account.json'), 'utf8')),
+      scopes: ['https://www.googleapis.com/auth/firebase.messaging'],
+      tokenUrl: `${baseURL}/fcm/token`,
+      host: `${baseURL}/fcm`,
+    },
+  );
+}
 
 /** Logs in and waits until the page listens to its push delivery stream. */
 async function loginListening(page: Page, user: string): Promise<void> {
@@ -68,4 +94,53 @@ test('a push message to sari shows as a banner only to her, and a tap opens her 
     'true',
   );
   await expect(sari.getByText('Approval', { exact: true }).first()).toBeVisible();
+});
+
+test.describe('a tap once nobody is logged in', () => {
+  test.afterEach(async ({ request }) => {
+    await request.post('/demo/app-version', { data: { version: '0.0.8' } });
+  });
+
+  test('after logout, a tap opens the login screen, not the menu of the user who left', async ({
+    browser,
+    baseURL,
+  }) => {
+    const sari = await bannerPage(browser);
+    await loginListening(sari, 'sari');
+    await mainMenuButton(sari).click();
+    await sari.getByText('Keluar', { exact: true }).click();
+    await sari.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+    await expect(sari.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+
+    await pushTo(sari, baseURL!);
+    const banner = sari.getByRole('button', { name: 'notification FCT', exact: true });
+    await banner.click();
+    await expect(banner).toHaveCount(0);
+    await expect(sari.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+    await expect(mainMenuButton(sari)).toHaveCount(0);
+  });
+
+  test('an inactive account is sent back with a word and no dialog left open, and a tap stays there', async ({
+    browser,
+    baseURL,
+    request,
+  }) => {
+    // A newer version on offer: the update dialog may open before the status answer comes.
+    await request.post('/demo/app-version', { data: { version: '0.0.9' } });
+    const tono = await bannerPage(browser);
+    const stream = tono.waitForResponse((response) => response.url().includes('/fcm/stream/'));
+    await submitLogin(tono, 'tono', DEMO_PASSWORD);
+    await stream;
+    await expect(tono.getByRole('alert').filter({ hasText: 'Akun tidak aktif' })).toBeVisible();
+    await expect(tono.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+    await expect(tono.getByText(/^Pembaruan aplikasi tersedia/)).toHaveCount(0);
+    await expect(mainMenuButton(tono)).toHaveCount(0);
+
+    await pushTo(tono, baseURL!);
+    const banner = tono.getByRole('button', { name: 'notification FCT', exact: true });
+    await banner.click();
+    await expect(banner).toHaveCount(0);
+    await expect(tono.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+    await expect(mainMenuButton(tono)).toHaveCount(0);
+  });
 });

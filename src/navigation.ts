@@ -2,6 +2,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { ApprovalMessage } from './CustomTypes/approval_message';
+import { closeAllDialogs } from './design/dialog_host';
 
 export type RootStackParamList = {
   Login: undefined;
@@ -18,8 +19,9 @@ export type RouteName = keyof RootStackParamList;
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-/** Leaves every screen for one fresh login screen (logout, inactive account). */
+/** Leaves every screen and dialog for one fresh login screen (logout, inactive account). */
 export function resetToLogin(): void {
+  closeAllDialogs();
   if (navigatorKey.isReady()) navigatorKey.reset({ index: 0, routes: [{ name: 'Login' }] });
 }
 

@@ -91,6 +91,27 @@ describe('session store', () => {
     expect(clearCookies).toHaveBeenCalledTimes(1);
   });
 
+  test('endSession empties the session in memory at once, then clears the stores', async () => {
+    jest.spyOn(sessionCookies, 'clear').mockResolvedValue();
+    await Func.saveSession(loginRecord, 'demo1234');
+    await Func.loadSavedValue();
+    Sys.accessibleForm = ['HRD-IZIN'];
+    Sys.lastThreeBlth = ['202612'];
+
+    const cleared = Func.endSession();
+    // Whoever reads the session before the stores are clear (a notification tap) finds none.
+    expect(Object.values(sessionValues()).every((text) => text === '')).toBe(true);
+    expect([Sys.accessibleForm, Sys.employeeList, Sys.managerList, Sys.lastThreeBlth]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    await cleared;
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(secureValues.size).toBe(0);
+  });
+
   test('saving writes the keys in the login order, the password to the encrypted store', async () => {
     const writes: string[] = [];
     jest

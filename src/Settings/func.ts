@@ -43,6 +43,16 @@ async function clearCache(): Promise<void> {
   await sessionCookies.clear();
 }
 
+/** Logout and the inactive-account exit: nobody is logged in from this moment, in memory too. */
+function endSession(): Promise<void> {
+  for (const [value] of SESSION_KEYS) Sys[value] = '';
+  Sys.accessibleForm = [];
+  Sys.employeeList = [];
+  Sys.managerList = [];
+  Sys.lastThreeBlth = [];
+  return clearCache();
+}
+
 const thousandFormat = new Intl.NumberFormat('en-US', {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
@@ -60,6 +70,7 @@ export const Func = {
   loadSavedValue,
   saveSession,
   clearCache,
+  endSession,
 
   thousandSeparator(text: string): string {
     return thousandFormat.format(parseDecimal(text));

@@ -83,7 +83,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
   private async checkUser(emit: Emitter<HomepageState>): Promise<void> {
     const inactive = await this.controller.fetchUserStatus();
     if (inactive !== '1') return;
-    void Func.clearCache();
+    void Func.endSession();
     emit(emit.state.copyWith({ userInactive: true }));
   }
 

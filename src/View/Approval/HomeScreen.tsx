@@ -1,5 +1,5 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, FAB } from 'react-native-paper';
 
@@ -16,11 +16,15 @@ import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { Design, DialogActions, Text, TextInput } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { pushAndWait, resetToLogin } from '../../navigation';
+import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Sys } from '../../sys';
 import { useBloc, useBlocListener } from '../../ViewComponent/bloc_hooks';
 
 type Props = { initialTab?: number };
+
+/** Said on the way back to the login screen when the account has been turned off. */
+export const INACTIVE_TEXT = 'Akun tidak aktif';
 
 export function HomeScreen({ initialTab = 0 }: Props) {
   const bloc = useHomeBloc();
@@ -35,12 +39,27 @@ export function HomeScreen({ initialTab = 0 }: Props) {
     forms: new AccessibleFormLogic(),
   }));
 
+  const onScreen = useRef(true);
+  useEffect(
+    () => () => {
+      onScreen.current = false;
+    },
+    [],
+  );
+
   useBlocListener(bloc, (s) => {
     // Leaves the main menu for a fresh login screen, whether the menu was pushed or the home.
-    if (s.userInactive) resetToLogin();
+    if (s.userInactive) {
+      resetToLogin();
+      showToast(INACTIVE_TEXT);
+      return;
+    }
     if (s.needUpdate && !updateShown.current) {
       updateShown.current = true;
-      void import('../../ViewComponent/Material/update_dialog').then((m) => m.showUpdateDialog());
+      // Not over the login screen when the page was left while the dialog loaded.
+      void import('../../ViewComponent/Material/update_dialog').then((m) => {
+        if (onScreen.current) void m.showUpdateDialog();
+      });
     }
   });
 

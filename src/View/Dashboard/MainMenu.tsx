@@ -89,7 +89,7 @@ export default function MainMenu() {
     void Design.alertDialogMaterial(
       (close) => {
         close();
-        void Func.clearCache();
+        void Func.endSession();
         resetToLogin();
       },
       'Anda akan dikembalikan ke halaman masuk',
