@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -5,13 +6,17 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 import { OUT } from './support/backend';
 
+// Each worker is one Chromium and one demo backend; E2E_WORKERS=1 runs the files one after another.
+const WORKERS =
+  Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, availableParallelism() >> 1));
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   globalSetup: './support/global-setup.ts',
+  // Files run in parallel, each worker on a backend of its own; a file's tests run in order.
   fullyParallel: false,
-  // One worker: the specs share one backend, and those that change its data restart it fresh.
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 60_000,

@@ -5,7 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 
 // The app's own sender: free of platform modules, so it runs here exactly as in the app.
 import { DATA_DIR } from './support/backend';
-import { expect, test } from './support/fixtures';
+import { expect, test, workerBackendUrl } from './support/fixtures';
 import { DEMO_PASSWORD, login, mainMenuButton, submitLogin } from './support/login';
 import { sendFCMToAll } from '../src/FCM/google_svc';
 
@@ -24,7 +24,7 @@ async function bannerPage(browser: Browser): Promise<Page> {
 }
 
 /** Sends the notification to the device token that `page` registered. */
-async function pushTo(page: Page, baseURL: string): Promise<void> {
+async function pushTo(page: Page): Promise<void> {
   const token = await page.evaluate(() => localStorage.getItem('tarvo.push.token'));
   await sendFCMToAll(
     [{ fcm_token: token }],
@@ -33,8 +33,8 @@ async function pushTo(page: Page, baseURL: string): Promise<void> {
     {
       key: JSON.parse(readFileSync(join(DATA_DIR, 'service-account.json'), 'utf8')),
       scopes: ['https://www.googleapis.com/auth/firebase.messaging'],
-      tokenUrl: `${baseURL}/fcm/token`,
-      host: `${baseURL}/fcm`,
+      tokenUrl: `${workerBackendUrl()}/fcm/token`,
+      host: `${workerBackendUrl()}/fcm`,
     },
   );
 }
@@ -48,7 +48,6 @@ async function loginListening(page: Page, user: string): Promise<void> {
 
 test('a push message to sari shows as a banner only to her, and a tap opens her unread inbox', async ({
   browser,
-  baseURL,
 }) => {
   const sariContext = await browser.newContext();
   // Sari has blocked notifications for the site, so the app shows its own banner.
@@ -78,8 +77,8 @@ test('a push message to sari shows as a banner only to her, and a tap opens her 
     {
       key: JSON.parse(readFileSync(join(DATA_DIR, 'service-account.json'), 'utf8')),
       scopes: ['https://www.googleapis.com/auth/firebase.messaging'],
-      tokenUrl: `${baseURL}/fcm/token`,
-      host: `${baseURL}/fcm`,
+      tokenUrl: `${workerBackendUrl()}/fcm/token`,
+      host: `${workerBackendUrl()}/fcm`,
     },
   );
 
@@ -103,7 +102,6 @@ test.describe('a tap once nobody is logged in', () => {
 
   test('after logout, a tap opens the login screen, not the menu of the user who left', async ({
     browser,
-    baseURL,
   }) => {
     const sari = await bannerPage(browser);
     await loginListening(sari, 'sari');
@@ -112,7 +110,7 @@ test.describe('a tap once nobody is logged in', () => {
     await sari.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
     await expect(sari.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
 
-    await pushTo(sari, baseURL!);
+    await pushTo(sari);
     const banner = sari.getByRole('button', { name: 'notification FCT', exact: true });
     await banner.click();
     await expect(banner).toHaveCount(0);
@@ -122,7 +120,6 @@ test.describe('a tap once nobody is logged in', () => {
 
   test('an inactive account is sent back with a word and no dialog left open, and a tap stays there', async ({
     browser,
-    baseURL,
     request,
   }) => {
     // A newer version on offer: the update dialog may open before the status answer comes.
@@ -136,7 +133,7 @@ test.describe('a tap once nobody is logged in', () => {
     await expect(tono.getByText(/^Pembaruan aplikasi tersedia/)).toHaveCount(0);
     await expect(mainMenuButton(tono)).toHaveCount(0);
 
-    await pushTo(tono, baseURL!);
+    await pushTo(tono);
     const banner = tono.getByRole('button', { name: 'notification FCT', exact: true });
     await banner.click();
     await expect(banner).toHaveCount(0);

@@ -1,23 +1,28 @@
-/** The demo backend of the browser tests: its files, its start and stop, and what tests read of it. */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+/**
+ * The demo backends of the browser tests. The web export is built once, for one address; each
+ * test worker runs its own backend (own database, own port) and its browser reaches that backend
+ * at the export's address through the worker's proxy (see worker_proxy.ts).
+ */
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { alive, startDemoBackend, stopProcessTree } from '../../scripts/demo-backend.mjs';
+import { alive, freePort, startDemoBackend, stopProcessTree } from '../../scripts/demo-backend.mjs';
 
 export const ROOT = resolve(__dirname, '../..');
-/** Everything the run writes: the web export, the backend's data and log, the run state. */
+/** Everything the run writes: the web export, the backends' data and logs, the results. */
 export const OUT = resolve(process.env.E2E_OUT ?? join(ROOT, 'dist/e2e'));
 export const WEB_DIR = join(OUT, 'web');
+/** The demo settings the export was built with (client id and key, service account). */
 export const DATA_DIR = join(OUT, 'data');
-const STATE_FILE = join(OUT, 'state.json');
+const WORKERS_DIR = join(OUT, 'workers');
 const BUILD_FILE = join(OUT, 'build.json');
-const LOG_FILE = join(OUT, 'backend.log');
 
 export interface BuildInfo {
   port: number;
 }
 
-interface State extends BuildInfo {
+interface State {
+  port: number;
   pid: number;
 }
 
@@ -35,45 +40,80 @@ export function baseUrl(port: number): string {
   return `http://127.0.0.1:${port}`;
 }
 
-/** The address of the running backend, for the tests' page.goto and requests. */
+/**
+ * The address the web export was built for: the pages' origin in every worker, and the address
+ * the app's documents and settings name. Calls from the test's own process use `workerBackendUrl()`.
+ */
 export function backendUrl(): string {
-  return baseUrl(readState().port);
+  const info = readBuildInfo();
+  if (!info) throw new Error(`no web export in ${WEB_DIR}: the global setup builds it`);
+  return baseUrl(info.port);
 }
 
-function readState(): State {
-  return JSON.parse(readFileSync(STATE_FILE, 'utf8')) as State;
+/** One worker's backend: its folder holds its database, its log and its state. */
+export class WorkerBackend {
+  private readonly dir: string;
+
+  constructor(readonly index: number) {
+    this.dir = join(WORKERS_DIR, String(index));
+  }
+
+  get log(): string {
+    return join(this.dir, 'backend.log');
+  }
+
+  private get stateFile(): string {
+    return join(this.dir, 'state.json');
+  }
+
+  private state(): State | null {
+    return existsSync(this.stateFile)
+      ? (JSON.parse(readFileSync(this.stateFile, 'utf8')) as State)
+      : null;
+  }
+
+  /** Where the backend really listens: for calls made outside the browser. */
+  get url(): string {
+    const state = this.state();
+    if (!state) throw new Error(`the backend of worker ${this.index} is not running`);
+    return baseUrl(state.port);
+  }
+
+  get port(): number {
+    return Number(new URL(this.url).port);
+  }
+
+  /** Starts it on a freshly seeded database, on its port of before if it had one. */
+  async startFresh(): Promise<void> {
+    mkdirSync(this.dir, { recursive: true });
+    const port = this.state()?.port ?? (await freePort());
+    const { pid } = await startDemoBackend({
+      root: ROOT,
+      port,
+      dataDir: join(this.dir, 'data'),
+      webDir: WEB_DIR,
+      fresh: true,
+      settingsDir: DATA_DIR,
+      log: this.log,
+      env: { TARVO_DEMO_ROUTES: '1', TARVO_W3CSS_URL: `${backendUrl()}/w3css/4/w3.css` },
+    });
+    writeFileSync(this.stateFile, JSON.stringify({ port, pid } satisfies State));
+  }
+
+  async stop(): Promise<void> {
+    const state = this.state();
+    if (state && alive(state.pid)) await stopProcessTree(state.pid);
+  }
 }
 
-/** Starts the backend on the port the web export was built for, with its output in the log. */
-export async function startBackend({
-  port,
-  fresh,
-}: {
-  port: number;
-  fresh: boolean;
-}): Promise<void> {
-  const { pid } = await startDemoBackend({
-    root: ROOT,
-    port,
-    dataDir: DATA_DIR,
-    webDir: WEB_DIR,
-    fresh,
-    log: LOG_FILE,
-    env: { TARVO_DEMO_ROUTES: '1', TARVO_W3CSS_URL: `${baseUrl(port)}/w3css/4/w3.css` },
-  });
-  writeFileSync(STATE_FILE, JSON.stringify({ port, pid } satisfies State));
+/** Stops every worker's backend still running: a worker that crashed leaves its own behind. */
+export async function stopWorkerBackends(): Promise<void> {
+  if (!existsSync(WORKERS_DIR)) return;
+  for (const name of readdirSync(WORKERS_DIR)) await new WorkerBackend(Number(name)).stop();
 }
 
-/** Stops the backend that the state file names, waiting until it is gone. */
-export async function stopBackend(): Promise<void> {
-  if (!existsSync(STATE_FILE)) return;
-  const { pid } = readState();
-  if (alive(pid)) await stopProcessTree(pid);
-}
-
-/** Restarts the backend on a freshly seeded database: for specs that change server data. */
-export async function restartBackendFresh(): Promise<void> {
-  const { port } = readState();
-  await stopBackend();
-  await startBackend({ port, fresh: true });
+/** Stops what a run before left running and clears its workers' folders (their logs stay until then). */
+export async function clearWorkerBackends(): Promise<void> {
+  await stopWorkerBackends();
+  rmSync(WORKERS_DIR, { recursive: true, force: true });
 }
