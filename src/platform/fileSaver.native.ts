@@ -1,29 +1,15 @@
-// Android: expo-file-system writes the file, expo-intent-launcher opens the settings pages and the viewer app.
+// Android: expo-file-system writes the file, expo-intent-launcher opens the settings pages, and
+// the app's own storage-access module reads the all-files status and hands the file to a viewer.
 import Constants from 'expo-constants';
 import { Directory, File, Paths } from 'expo-file-system';
 import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 
 import type { FileSaver } from './fileSaver';
+import StorageAccess from '../../modules/storage-access';
 import { decodeBase64Lines } from '../Settings/base64';
-
-const EXTERNAL_ROOT = 'file:///storage/emulated/0/';
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
 function packageUri(): string {
   return `package:${Constants.expoConfig?.android?.package ?? ''}`;
-}
-
-// There is no status query for all-files access short of native code: creating a file at the
-// root of the shared storage succeeds only with it.
-function hasAllFilesAccess(): boolean {
-  const probe = new File(EXTERNAL_ROOT, '.access-probe');
-  try {
-    probe.create({ overwrite: true });
-    probe.delete();
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 async function requestAllFilesAccess(): Promise<void> {
@@ -39,13 +25,10 @@ async function requestAllFilesAccess(): Promise<void> {
   );
 }
 
+// Completes once the viewer has the file, while the user still reads it.
 async function openWithDefaultApp(file: File): Promise<void> {
   try {
-    await startActivityAsync('android.intent.action.VIEW', {
-      data: file.contentUri,
-      type: file.type || 'application/pdf',
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-    });
+    await StorageAccess.openFile(file.contentUri, file.type || 'application/pdf');
   } catch {
     // No app for the type: the saved file stays, nothing more to do.
   }
@@ -53,7 +36,7 @@ async function openWithDefaultApp(file: File): Promise<void> {
 
 export const fileSaver = {
   async createFileFromString(base64, fileName) {
-    if (!hasAllFilesAccess()) await requestAllFilesAccess();
+    if (!StorageAccess.isExternalStorageManager()) await requestAllFilesAccess();
     const bytes = decodeBase64Lines(base64);
     // The app's own downloads folder: the system's file provider can share it with the viewer app.
     const downloads = new Directory(Paths.document, 'Download');

@@ -1,10 +1,16 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import { fileSaver } from './fileSaver';
+import StorageAccess from '../../modules/storage-access';
 
-// Stand-ins for the device's storage: one map of written files, and a switch for all-files access.
+// Stand-ins for the device's storage: one map of written files, and the all-files status.
 const mockDisk = new Map<string, Uint8Array>();
 let mockAllFilesAccess = false;
+
+jest.mock('../../modules/storage-access', () => ({
+  isExternalStorageManager: jest.fn(() => mockAllFilesAccess),
+  openFile: jest.fn(async () => undefined),
+}));
 
 jest.mock('expo-constants', () => ({
   expoConfig: { android: { package: 'com.tarvomedical.presence' } },
@@ -45,8 +51,6 @@ jest.mock('expo-file-system', () => {
     }
     type = 'application/pdf';
     create() {
-      if (this.uri.startsWith('file:/storage') && !mockAllFilesAccess)
-        throw new Error('no permission');
       if (mockDisk.has(this.uri)) throw new Error('exists');
       mockDisk.set(this.uri, new Uint8Array());
     }
@@ -61,16 +65,18 @@ jest.mock('expo-file-system', () => {
 });
 
 const launched = () => jest.mocked(startActivityAsync).mock.calls.map(([action]) => action);
+const opened = () => jest.mocked(StorageAccess.openFile).mock.calls;
 const text = (bytes: Uint8Array | undefined) => new TextDecoder().decode(bytes);
 const SAVED = 'file:/data/app/files/Download/attachment.pdf';
 
 beforeEach(() => {
   mockDisk.clear();
   jest.mocked(startActivityAsync).mockClear();
+  jest.mocked(StorageAccess.openFile).mockClear();
 });
 
 describe('saving a PDF on Android', () => {
-  it('asks for all-files access, opens the app settings, then saves and opens the file', async () => {
+  it('without all-files access asks for it, opens the app settings, then saves and opens the file', async () => {
     mockAllFilesAccess = false;
     // "%PDF-1" broken into lines
     await expect(fileSaver.createFileFromString('JVBE\nRi0x', 'attachment.pdf')).resolves.toBe(
@@ -80,13 +86,8 @@ describe('saving a PDF on Android', () => {
     expect(launched()).toEqual([
       'android.settings.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION',
       'android.settings.APPLICATION_DETAILS_SETTINGS',
-      'android.intent.action.VIEW',
     ]);
-    expect(jest.mocked(startActivityAsync).mock.calls[2][1]).toEqual({
-      data: 'content://provider/attachment.pdf',
-      type: 'application/pdf',
-      flags: 1,
-    });
+    expect(opened()).toEqual([['content://provider/attachment.pdf', 'application/pdf']]);
   });
 
   it('with access granted goes straight on, and a second PDF replaces the first', async () => {
@@ -94,12 +95,26 @@ describe('saving a PDF on Android', () => {
     await fileSaver.createFileFromString('JVBERi0x', 'attachment.pdf');
     await fileSaver.createFileFromString('JVBERi0y', 'attachment.pdf');
     expect(text(mockDisk.get(SAVED))).toBe('%PDF-2');
-    expect(launched()).toEqual(['android.intent.action.VIEW', 'android.intent.action.VIEW']);
+    expect(launched()).toEqual([]);
+    expect(opened()).toHaveLength(2);
+  });
+
+  it('completes at the hand-over, while the settings page and the viewer are still open', async () => {
+    mockAllFilesAccess = false;
+    // The settings pages answer only when the user comes back; the app's page is not waited for.
+    jest
+      .mocked(startActivityAsync)
+      .mockImplementationOnce(async () => ({ resultCode: 0 }))
+      .mockImplementationOnce(() => new Promise(() => undefined));
+    await expect(fileSaver.createFileFromString('JVBERi0x', 'attachment.pdf')).resolves.toBe(SAVED);
+    expect(opened()).toHaveLength(1);
   });
 
   it('keeps the file when no app opens PDFs, and writes nothing for a text that is not Base64', async () => {
     mockAllFilesAccess = true;
-    jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('No Activity found'));
+    jest
+      .mocked(StorageAccess.openFile)
+      .mockRejectedValueOnce(new Error('No app opens this type of file'));
     await expect(fileSaver.createFileFromString('JVBERi0x', 'slip_gaji.pdf')).resolves.toMatch(
       /slip_gaji\.pdf$/,
     );
