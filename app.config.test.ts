@@ -11,8 +11,10 @@ const REAL_ACCOUNT = DEMO_ACCOUNT.replace(
 );
 
 /** The app config as one build would evaluate it, with only `env` as its TARVO_* settings. */
-function configFor(env: Record<string, string>): ExpoConfig {
+function configFor(env: Record<string, string>, args: string[] = []): ExpoConfig {
   const saved = { ...process.env };
+  const savedArgs = process.argv;
+  process.argv = [savedArgs[0], 'expo', ...args];
   for (const name of Object.keys(process.env))
     if (name.startsWith('TARVO_')) delete process.env[name];
   Object.assign(process.env, env);
@@ -24,6 +26,7 @@ function configFor(env: Record<string, string>): ExpoConfig {
     return config!;
   } finally {
     process.env = saved;
+    process.argv = savedArgs;
   }
 }
 
@@ -80,5 +83,23 @@ describe('keys in a web build', () => {
       TARVO_BUILD_TARGET: 'android',
     };
     expect(settingsOf(configFor(android)).TARVO_SERVICE_ACCOUNT).toBe(REAL_ACCOUNT);
+  });
+});
+
+describe('the backend address', () => {
+  test.each([
+    ['export', '--platform', 'android'],
+    ['prebuild', '--platform', 'android', '--no-install'],
+    ['run:android'],
+  ])('a build (expo %s) without TARVO_BASE_URL fails, naming it', (...args) => {
+    expect(() => configFor({}, args)).toThrow(/^TARVO_BASE_URL is not set/);
+  });
+
+  test('the demo build, the dev server and a look at the config go on without it', () => {
+    expect(settingsOf(configFor({ TARVO_DEMO_KEYS: '1' }, ['export'])).TARVO_BASE_URL).toBe('');
+    expect(() => configFor({}, ['start'])).not.toThrow();
+    expect(() => configFor({}, ['config', '--json'])).not.toThrow();
+    const set = { TARVO_BASE_URL: 'https://hr.tarvo.example/' };
+    expect(settingsOf(configFor(set, ['export'])).TARVO_BASE_URL).toBe(set.TARVO_BASE_URL);
   });
 });

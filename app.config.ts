@@ -101,7 +101,28 @@ function webSafe(settings: Record<SettingName, string>): Record<SettingName, str
   return settings;
 }
 
-const settings = webSafe(readSettings(SETTING_NAMES));
+/** `expo export`, `expo prebuild`, `expo run:*` and EAS builds; not `expo start` or `expo config`. */
+function isBuild(): boolean {
+  const args = process.argv.slice(2);
+  return (
+    process.env.EAS_BUILD === 'true' ||
+    args.some((a) => a === 'export' || a === 'prebuild' || a.startsWith('run:'))
+  );
+}
+
+// Every request goes to this address; a build without it would talk to nobody's server.
+function withBackend(settings: Record<SettingName, string>): Record<SettingName, string> {
+  const demo = readSettings(['TARVO_DEMO_KEYS']).TARVO_DEMO_KEYS === '1';
+  if (settings.TARVO_BASE_URL === '' && isBuild() && !demo) {
+    throw new Error(
+      'TARVO_BASE_URL is not set: a build needs the address of the company backend, ending in "/" ' +
+        '(an environment variable, or a member of the JSON file that TARVO_SETTINGS_FILE names).',
+    );
+  }
+  return settings;
+}
+
+const settings = withBackend(webSafe(readSettings(SETTING_NAMES)));
 
 const config: ExpoConfig = {
   name: 'Approval',

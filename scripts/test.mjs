@@ -29,10 +29,13 @@ function run(command, args, options = {}) {
   return result;
 }
 
+// The Android checks build without a settings file; a build needs a backend address.
+const CHECK_SETTINGS = { TARVO_BASE_URL: 'https://backend.invalid/' };
+
 function androidBundle() {
   const out = mkdtempSync(join(tmpdir(), 'tarvo-android-'));
   try {
-    expoExport('android', out);
+    expoExport('android', out, { env: CHECK_SETTINGS });
     const bundles = readdirSync(join(out, '_expo/static/js/android')).filter((f) =>
       f.endsWith('.hbc'),
     );
@@ -69,7 +72,7 @@ function androidManifest() {
         cpSync(join(root, name), join(copy, name), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
-    const env = { ...process.env, ...EXPORT_ENV, CI: '1' };
+    const env = { ...process.env, ...EXPORT_ENV, ...CHECK_SETTINGS, CI: '1' };
     run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: copy, env });
     const shown = run('npx', ['expo', 'config', '--json', '--type', 'public'], {
       cwd: copy,
