@@ -104,6 +104,26 @@ describe('accounts', () => {
     );
   });
 
+  it('takes passwords of up to 100 characters, like the app, and refuses longer ones', async () => {
+    const long = 'p'.repeat(101);
+    const tooLong = await s.call(
+      'changePassword',
+      { userId: 'andi', passwordLama: 'demo1234', passwordBaru: long },
+      'andi',
+    );
+    assert.equal(tooLong.status, 400);
+    assert.match(tooLong.body.message, /passwordBaru/);
+    const longest = 'p'.repeat(100);
+    const done = await s.call(
+      'changePassword',
+      { userId: 'andi', passwordLama: 'demo1234', passwordBaru: longest },
+      'andi',
+    );
+    assert.equal(done.body.status, 'success');
+    assert.equal((await login('andi', longest)).status, 'success');
+    assert.notEqual((await login('andi', long)).status, 'success');
+  });
+
   it('changes a password only with the right old one', async () => {
     const refused = await s.call(
       'changePassword',

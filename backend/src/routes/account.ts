@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { PASSWORD_MAX_LENGTH } from '../../../common/limits';
 import { isHttps } from '../access';
 import { getCall, idText, ok, postCall, publicCall, refuse, type Ctx } from '../http';
 import { hashSecret, verifySecret } from '../lib/passwords';
@@ -12,8 +13,8 @@ const PIN_TRIES = 3;
 const RESET_WINDOW_MS = 5 * 60_000;
 const MIN_PASSWORD = 4;
 
-const userName = z.string().trim().min(1).max(100);
-const password = z.string().min(1).max(200);
+const userName = z.string().trim().min(1).max(PASSWORD_MAX_LENGTH);
+const password = z.string().min(1).max(PASSWORD_MAX_LENGTH);
 
 // A fixed hash to spend the same time on unknown users as on known ones.
 const DUMMY_HASH = hashSecret('not-a-password');

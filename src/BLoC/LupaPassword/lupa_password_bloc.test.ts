@@ -129,6 +129,8 @@ describe('new password step', () => {
     ['', '* required'],
     ['abc', '* wajib lebih dari 3 kata'],
     ['abcd', null],
+    ['p'.repeat(100), null],
+    ['p'.repeat(101), '* maksimal 100 karakter'],
   ])('checks %p', (text, error) => {
     expect(newPasswordError(text)).toBe(error);
   });

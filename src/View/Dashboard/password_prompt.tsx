@@ -8,8 +8,6 @@ import { Sys } from '../../sys';
 
 export const WRONG_PASSWORD_TEXT = 'Password anda salah, silakan coba lagi!';
 
-const FIELD_MAX_LENGTH = 100;
-
 function PasswordPrompt({ close, onRight }: { close: () => void; onRight: () => void }) {
   const [password, setPassword] = useState('');
 
@@ -23,7 +21,7 @@ function PasswordPrompt({ close, onRight }: { close: () => void; onRight: () => 
 
   return (
     <View style={styles.body}>
-      <PasswordField value={password} onChangeText={setPassword} maxLength={FIELD_MAX_LENGTH} />
+      <PasswordField value={password} onChangeText={setPassword} />
       <DialogActions
         cancel={{ label: 'Batal', onPress: close }}
         confirm={{ label: 'Terapkan', onPress: apply }}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FIELD_MAX_LENGTH, FormLogin } from './FormLogin';
+import { FormLogin } from './FormLogin';
+import { PASSWORD_MAX_LENGTH } from '../../../common/limits';
 import { showToast } from '../../platform/toast';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { stubBackend, type SeenCall } from '../../test/stubBackend';
@@ -64,7 +65,7 @@ describe('FormLogin', () => {
   it.each([
     ['both fields empty', '', ''],
     ['an empty password', 'budi', ''],
-    ['an over-long user name', 'b'.repeat(FIELD_MAX_LENGTH + 1), 'secret'],
+    ['an over-long user name', 'b'.repeat(PASSWORD_MAX_LENGTH + 1), 'secret'],
   ])('sends nothing with %s', async (_case, userName, password) => {
     renderForm();
     fill(userName, password);
@@ -72,6 +73,24 @@ describe('FormLogin', () => {
     await wait(300);
     expect(calls).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps an over-long password as typed and says how long it may be', async () => {
+    renderForm();
+    const long = 'p'.repeat(PASSWORD_MAX_LENGTH + 1);
+    fill('budi', long);
+    expect(screen.getByLabelText('Password').props.value).toBe(long);
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await wait(300);
+    expect(calls).toEqual([]);
+    expect(screen.getByText('* maksimal 100 karakter')).toBeTruthy();
+
+    fill('budi', long.slice(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await wait(300);
+    expect(screen.queryByText('* maksimal 100 karakter')).toBeNull();
+    await wait(1);
+    expect(calls).toHaveLength(1);
   });
 
   it('shows and hides the password with the eye button', () => {

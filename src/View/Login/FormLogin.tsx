@@ -2,7 +2,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
 
+import { PASSWORD_MAX_LENGTH, TOO_LONG_TEXT } from '../../../common/limits';
 import { LoginController } from '../../Controller/c_login';
 import { Design, Link, PasswordField, Text, TextInput } from '../../design';
 import { navigatorKey } from '../../navigation';
@@ -12,17 +14,21 @@ import { Failure } from '../../Settings/failure';
 
 export const LOGIN_FAILED_TEXT = 'Username / Password salah';
 
-/** Nothing a person types into these fields is longer; anything longer is refused, not sent. */
-export const FIELD_MAX_LENGTH = 100;
+type FieldCheck = 'ok' | 'empty' | 'tooLong';
 
-const acceptable = (text: string) => text !== '' && text.length <= FIELD_MAX_LENGTH;
+// An empty field is only marked; one that is too long also says so.
+const check = (text: string): FieldCheck =>
+  text === '' ? 'empty' : text.length > PASSWORD_MAX_LENGTH ? 'tooLong' : 'ok';
 
 type Props = { close: () => void };
 
 export function FormLogin({ close }: Props) {
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState({ userName: false, password: false });
+  const [checks, setChecks] = useState<{ userName: FieldCheck; password: FieldCheck }>({
+    userName: 'ok',
+    password: 'ok',
+  });
   const [debouncer] = useState(() => new Debouncer(300));
   const [controller] = useState(() => new LoginController());
 
@@ -31,12 +37,9 @@ export function FormLogin({ close }: Props) {
   const confirm = () =>
     debouncer.run(() => {
       const saved = { userName, password };
-      const invalid = {
-        userName: !acceptable(saved.userName),
-        password: !acceptable(saved.password),
-      };
-      setErrors(invalid);
-      if (invalid.userName || invalid.password) return;
+      const found = { userName: check(saved.userName), password: check(saved.password) };
+      setChecks(found);
+      if (found.userName !== 'ok' || found.password !== 'ok') return;
       void CatchAsync.run(async () => {
         const ok = await controller.login(saved.userName, saved.password);
         if (!ok) throw new Failure(LOGIN_FAILED_TEXT);
@@ -59,19 +62,15 @@ export function FormLogin({ close }: Props) {
         label="Username"
         value={userName}
         onChangeText={setUserName}
-        error={errors.userName}
+        error={checks.userName !== 'ok'}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
-        maxLength={FIELD_MAX_LENGTH}
         left={<TextInput.Icon icon="account" />}
       />
-      <PasswordField
-        value={password}
-        onChangeText={setPassword}
-        error={errors.password}
-        maxLength={FIELD_MAX_LENGTH}
-      />
+      <TooLong check={checks.userName} />
+      <PasswordField value={password} onChangeText={setPassword} error={checks.password !== 'ok'} />
+      <TooLong check={checks.password} />
       <View style={styles.button}>{Design.mainButton(confirm, 'Konfirmasi')}</View>
       <Text variant="bodyMedium" style={styles.reset}>
         {'Lupa password ?  '}
@@ -79,6 +78,10 @@ export function FormLogin({ close }: Props) {
       </Text>
     </View>
   );
+}
+
+function TooLong({ check }: { check: FieldCheck }) {
+  return check === 'tooLong' ? <HelperText type="error">{TOO_LONG_TEXT}</HelperText> : null;
 }
 
 const styles = StyleSheet.create({
