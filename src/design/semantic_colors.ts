@@ -8,6 +8,9 @@ export const semanticColors = {
   statusApproved: '#2E7D32',
   statusRejected: '#C62828',
   statusOther: '#8A8A8A',
+  /** The attendance rows: a working day (and a clock-in), and a day off. */
+  workingDay: '#5D4037',
+  dayOff: '#D32F2F',
   /** A tappable text inside running text. */
   link: '#42A5F5',
   /** Texts and icons on the main button and on the dark side panel. */

@@ -1,6 +1,6 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, FAB } from 'react-native-paper';
 
 import { reload } from './home_reload';
@@ -13,13 +13,14 @@ import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
 import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
-import { Design, DialogActions, Text, TextInput } from '../../design';
+import { Design, DialogActions, TextInput } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { pushAndWait, resetToLogin } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Sys } from '../../sys';
 import { useBloc, useBlocListener } from '../../ViewComponent/bloc_hooks';
+import { TabBar } from '../../ViewComponent/tab_bar';
 
 type Props = { initialTab?: number };
 
@@ -114,25 +115,7 @@ export function HomeScreen({ initialTab = 0 }: Props) {
         />
         <Appbar.Action icon="magnify" accessibilityLabel="search" onPress={openSearch} />
       </Appbar.Header>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.tabBar, { backgroundColor: theme.colors.surface }]}
-      >
-        {TAB_NAMES.map((name, index) => (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            aria-selected={tab === index}
-            onPress={() => changeTab(index)}
-            style={[styles.tab, tab === index && { borderBottomColor: theme.colors.primary }]}
-          >
-            <Text variant="titleSmall" tone={tab === index ? 'primary' : 'onSurfaceVariant'}>
-              {name}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabBar names={TAB_NAMES} selected={tab} onSelect={changeTab} />
       <View style={styles.page}>
         <TabPage state={state} onOpen={open} />
       </View>
@@ -208,14 +191,6 @@ function SearchDialog({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabBar: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
   page: { flex: 1 },
   centre: { flex: 1, alignSelf: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
