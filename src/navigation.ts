@@ -1,7 +1,9 @@
 /** The root navigator: its key, its routes and their parameters. */
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { PreparedStamp } from './Controller/c_presence';
 import type { ApprovalMessage } from './CustomTypes/approval_message';
+import type { StampDetail } from './CustomTypes/stamp_record';
 import { closeAllDialogs } from './design/dialog_host';
 
 export type RootStackParamList = {
@@ -13,6 +15,8 @@ export type RootStackParamList = {
   HomeView: { data: ApprovalMessage; tabName: string };
   ImageViewer: { base64: string; title: string };
   HomeCreate: undefined;
+  TimestampSend: { prepared: PreparedStamp };
+  TimestampDetail: { detail: StampDetail; statusLabel: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -42,6 +42,8 @@ const HomeViewNonComplete = lazyScreen<'HomeViewNonComplete'>(
 const HomeView = lazyScreen<'HomeView'>(() => import('./Approval/HomeView'));
 const ImageViewer = lazyScreen<'ImageViewer'>(() => import('./Approval/ImageViewer'));
 const HomeCreate = lazyScreen<'HomeCreate'>(() => import('./Approval/Create/HomeCreate'));
+const TimestampSend = lazyScreen<'TimestampSend'>(() => import('./Timestamp/TimestampSend'));
+const TimestampDetail = lazyScreen<'TimestampDetail'>(() => import('./Timestamp/TimestampDetail'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -62,6 +64,8 @@ export function RootStack() {
       <Stack.Screen name="HomeView" component={HomeView} />
       <Stack.Screen name="ImageViewer" component={ImageViewer} />
       <Stack.Screen name="HomeCreate" component={HomeCreate} />
+      <Stack.Screen name="TimestampSend" component={TimestampSend} />
+      <Stack.Screen name="TimestampDetail" component={TimestampDetail} />
     </Stack.Navigator>
   );
 }

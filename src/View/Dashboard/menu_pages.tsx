@@ -7,6 +7,9 @@ export type MenuPageProps = { initialTab?: number };
 
 const HomePage = lazy(() => import('../Approval/HomePage'));
 const ChangelogPage = lazy(() => import('../ChangeLog/ChangelogPage'));
+const AbsensiScreen = lazy(() => import('../RekapanAbsensi/AbsensiScreen'));
+const TimestampPage = lazy(() => import('../Timestamp/TimestampPage'));
+const RealtimeAbsen = lazy(() => import('../RealtimeAbsen/RealtimeAbsen'));
 
 const pending = (heading: string): ComponentType<MenuPageProps> =>
   function Pending() {
@@ -16,9 +19,9 @@ const pending = (heading: string): ComponentType<MenuPageProps> =>
 /** By entry index, in the order of the side panel. */
 export const MENU_PAGES: readonly ComponentType<MenuPageProps>[] = [
   HomePage,
-  pending('Rekapan Absensi'),
-  pending('Stamp Waktu Absen'),
+  AbsensiScreen,
+  TimestampPage,
   pending('Data Personal'),
-  pending('Absen Real-Time'),
+  RealtimeAbsen,
   ChangelogPage,
 ];

@@ -1,0 +1,98 @@
+/** The latest clock-ins as the attendance machine recorded them, refreshed on demand. */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+
+import { RealtimeAbsenController, type RealtimeBody } from '../../Controller/c_realtime_absen';
+import type { RealtimeEntry } from '../../CustomTypes/absensi_records';
+import { Design, Text } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import { Sys } from '../../sys';
+import { AttendanceRow } from '../../ViewComponent/attendance_row';
+
+export default function RealtimeAbsen() {
+  const theme = useAppTheme();
+  const [controller] = useState(() => new RealtimeAbsenController());
+  const [body, setBody] = useState<RealtimeBody>({ kind: 'waiting' });
+
+  const onScreen = useRef(true);
+  const show = useCallback((b: RealtimeBody) => onScreen.current && setBody(b), []);
+
+  useEffect(() => {
+    onScreen.current = true;
+    controller.keep(Sys.attId, show);
+    return () => {
+      onScreen.current = false;
+    };
+  }, [controller, show]);
+
+  const refresh = () => controller.keep(Sys.attId, show);
+
+  const information = () =>
+    Design.generalDialog(
+      <View style={styles.info}>
+        <Text variant="titleLarge">Informasi</Text>
+        <Text variant="bodyMedium">- Absensi yang ditampilkan sesuai waktu absen</Text>
+        <Text variant="bodyMedium">- Data yang ditampilkan hanya 10 absen terakhir</Text>
+      </View>,
+      { dialogSize: 'Medium' },
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={Design.headerText('Absensi RealTime')} />
+        <Appbar.Action icon="refresh" accessibilityLabel="refresh" onPress={refresh} />
+        <Appbar.Action
+          icon="information-outline"
+          accessibilityLabel="information"
+          onPress={information}
+        />
+      </Appbar.Header>
+      <Body body={body} />
+    </View>
+  );
+}
+
+function Body({ body }: { body: RealtimeBody }) {
+  const { height } = useWindowDimensions();
+  if (body.kind === 'waiting') {
+    return <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />;
+  }
+  if (body.kind === 'failed' || body.entries === null) {
+    return (
+      <View style={styles.centre}>
+        <Text variant="headlineSmall" style={styles.message}>
+          {body.kind === 'failed' ? body.text : 'No data'}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={body.entries}
+      keyExtractor={(entry, index) => `${entry.days}#${index}`}
+      contentContainerStyle={[styles.list, { gap: height * 0.03 }]}
+      renderItem={({ item }) => <EntryRow entry={item} />}
+    />
+  );
+}
+
+function EntryRow({ entry }: { entry: RealtimeEntry }) {
+  return (
+    <AttendanceRow tone="workingDay" label={entry.tdow} icon="briefcase-clock-outline">
+      <Text variant="bodyMedium" tone="workingDay">
+        {entry.days}
+      </Text>
+      <Text variant="bodyMedium">{`Time : ${entry.tm_in}`}</Text>
+    </AttendanceRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { textAlign: 'center' },
+  list: { paddingVertical: 16 },
+  info: { gap: 12 },
+});

@@ -1,0 +1,110 @@
+/** The attendance recap: the days of a chosen pay period, each a working day or a day off. */
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Card } from 'react-native-paper';
+
+import { absensiDialog, type Choice } from './absensi_dialog';
+import { Absensi } from '../../Controller/c_absensi';
+import { clockOutText, WORKING_DAY, type DayRecord } from '../../CustomTypes/absensi_records';
+import { Design, Text } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import { CatchAsync } from '../../Settings/catch_async';
+import { Debouncer } from '../../Settings/debounce';
+import { AttendanceRow } from '../../ViewComponent/attendance_row';
+
+export default function AbsensiScreen() {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const [absensi] = useState(() => new Absensi());
+  const [debouncer] = useState(() => new Debouncer(300));
+  const [recap, setRecap] = useState({ name: '', dates: '', days: [] as DayRecord[] });
+  const onScreen = useRef(true);
+
+  useEffect(
+    () => () => {
+      onScreen.current = false;
+      debouncer.dispose();
+    },
+    [debouncer],
+  );
+
+  const chosen = (choice: Choice | null) => {
+    if (!choice || !onScreen.current) return;
+    setRecap({
+      name: choice.bulan,
+      dates: `${choice.period1} - ${choice.period2}`,
+      days: choice.data,
+    });
+  };
+
+  const openPeriod = () =>
+    debouncer.run(
+      () =>
+        void CatchAsync.run(async () => {
+          const periods = await absensi.readPeriode();
+          if (onScreen.current) absensiDialog(periods, absensi, chosen);
+        }, 'Memuat rekapan...'),
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={Design.headerText('Rekapan Absensi')} />
+        <Appbar.Action
+          icon="calendar-month"
+          accessibilityLabel="choose period"
+          onPress={openPeriod}
+        />
+      </Appbar.Header>
+      <Card mode="contained" style={styles.header}>
+        <Card.Content>
+          {recap.name === '' ? (
+            <Text variant="titleMedium">Pilih periode di atas kanan</Text>
+          ) : (
+            <>
+              <Text variant="headlineMedium">{recap.name}</Text>
+              <Text variant="bodyLarge">{`Tanggal : ${recap.dates}`}</Text>
+            </>
+          )}
+        </Card.Content>
+      </Card>
+      <FlatList
+        data={recap.days}
+        keyExtractor={(day, index) => `${day.days}#${index}`}
+        contentContainerStyle={[styles.list, { gap: height * 0.03 }]}
+        renderItem={({ item }) => <DayRow day={item} />}
+      />
+    </View>
+  );
+}
+
+function DayRow({ day }: { day: DayRecord }) {
+  const working = day.fkatttype === WORKING_DAY;
+  return (
+    <AttendanceRow
+      tone={working ? 'workingDay' : 'dayOff'}
+      overline={day.days}
+      label={day.tdow}
+      icon={working ? 'briefcase-clock-outline' : 'beach'}
+    >
+      {working ? (
+        <>
+          <Text variant="bodyMedium">{`Datang : ${day.tm_in}`}</Text>
+          <Text variant="bodyMedium">{`Pulang : ${clockOutText(day)}`}</Text>
+          <Text variant="bodyMedium">Keterangan :</Text>
+          <Text variant="bodySmall" numberOfLines={2} ellipsizeMode="tail">
+            {day.remark}
+          </Text>
+        </>
+      ) : (
+        <Text variant="bodyMedium">Hari libur</Text>
+      )}
+    </AttendanceRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { margin: 16 },
+  list: { paddingBottom: 24 },
+});

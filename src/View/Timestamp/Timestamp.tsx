@@ -1,0 +1,172 @@
+/** The stamp list: three tabs of stamps, search, and the camera button that starts a new stamp. */
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Divider, FAB } from 'react-native-paper';
+
+import { StampEntry } from './StampEntry';
+import { reload, STATUS_LABELS, TAB_NAMES } from './timestamp_reload';
+import { onDecisionEnded, type TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
+import { SearchEvent } from '../../BLoC/TimeStamp/timestamp_event';
+import { TimestampStatus, type TimestampBlocState } from '../../BLoC/TimeStamp/timestamp_state';
+import { useBlocState } from '../../BLoC/useBloc';
+import { PresenceLogic } from '../../Controller/c_presence';
+import { readStampDetail, type StampRecord } from '../../CustomTypes/stamp_record';
+import { Design, DialogActions, TextInput } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import { pushAndWait } from '../../navigation';
+import { showToast } from '../../platform/toast';
+import { Debouncer } from '../../Settings/debounce';
+import { failureText } from '../../Settings/failure';
+import { TabBar } from '../../ViewComponent/tab_bar';
+
+export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
+  const state = useBlocState(bloc);
+  const theme = useAppTheme();
+  const [tab, setTab] = useState(0);
+  const shownTab = useRef(0);
+  const onScreen = useRef(true);
+  const [preparing, setPreparing] = useState(false);
+  const [debouncer] = useState(() => new Debouncer(300));
+  const [presence] = useState(() => new PresenceLogic());
+
+  useEffect(
+    () => () => {
+      onScreen.current = false;
+      debouncer.dispose();
+    },
+    [debouncer],
+  );
+  // The list reloads when a detail closes; a decision still under way shows once its call ends.
+  useEffect(() => onDecisionEnded(() => reload(bloc, shownTab.current)), [bloc]);
+
+  const changeTab = (index: number) => {
+    setTab(index);
+    shownTab.current = index;
+    reload(bloc, index);
+  };
+
+  const open = async (record: StampRecord) => {
+    let detail;
+    try {
+      detail = readStampDetail(record);
+    } catch (error) {
+      showToast(failureText(error));
+      return;
+    }
+    await pushAndWait('TimestampDetail', { detail, statusLabel: STATUS_LABELS[shownTab.current] });
+    reload(bloc, shownTab.current);
+  };
+
+  const startStamp = () => {
+    setPreparing(true);
+    debouncer.run(async () => {
+      const prepared = await presence.preparePresence();
+      if (!onScreen.current) return;
+      setPreparing(false);
+      if (!prepared) return;
+      await pushAndWait('TimestampSend', { prepared });
+      reload(bloc, shownTab.current);
+    });
+  };
+
+  const openSearch = () =>
+    Design.generalDialog(
+      (close) => (
+        <SearchDialog
+          onCancel={close}
+          onApply={(text) => {
+            bloc.add(new SearchEvent(text));
+            close();
+          }}
+        />
+      ),
+      { dialogSize: 'Small' },
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={Design.headerText('Timestamp')} />
+        <Appbar.Action
+          icon="refresh"
+          accessibilityLabel="refresh"
+          onPress={() => reload(bloc, shownTab.current)}
+        />
+        <Appbar.Action icon="magnify" accessibilityLabel="search" onPress={openSearch} />
+      </Appbar.Header>
+      <TabBar names={TAB_NAMES} selected={tab} onSelect={changeTab} />
+      <View style={styles.page}>
+        <TabPage state={state} onOpen={open} />
+      </View>
+      <FAB
+        icon="camera"
+        accessibilityLabel="new timestamp"
+        disabled={preparing}
+        style={styles.fab}
+        onPress={startStamp}
+      />
+    </View>
+  );
+}
+
+function TabPage({
+  state,
+  onOpen,
+}: {
+  state: TimestampBlocState;
+  onOpen: (record: StampRecord) => void;
+}) {
+  if (state.status === TimestampStatus.initial) {
+    return <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />;
+  }
+  if (state.status === TimestampStatus.failure) return Design.lottieError();
+  if (state.stamps.length === 0) return Design.lottieNoData();
+  return (
+    <FlatList
+      data={state.stamps}
+      keyExtractor={(record, index) => `${String(record.pkabsen)}#${index}`}
+      renderItem={({ item }) => <StampEntry record={item} onOpen={onOpen} />}
+      ItemSeparatorComponent={Divider}
+    />
+  );
+}
+
+function SearchDialog({
+  onCancel,
+  onApply,
+}: {
+  onCancel: () => void;
+  onApply: (text: string) => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <View>
+      <TextInput
+        label="Mencari"
+        placeholder="Nama pengguna, provinsi atau kota"
+        value={text}
+        autoFocus
+        onChangeText={setText}
+      />
+      <DialogActions
+        style={styles.dialogButtons}
+        cancel={{ label: 'Batal', onPress: onCancel }}
+        confirm={{
+          label: 'Terapkan',
+          onPress: () => {
+            setText('');
+            onApply(text);
+          },
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1 },
+  centre: { flex: 1, alignSelf: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  dialogButtons: { marginTop: 16 },
+});

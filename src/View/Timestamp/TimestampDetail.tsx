@@ -1,0 +1,153 @@
+/** A stamp with its photo, its place and its purpose; a pending one can be decided on. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+
+import { DialogMenu } from './dialog_menu';
+import { PENDING_LABEL } from './timestamp_reload';
+import { TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
+import { TimestampDetailImage } from '../../BLoC/TimeStamp/timestamp_event';
+import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
+import { TimestampController } from '../../Controller/c_timestamp';
+import { Text } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import type { Size } from '../../Models/image_zoom';
+import type { RootStackParamList } from '../../navigation';
+import { Debouncer } from '../../Settings/debounce';
+import { ZoomImage } from '../../ViewComponent/zoom_image';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TimestampDetail'>;
+
+export default function TimestampDetail({ route, navigation }: Props) {
+  const { detail, statusLabel } = route.params;
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const bloc = useNewBloc(() => {
+    const created = new TimestampBloc(new TimestampController());
+    created.add(new TimestampDetailImage(detail.filetime));
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const [debouncer] = useState(() => new Debouncer(200));
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
+
+  const rows: [string, string][] = [
+    ['Nama', detail.emp_name],
+    ['Timestamp', detail.timestamp],
+    ['Kode Pos', detail.post_code],
+    ['Negara', detail.country],
+    ['Kota', detail.city],
+    ['Provinsi', detail.province],
+    ['Daerah', detail.locality],
+    ['Alasan', detail.remark],
+    ['Approve Oleh', detail.aprv_by],
+  ];
+
+  return (
+    <GestureHandlerRootView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Timestamp Detail" />
+        <Appbar.Action
+          icon="send"
+          accessibilityLabel="decide"
+          disabled={statusLabel !== PENDING_LABEL}
+          onPress={() => DialogMenu(detail, bloc, debouncer, () => navigation.goBack())}
+        />
+      </Appbar.Header>
+      <ScrollView>
+        <View style={[styles.photo, { height: height * 0.4 }]}>
+          {state.detailStatus ? (
+            <Photo base64={state.base64ImageString ?? ''} />
+          ) : (
+            <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />
+          )}
+        </View>
+        <View style={styles.table}>
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text variant="bodyMedium" style={styles.label}>
+                {label}
+              </Text>
+              <Text variant="bodyMedium">:</Text>
+              <Text
+                variant="bodyMedium"
+                style={styles.value}
+                numberOfLines={label === 'Alasan' ? 2 : undefined}
+                ellipsizeMode="tail"
+              >
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </GestureHandlerRootView>
+  );
+}
+
+// The platforms' decoders sniff the bytes; the declared type only has to be an image one.
+function photoUri(base64: string): string {
+  return `data:${base64.startsWith('/9j/') ? 'image/jpeg' : 'image/png'};base64,${base64}`;
+}
+
+/** The photo, zoomable, once it decodes; "Tidak ada foto" when it does not. */
+function Photo({ base64 }: { base64: string }) {
+  const uri = photoUri(base64);
+  const [picture, setPicture] = useState<Size | null | 'none'>(base64 === '' ? 'none' : null);
+  const [area, setArea] = useState<Size | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (base64 === '') return;
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => current && setPicture({ width, height }),
+      () => current && setPicture('none'),
+    );
+    return () => {
+      current = false;
+    };
+  }, [base64, uri]);
+
+  if (picture === 'none') {
+    return (
+      <View style={styles.centre}>
+        <Text variant="titleMedium">Tidak ada foto</Text>
+      </View>
+    );
+  }
+  return (
+    <View
+      style={styles.fill}
+      accessibilityLabel="photo"
+      onLayout={(e) =>
+        setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
+      {picture && area ? (
+        <ZoomImage uri={uri} picture={picture} page={area} onLoad={() => setLoaded(true)} />
+      ) : null}
+      {loaded ? null : (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size={20} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  photo: { width: '100%' },
+  fill: { flex: 1, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  table: { padding: 16, gap: 8 },
+  row: { flexDirection: 'row', gap: 8 },
+  label: { width: 110 },
+  value: { flex: 1 },
+});

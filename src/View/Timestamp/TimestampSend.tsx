@@ -1,0 +1,98 @@
+/** The send screen of a prepared stamp: the purpose, "Absen", and a time limit of one minute. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, HelperText } from 'react-native-paper';
+
+import { EXPIRED_TEXT, TimestampSendController } from '../../Controller/c_timestamp_send';
+import { Button, Design, TextInput } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import type { RootStackParamList } from '../../navigation';
+import { showToast } from '../../platform/toast';
+import { CatchAsync } from '../../Settings/catch_async';
+import { Debouncer } from '../../Settings/debounce';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TimestampSend'>;
+
+const REQUIRED = '* required';
+
+export default function TimestampSend({ route, navigation }: Props) {
+  const { prepared } = route.params;
+  const theme = useAppTheme();
+  const [controller] = useState(() => new TimestampSendController());
+  const [debouncer] = useState(() => new Debouncer(300));
+  const [purpose, setPurpose] = useState('');
+  const [error, setError] = useState('');
+  const [sending, setSending] = useState(false);
+  const onScreen = useRef(true);
+
+  useEffect(() => {
+    controller.start(() => {
+      showToast(EXPIRED_TEXT);
+      if (onScreen.current) navigation.goBack();
+    });
+    return () => {
+      onScreen.current = false;
+      controller.stop();
+      debouncer.dispose();
+    };
+  }, [controller, debouncer, navigation]);
+
+  const absen = () => {
+    setSending(true);
+    if (purpose === '') {
+      setError(REQUIRED);
+      setSending(false);
+      return;
+    }
+    setError('');
+    debouncer.run(
+      () =>
+        void CatchAsync.run(async () => {
+          await controller.send(prepared, purpose);
+          setPurpose('');
+          if (!onScreen.current) return;
+          navigation.goBack();
+          setSending(false);
+        }, 'Mengirim Timestamp...'),
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Timestamp" />
+      </Appbar.Header>
+      <View style={styles.body}>
+        {Design.headerText('Buat Timestamp')}
+        <View>
+          <TextInput
+            label="Tujuan Absen"
+            placeholder="Tujuan dari absen diluar kantor"
+            mode="outlined"
+            multiline
+            numberOfLines={4}
+            style={styles.purpose}
+            value={purpose}
+            error={error !== ''}
+            onChangeText={setPurpose}
+          />
+          <HelperText type="error" visible={error !== ''}>
+            {error}
+          </HelperText>
+        </View>
+        <Button mode="contained" disabled={sending} onPress={absen} contentStyle={styles.button}>
+          Absen
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+  purpose: { minHeight: 96, maxHeight: 120 },
+  button: { minHeight: 50 },
+});
