@@ -140,7 +140,7 @@ describe('TimestampProcess', () => {
 });
 
 it('counts two states equal whatever their error texts', () => {
-  const a = new TimestampBlocState({ stamps: [LIST[0]], err: 'x' });
+  const a = new TimestampBlocState(TimestampStatus.success, [LIST[0]], 'x');
   expect(a.equals(a.copyWith({ err: null, stamps: [{ ...LIST[0] }] }))).toBe(true);
   expect(a.equals(a.copyWith({ detailStatus: true }))).toBe(false);
 });

@@ -8,7 +8,6 @@ import { reload, STATUS_LABELS, TAB_NAMES } from './timestamp_reload';
 import { onDecisionEnded, type TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
 import { SearchEvent } from '../../BLoC/TimeStamp/timestamp_event';
 import { TimestampStatus, type TimestampBlocState } from '../../BLoC/TimeStamp/timestamp_state';
-import { useBlocState } from '../../BLoC/useBloc';
 import { PresenceLogic } from '../../Controller/c_presence';
 import { readStampDetail, type StampRecord } from '../../CustomTypes/stamp_record';
 import { Design, DialogActions, TextInput } from '../../design';
@@ -17,10 +16,11 @@ import { pushAndWait } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { failureText } from '../../Settings/failure';
+import { useBloc } from '../../ViewComponent/bloc_hooks';
 import { TabBar } from '../../ViewComponent/tab_bar';
 
 export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
-  const state = useBlocState(bloc);
+  const state = useBloc(bloc);
   const theme = useAppTheme();
   const [tab, setTab] = useState(0);
   const shownTab = useRef(0);

@@ -9,13 +9,13 @@ import { DialogMenu } from './dialog_menu';
 import { PENDING_LABEL } from './timestamp_reload';
 import { TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
 import { TimestampDetailImage } from '../../BLoC/TimeStamp/timestamp_event';
-import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { TimestampController } from '../../Controller/c_timestamp';
 import { Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import type { Size } from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
 import { Debouncer } from '../../Settings/debounce';
+import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 import { ZoomImage } from '../../ViewComponent/zoom_image';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TimestampDetail'>;
@@ -24,12 +24,11 @@ export default function TimestampDetail({ route, navigation }: Props) {
   const { detail, statusLabel } = route.params;
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const bloc = useNewBloc(() => {
-    const created = new TimestampBloc(new TimestampController());
-    created.add(new TimestampDetailImage(detail.filetime));
-    return created;
-  });
-  const state = useBlocState(bloc);
+  const bloc = useNewBloc(
+    () => new TimestampBloc(new TimestampController()),
+    (made) => made.add(new TimestampDetailImage(detail.filetime)),
+  );
+  const state = useBloc(bloc);
   const [debouncer] = useState(() => new Debouncer(200));
   useEffect(() => () => debouncer.dispose(), [debouncer]);
 

@@ -2,14 +2,13 @@
 import { Timestamp } from './Timestamp';
 import { reloadEvent } from './timestamp_reload';
 import { TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
-import { useNewBloc } from '../../BLoC/useBloc';
 import { TimestampController } from '../../Controller/c_timestamp';
+import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 export default function TimestampPage() {
-  const bloc = useNewBloc(() => {
-    const created = new TimestampBloc(new TimestampController());
-    created.add(reloadEvent(0));
-    return created;
-  });
+  const bloc = useNewBloc(
+    () => new TimestampBloc(new TimestampController()),
+    (made) => made.add(reloadEvent(0)),
+  );
   return <Timestamp bloc={bloc} />;
 }

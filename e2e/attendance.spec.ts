@@ -1,0 +1,139 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { expect, restartBackendFresh, test } from './support/fixtures';
+import { login, mainMenuButton } from './support/login';
+
+// Monas, central Jakarta: the demo geocoder names it Jakarta Pusat.
+const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+const PURPOSE = 'Kunjungan ke RSUD Tarakan';
+
+/** A browser context whose position is central Jakarta, with the location permission given. */
+function inJakarta(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ geolocation: JAKARTA, permissions: ['geolocation'] });
+}
+
+async function openMenuPage(page: Page, entry: string): Promise<void> {
+  await mainMenuButton(page).click();
+  await page.getByText(entry, { exact: true }).click();
+  await mainMenuButton(page).click();
+}
+
+/** Logs in and waits until the page listens to its push delivery stream. */
+async function loginListening(page: Page, user: string): Promise<void> {
+  const stream = page.waitForResponse((response) => response.url().includes('/fcm/stream/'));
+  await login(page, user);
+  await stream;
+}
+
+function stampEntry(page: Page, text: string) {
+  return page.getByRole('button').filter({ hasText: text });
+}
+
+test.describe.serial('presence stamps', () => {
+  let sari: Page;
+  let stampTime = '';
+
+  test.beforeAll(async ({ browser }) => {
+    await restartBackendFresh();
+    sari = await (await browser.newContext()).newPage();
+    // Sari's browser shows no system notifications, so the app draws its own banner.
+    await sari.context().addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = async () => 'denied';
+    });
+    await loginListening(sari, 'sari');
+  });
+
+  test('budi stamps his presence in Jakarta and finds it pending with its city', async ({
+    browser,
+  }) => {
+    const budi = await (await inJakarta(browser)).newPage();
+    await login(budi, 'budi');
+    await openMenuPage(budi, 'Stamp Waktu Absen');
+    await expect(stampEntry(budi, 'Kunjungan ke RS Mitra Kuningan')).toBeVisible();
+
+    const requests: string[] = [];
+    budi.on('request', (r) => requests.push(new URL(r.url()).pathname));
+    await budi.getByRole('button', { name: 'new timestamp' }).click();
+    await expect(budi.getByText('Buat Timestamp', { exact: true })).toBeVisible();
+    // What the preparation asked: the local time and the address at the position.
+    expect(requests.filter((p) => p.startsWith('/tz/') || p.startsWith('/geocode/'))).toEqual([
+      '/tz/api/timezone/coordinate',
+      '/geocode/reverse',
+    ]);
+
+    await budi.getByRole('button', { name: 'Absen', exact: true }).click();
+    await expect(budi.getByText('* required', { exact: true })).toBeVisible();
+    await budi.getByLabel('Tujuan Absen').fill(PURPOSE);
+    await budi.getByRole('button', { name: 'Absen', exact: true }).click();
+
+    const mine = stampEntry(budi, PURPOSE);
+    await expect(mine).toContainText('Jakarta Pusat, DKI Jakarta, Indonesia');
+    await expect(budi.getByRole('tab', { name: 'Tertunda' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    stampTime = /Timestamp : (\S+ \S+)/.exec(await mine.innerText())![1];
+    expect(stampTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/);
+  });
+
+  test('sari receives the push, opens the stamp and approves it', async () => {
+    const banner = sari.getByRole('button', { name: 'notification Timestamp', exact: true });
+    await expect(banner).toContainText('budi melakukan timestamp di Jakarta Pusat');
+    await banner.click();
+
+    await stampEntry(sari, PURPOSE).click();
+    await expect(sari.getByText('Timestamp Detail', { exact: true })).toBeVisible();
+    await expect(sari.getByText(stampTime, { exact: true })).toBeVisible();
+    await expect(sari.getByText('Gambir', { exact: true })).toBeVisible();
+    // The backend has no photo of a stamp sent from the app.
+    await expect(sari.getByText('Tidak ada foto', { exact: true })).toBeVisible();
+
+    await sari.getByRole('button', { name: 'decide' }).click();
+    await expect(sari.getByText('Karyawan akan tercatat hadir sesuai timestamp')).toBeVisible();
+    await sari.getByRole('button', { name: 'Setuju', exact: true }).click();
+    await expect(sari.getByText('Berhasil menyimpan data', { exact: true })).toBeVisible();
+    await expect(stampEntry(sari, PURPOSE)).toHaveCount(0);
+
+    await sari.getByRole('tab', { name: 'Disetujui' }).click();
+    await expect(stampEntry(sari, PURPOSE)).toContainText(`Timestamp : ${stampTime}`);
+  });
+
+  test("budi's own pending stamp cannot be decided by him", async ({ page }) => {
+    await login(page, 'budi');
+    await openMenuPage(page, 'Stamp Waktu Absen');
+    await stampEntry(page, 'Kunjungan ke RS Mitra Kuningan').click();
+    await expect(page.getByText('Jakarta Selatan', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'decide' }).click();
+    await expect(page.getByText('Akses ditolak', { exact: true })).toBeVisible();
+    await expect(page.getByText('Silakan hubungi atasan atau HR anda.')).toBeVisible();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await expect(page.getByText('Akses ditolak', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('Timestamp Detail', { exact: true })).toBeVisible();
+  });
+
+  test('budi reads the days of a pay period', async ({ page }) => {
+    await login(page, 'budi');
+    await openMenuPage(page, 'Rekapan Absensi');
+    await expect(page.getByText('Pilih periode di atas kanan', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'choose period' }).click();
+    await expect(page.getByText('Periode Cut-off', { exact: true })).toBeVisible();
+    const period = page.getByRole('button').filter({ hasText: / - / }).nth(1);
+    const name = /[A-Z][a-z]+ \d{4}/.exec(await period.innerText())![0];
+    await period.click();
+    await expect(page.getByText('Periode Cut-off', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Tanggal : \d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/)).toBeVisible();
+    await expect(page.getByText(/^Datang : \d{2}:\d{2}:\d{2}$/).first()).toBeVisible();
+    await expect(page.getByText('Hari libur', { exact: true }).first()).toBeVisible();
+  });
+
+  test("the real-time page shows the approved stamp's clock-in", async ({ page }) => {
+    await login(page, 'budi');
+    await openMenuPage(page, 'Absen Real-Time');
+    await expect(page.getByText('Absensi RealTime', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(`Time : ${stampTime.slice(11, 19)}`, { exact: true }),
+    ).toBeVisible();
+  });
+});
