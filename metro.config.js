@@ -1,12 +1,17 @@
 // Metro's defaults plus the player of the animations' web renderer (a .wasm file served as an asset),
-// and the icon font's glyph map cut down to the names the app and Paper spell out.
+// and the icon font and its glyph map cut down to the names the app and Paper spell out.
+const { execFileSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const ICONS = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 const GLYPH_MAP = 'glyphmaps/MaterialCommunityIcons.json';
+const ICON_FONT = 'Fonts/MaterialCommunityIcons.ttf';
+const CACHE = path.join(__dirname, 'node_modules/.cache/icon-glyphs');
 
 function sourceFiles(dir, endings) {
   return fs
@@ -18,7 +23,7 @@ function sourceFiles(dir, endings) {
 // The full map is 200 KB of JavaScript parsed before the first screen; every icon name the app
 // draws is a string literal in its sources or in Paper's, so those literals are the subset.
 function writeIconSubset() {
-  const full = require(`@expo/vector-icons/build/vendor/react-native-vector-icons/${GLYPH_MAP}`);
+  const full = require(`${ICONS}/${GLYPH_MAP}`);
   const paper = path.dirname(require.resolve('react-native-paper/package.json'));
   const files = [
     ...sourceFiles(path.join(__dirname, 'src'), ['.ts', '.tsx']),
@@ -31,8 +36,8 @@ function writeIconSubset() {
     }
   }
   const sorted = Object.fromEntries(Object.entries(subset).sort(([a], [b]) => a.localeCompare(b)));
-  const out = path.join(__dirname, 'node_modules/.cache/icon-glyphs/MaterialCommunityIcons.json');
-  fs.mkdirSync(path.dirname(out), { recursive: true });
+  const out = path.join(CACHE, 'MaterialCommunityIcons.json');
+  fs.mkdirSync(CACHE, { recursive: true });
   // Several exports may run at once: write aside, then swap in whole.
   const aside = `${out}.${process.pid}`;
   fs.writeFileSync(aside, JSON.stringify(sorted));
@@ -46,10 +51,26 @@ config.resolver.assetExts.push('wasm');
 // checkouts that build at the same time from clearing each other's.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
-const iconSubset = writeIconSubset();
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName.endsWith(GLYPH_MAP)
-    ? { type: 'sourceFile', filePath: iconSubset }
-    : context.resolveRequest(context, moduleName, platform);
+// The full font is 591 KB gzipped for the glyphs of that map; the cut one is named by what it
+// holds, so a changed map makes a new font and an unchanged one is not cut again.
+function writeFontSubset(glyphMap) {
+  const key = crypto.createHash('sha256').update(fs.readFileSync(glyphMap)).digest('hex');
+  const out = path.join(CACHE, key.slice(0, 16), 'MaterialCommunityIcons.ttf');
+  if (!fs.existsSync(out)) {
+    fs.mkdirSync(path.dirname(out), { recursive: true });
+    const font = require.resolve(`${ICONS}/${ICON_FONT}`);
+    const script = path.join(__dirname, 'scripts/subset-icon-font.mjs');
+    execFileSync(process.execPath, [script, glyphMap, font, out], { stdio: 'inherit' });
+  }
+  return out;
+}
+
+const glyphSubset = writeIconSubset();
+const fontSubset = writeFontSubset(glyphSubset);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.endsWith(GLYPH_MAP)) return { type: 'sourceFile', filePath: glyphSubset };
+  if (moduleName.endsWith(ICON_FONT)) return { type: 'assetFiles', filePaths: [fontSubset] };
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -15,6 +15,8 @@ import { PushBannerHost } from './platform/pushBanner';
 import { ToastHost } from './platform/toast';
 import { RootStack } from './View/routes';
 
+const FONTS_AT_THE_LATEST_MS = 3000;
+
 const DOCUMENT_TITLE = { formatter: () => 'Approval' };
 
 /** With a saved session the home becomes the main menu; screens pushed meanwhile stay on top. */
@@ -43,7 +45,19 @@ export function MyApp() {
   const [fontsLoaded, setFontsLoaded] = useState(!FIRST_FRAME_WAITS_FOR_FONTS);
 
   useEffect(() => {
-    void fontsReady().then(() => setFontsLoaded(true));
+    if (FIRST_FRAME_WAITS_FOR_FONTS) {
+      void fontsReady().then(() => setFontsLoaded(true));
+      return;
+    }
+    // A browser draws with a fallback face and swaps: the fonts wait until the first screen and
+    // a first tap's form are up (a saved session asks for them at once).
+    const load = () => void fontsReady();
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(load, FONTS_AT_THE_LATEST_MS);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load, { timeout: FONTS_AT_THE_LATEST_MS });
+    return () => cancelIdleCallback(idle);
   }, []);
 
   useEffect(() => {

@@ -26,6 +26,8 @@ export function main(): void {
     initPushPlatform(),
   );
   const app = import('./MyApp').then(({ MyApp }) => MyApp);
+  // The login form is what a first tap on the shell opens: fetched beside the app, not after it.
+  if (SHELL_FIRST) void import('./View/Login/login_dialog');
   // Registered at once, as the native side expects; the app itself waits for the push platform,
   // and does not start if it cannot be initialised.
   registerRootComponent(function Main() {

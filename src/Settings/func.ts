@@ -53,10 +53,9 @@ function endSession(): Promise<void> {
   return clearCache();
 }
 
-const thousandFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: building a number format costs a browser its locale data, and the session
+// is loaded with this module at start.
+let thousandFormat: Intl.NumberFormat | undefined;
 
 function parseDecimal(text: string): number {
   const trimmed = text.trim();
@@ -73,6 +72,10 @@ export const Func = {
   endSession,
 
   thousandSeparator(text: string): string {
+    thousandFormat ??= new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
     return thousandFormat.format(parseDecimal(text));
   },
 

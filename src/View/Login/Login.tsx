@@ -4,7 +4,6 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { shellDone, takeShellTaps } from './login_shell_handoff';
-import { fontsReady } from '../../design/app_fonts';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
@@ -32,13 +31,14 @@ export default function Login() {
     }).start();
   }, [dialogOpen, slide]);
 
-  // The form loads with the first tap; its icons wait for the icon font, so no empty boxes show.
+  // The form loads with the first tap and never waits for a font: its icons draw once the icon
+  // font is in, and a browser swaps text faces by itself.
   const openLogin = () => {
     if (dialogOpen) return;
     setDialogOpen(true);
     const gone = () => setDialogOpen(false);
-    Promise.all([import('./login_dialog'), fontsReady()])
-      .then(([{ loginDialog }]) => loginDialog(gone))
+    import('./login_dialog')
+      .then(({ loginDialog }) => loginDialog(gone))
       .catch((error: unknown) => {
         gone();
         showToast(failureText(error));
@@ -49,10 +49,7 @@ export default function Login() {
     debouncer.run(
       () =>
         void CatchAsync.run(async () => {
-          const [{ checkForUpdates }] = await Promise.all([
-            import('../../Controller/c_update'),
-            fontsReady(),
-          ]);
+          const { checkForUpdates } = await import('../../Controller/c_update');
           await checkForUpdates();
         }, 'Check update...'),
     );
