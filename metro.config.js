@@ -67,7 +67,15 @@ function writeFontSubset(glyphMap) {
 
 const glyphSubset = writeIconSubset();
 const fontSubset = writeFontSubset(glyphSubset);
+// The gesture handler takes the animation library when it is installed, to run gestures off the
+// JavaScript thread; the app's only gestures (the picture zoom) run on it, so that 850 KB of
+// JavaScript would never run.
+const GESTURES = `${path.sep}react-native-gesture-handler${path.sep}`;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(GESTURES)) {
+    return { type: 'empty' };
+  }
   if (moduleName.endsWith(GLYPH_MAP)) return { type: 'sourceFile', filePath: glyphSubset };
   if (moduleName.endsWith(ICON_FONT)) return { type: 'assetFiles', filePaths: [fontSubset] };
   return context.resolveRequest(context, moduleName, platform);
