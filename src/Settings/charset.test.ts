@@ -1,9 +1,35 @@
-import { decodeBody } from './charset';
+import * as charset from './charset';
 
 const utf8 = 'application/json; charset=utf-8';
 const bytes = (...values: number[]) => Uint8Array.from(values);
+const { decodeBody } = charset;
 
-describe('strict UTF-8', () => {
+// Loaded afresh while the platform has no TextDecoder, so the JavaScript decoder does the work.
+function withoutPlatformDecoder(): typeof charset {
+  const platform = globalThis.TextDecoder;
+  // @ts-expect-error the platform decoder is taken away for this load
+  delete globalThis.TextDecoder;
+  try {
+    let loaded: typeof charset | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof charset>('./charset');
+    });
+    // The decoder is chosen on first use.
+    loaded!.decodeBody(bytes(0x41), utf8);
+    return loaded!;
+  } finally {
+    globalThis.TextDecoder = platform;
+  }
+}
+
+test('this platform offers a strict TextDecoder, so both decoders are under test', () => {
+  expect(typeof TextDecoder).toBe('function');
+});
+
+describe.each([
+  ['platform decoder', charset],
+  ['JavaScript decoder', withoutPlatformDecoder()],
+])('strict UTF-8, %s', (_decoder, { decodeBody }) => {
   test.each([
     ['two-byte letter', bytes(0x53, 0xc3, 0xb6), 'Sö'],
     ['three-byte sign', bytes(0xe2, 0x82, 0xac), '€'],
@@ -24,6 +50,16 @@ describe('strict UTF-8', () => {
     expect(() => decodeBody(input, utf8)).toThrow(
       expect.objectContaining({ name: 'FormatException' }),
     );
+  });
+
+  test('the failure names the offset of the first bad byte', () => {
+    expect(() => decodeBody(bytes(0x41, 0x42, 0xff, 0x43), utf8)).toThrow(
+      'FormatException: Invalid UTF-8 byte at offset 2',
+    );
+  });
+
+  test('a leading byte-order mark stays part of the text', () => {
+    expect(decodeBody(bytes(0xef, 0xbb, 0xbf, 0x41), utf8)).toBe('\ufeffA');
   });
 
   test('a long mixed text decodes whole', () => {

@@ -27,7 +27,7 @@ function decodeAscii(bytes: Uint8Array): string {
 }
 
 // Strict UTF-8: rejects overlong forms, surrogates, truncated and stray continuation bytes.
-function decodeUtf8(bytes: Uint8Array): string {
+function decodeUtf8Js(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   let i = 0;
@@ -78,6 +78,40 @@ function decodeUtf8(bytes: Uint8Array): string {
     i += size;
   }
   return text + String.fromCharCode(...units);
+}
+
+type Utf8Decoder = { decode(bytes: Uint8Array): string };
+
+// The platform's decoder is many times quicker on a large reply. It is taken only when it
+// refuses malformed input and keeps a leading byte-order mark as text, as the decoder above does.
+function platformUtf8(): Utf8Decoder | null {
+  if (typeof TextDecoder !== 'function') return null;
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf, 0x41)) !== '\ufeffA') return null;
+    try {
+      decoder.decode(Uint8Array.of(0xc0, 0x80));
+      return null;
+    } catch {
+      return decoder;
+    }
+  } catch {
+    return null;
+  }
+}
+
+let utf8Decoder: Utf8Decoder | null | undefined;
+
+function decodeUtf8(bytes: Uint8Array): string {
+  if (utf8Decoder === undefined) utf8Decoder = platformUtf8();
+  if (utf8Decoder) {
+    try {
+      return utf8Decoder.decode(bytes);
+    } catch {
+      // Malformed: the decoder above names the offset of the first bad byte.
+    }
+  }
+  return decodeUtf8Js(bytes);
 }
 
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
