@@ -1,0 +1,103 @@
+import { payslipsOf } from './payslip_periods';
+import {
+  PersonalChangeMonth,
+  PersonalDownload,
+  PersonalPDF,
+  PersonalPrivateData,
+  type PersonalEvent,
+} from './personal_event';
+import { PersonalBloCState } from './personal_state';
+import type { PersonalController } from '../../Controller/c_personal';
+import { UserPrivacy } from '../../CustomTypes/user_privacy';
+import { Failure, TYPE_FAILURE_TEXT } from '../../Settings/failure';
+import { Func } from '../../Settings/func';
+import { Sys } from '../../sys';
+import { Bloc } from '../bloc';
+
+export const WRONG_MONTH_TEXT = 'Tanggal yang dipilih tidak sesuai!';
+export const RECORD_ERROR_TEXT = 'Error!';
+const NO_PERIODS_TEXT = 'Periode slip gaji belum ditentukan';
+
+function optionalText(json: unknown, key: string): string | null {
+  if (json === null || typeof json !== 'object') throw new Failure(TYPE_FAILURE_TEXT);
+  const value = (json as Record<string, unknown>)[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
+  return value;
+}
+
+function textList(value: unknown): string[] {
+  if (!Array.isArray(value) || !value.every((name) => typeof name === 'string')) {
+    throw new Failure(TYPE_FAILURE_TEXT);
+  }
+  return value;
+}
+
+/** The personal data page: the record and the leave allowance; the payslip screen: its files. */
+export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
+  constructor(private readonly controller: PersonalController) {
+    super(new PersonalBloCState());
+
+    this.on(PersonalChangeMonth, async ({ date }, emit) => {
+      emit(emit.state.copyWith({ month: date, allowanceLoaded: false, hakCuti: null }));
+      try {
+        const figures = await this.controller.readPaidLeave(Sys.empPk, Func.getBlth(date));
+        if (!Array.isArray(figures) || figures.length === 0) throw new Failure(TYPE_FAILURE_TEXT);
+        const hakCuti = optionalText(figures[0], 'hak_cuti');
+        emit(emit.state.copyWith({ month: date, hakCuti, allowanceLoaded: true }));
+      } catch {
+        emit(
+          emit.state.copyWith({
+            error: WRONG_MONTH_TEXT,
+            month: date,
+            hakCuti: null,
+            allowanceLoaded: null,
+          }),
+        );
+      }
+    });
+
+    this.on(PersonalPrivateData, async ({ empKey }, emit) => {
+      try {
+        const record = UserPrivacy.fromJson(await this.controller.readEmpPrivacy(empKey));
+        emit(emit.state.copyWith({ personalRecord: record, recordLoaded: true }));
+      } catch {
+        emit(
+          emit.state.copyWith({
+            error: RECORD_ERROR_TEXT,
+            personalRecord: null,
+            recordLoaded: false,
+          }),
+        );
+      }
+    });
+
+    this.on(PersonalPDF, async ({ empName }, emit) => {
+      try {
+        const names = textList(await this.controller.readPDF(empName));
+        // Set when the payslip screen opens; the main menu's start event comes before that.
+        if (Sys.lastThreeBlth.length === 0) throw new Failure(NO_PERIODS_TEXT);
+        const payslipList = payslipsOf(names, Sys.lastThreeBlth);
+        emit(emit.state.copyWith({ payslipList, payslipListLoaded: true }));
+      } catch {
+        emit(emit.state.copyWith({ payslipList: null, payslipListLoaded: false }));
+      }
+    });
+
+    this.on(PersonalDownload, async ({ fileName }, emit) => {
+      emit(emit.state.copyWith({ downloading: true }));
+      try {
+        const content = await this.controller.getFile(fileName);
+        if (typeof content !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
+        await this.controller.createFileFromString(content);
+        emit(emit.state.copyWith({ downloading: false }));
+      } catch {
+        emit(emit.state.copyWith({ downloading: false, payslipListLoaded: false }));
+      }
+    });
+  }
+
+  protected equals(a: PersonalBloCState, b: PersonalBloCState): boolean {
+    return a.equals(b);
+  }
+}
