@@ -17,6 +17,9 @@ export type RootStackParamList = {
   HomeCreate: undefined;
   TimestampSend: { prepared: PreparedStamp };
   TimestampDetail: { detail: StampDetail; statusLabel: string };
+  PersonalSlipGaji: undefined;
+  CutiDetail: { title: string };
+  UbahPassword: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -44,6 +44,11 @@ const ImageViewer = lazyScreen<'ImageViewer'>(() => import('./Approval/ImageView
 const HomeCreate = lazyScreen<'HomeCreate'>(() => import('./Approval/Create/HomeCreate'));
 const TimestampSend = lazyScreen<'TimestampSend'>(() => import('./Timestamp/TimestampSend'));
 const TimestampDetail = lazyScreen<'TimestampDetail'>(() => import('./Timestamp/TimestampDetail'));
+const PersonalSlipGaji = lazyScreen<'PersonalSlipGaji'>(
+  () => import('./DataPersonal/PersonalSlipGaji'),
+);
+const CutiDetail = lazyScreen<'CutiDetail'>(() => import('./DataPersonal/CutiDetail'));
+const UbahPassword = lazyScreen<'UbahPassword'>(() => import('./DataPersonal/UbahPassword'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,6 +71,9 @@ export function RootStack() {
       <Stack.Screen name="HomeCreate" component={HomeCreate} />
       <Stack.Screen name="TimestampSend" component={TimestampSend} />
       <Stack.Screen name="TimestampDetail" component={TimestampDetail} />
+      <Stack.Screen name="PersonalSlipGaji" component={PersonalSlipGaji} />
+      <Stack.Screen name="CutiDetail" component={CutiDetail} />
+      <Stack.Screen name="UbahPassword" component={UbahPassword} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,6 @@
 /** The page each entry of the main menu shows, loaded when first chosen. */
 import { lazy, type ComponentType } from 'react';
 
-import { PendingPage } from './pending_page';
-
 export type MenuPageProps = { initialTab?: number };
 
 const HomePage = lazy(() => import('../Approval/HomePage'));
@@ -10,18 +8,14 @@ const ChangelogPage = lazy(() => import('../ChangeLog/ChangelogPage'));
 const AbsensiScreen = lazy(() => import('../RekapanAbsensi/AbsensiScreen'));
 const TimestampPage = lazy(() => import('../Timestamp/TimestampPage'));
 const RealtimeAbsen = lazy(() => import('../RealtimeAbsen/RealtimeAbsen'));
-
-const pending = (heading: string): ComponentType<MenuPageProps> =>
-  function Pending() {
-    return <PendingPage heading={heading} />;
-  };
+const PersonalMenu = lazy(() => import('../DataPersonal/PersonalMenu'));
 
 /** By entry index, in the order of the side panel. */
 export const MENU_PAGES: readonly ComponentType<MenuPageProps>[] = [
   HomePage,
   AbsensiScreen,
   TimestampPage,
-  pending('Data Personal'),
+  PersonalMenu,
   RealtimeAbsen,
   ChangelogPage,
 ];

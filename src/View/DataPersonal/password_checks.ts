@@ -1,4 +1,5 @@
-/** The checks of the password change's two fields; null when the field passes. */
+/** The password change's field checks (null when the field passes) and its success message. */
+import { Failure, TYPE_FAILURE_TEXT } from '../../Settings/failure';
 
 export const REQUIRED_TEXT = '* required';
 export const SAME_PASSWORD_TEXT = '* password tidak boleh sama';
@@ -10,4 +11,13 @@ export function oldPasswordError(oldPassword: string): string | null {
 export function newPasswordError(newPassword: string, oldPassword: string): string | null {
   if (newPassword === '') return REQUIRED_TEXT;
   return newPassword === oldPassword ? SAME_PASSWORD_TEXT : null;
+}
+
+/** The text form of the member `data` of a successful reply's `data`. */
+export function changeMessage(result: unknown): string {
+  if (result === null || typeof result !== 'object' || !('data' in result)) {
+    throw new Failure(TYPE_FAILURE_TEXT);
+  }
+  const { data } = result;
+  return typeof data === 'string' ? data : JSON.stringify(data);
 }

@@ -1,0 +1,13 @@
+/** A tap on a payslip: the overlay for two seconds, whatever the download does meanwhile. */
+import type { PersonalBloc } from '../BLoC/Personal/personal_bloc';
+import { PersonalDownload } from '../BLoC/Personal/personal_event';
+import { showLoading } from '../design/loading_overlay';
+
+export const LOADING_PDF_TEXT = 'Memuat PDF ...';
+const OVERLAY_MS = 2000;
+
+export function openSlipGaji(bloc: PersonalBloc, fileName: string): void {
+  const hide = showLoading(LOADING_PDF_TEXT);
+  bloc.add(new PersonalDownload(fileName));
+  setTimeout(hide, OVERLAY_MS);
+}

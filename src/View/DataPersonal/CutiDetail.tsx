@@ -1,0 +1,208 @@
+/** The leave balance of one month and its day-by-day entries; the calendar button picks the month. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+
+import { BALANCE_GROUPS, balanceValue, monthTitle, readCutiDay, type CutiDay } from './cuti_texts';
+import { showMonthPicker } from './month_picker';
+import { FIRST_MONTH } from './month_range';
+import { CutiBloc } from '../../BLoC/CutiDetail/cuti_bloc';
+import { LoadCuti } from '../../BLoC/CutiDetail/cuti_event';
+import { CutiStatus } from '../../BLoC/CutiDetail/cuti_state';
+import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
+import { CutiController } from '../../Controller/c_cuti_detail';
+import { Design } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import type { RootStackParamList } from '../../navigation';
+import { failureText } from '../../Settings/failure';
+import { Sys } from '../../sys';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CutiDetail'>;
+
+const NO_DATA_TEXT = 'No data found';
+
+function BalanceBox({ balance }: { balance: readonly unknown[] }) {
+  const theme = useAppTheme();
+  const light = theme.colors.inverseOnSurface;
+  return (
+    <View style={[styles.box, { backgroundColor: theme.colors.drawer }]}>
+      {balance.length === 0 ? (
+        <Text variant="titleMedium" style={[styles.boxEmpty, { color: light }]}>
+          {NO_DATA_TEXT}
+        </Text>
+      ) : (
+        BALANCE_GROUPS.map((group, index) => (
+          <Fragment key={index}>
+            {index > 0 && <View style={styles.groupGap} />}
+            {group.map(({ label, member, highlighted }) => (
+              <View key={member} style={styles.balanceRow}>
+                <Text variant="titleMedium" style={[styles.balanceLabel, { color: light }]}>
+                  {label}
+                </Text>
+                <View
+                  style={
+                    highlighted
+                      ? [styles.highlight, { backgroundColor: theme.colors.surfaceContainerLow }]
+                      : null
+                  }
+                >
+                  <Text
+                    variant="titleMedium"
+                    style={{ color: highlighted ? theme.colors.onSurface : light }}
+                  >
+                    {balanceValue(balance[0], member)}
+                  </Text>
+                </View>
+              </View>
+            ))}
+          </Fragment>
+        ))
+      )}
+    </View>
+  );
+}
+
+function DayRow({ day, height }: { day: CutiDay; height: number }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.day, { height }]}>
+      <View style={[styles.dot, { backgroundColor: theme.colors.drawer }]} />
+      <View style={styles.date}>
+        <Text variant="titleSmall">{day.days}</Text>
+        <Text variant="bodySmall">{day.tdow}</Text>
+      </View>
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: theme.colors.surfaceContainerLowest,
+            borderColor: theme.colors.drawer,
+            shadowColor: theme.colors.shadow,
+          },
+        ]}
+      >
+        <Text variant="titleSmall" numberOfLines={1}>
+          {day.fkatttype}
+        </Text>
+        <Text variant="bodySmall" numberOfLines={2}>
+          {day.attdaily_desc}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** A day entry that cannot be read spoils its own row only. */
+function DayEntry({ entry, height }: { entry: unknown; height: number }) {
+  const theme = useAppTheme();
+  let day: CutiDay;
+  try {
+    day = readCutiDay(entry);
+  } catch (error) {
+    return (
+      <View style={[styles.broken, { height, backgroundColor: theme.colors.errorContainer }]}>
+        <Text variant="bodySmall" style={{ color: theme.colors.onErrorContainer }}>
+          {failureText(error)}
+        </Text>
+      </View>
+    );
+  }
+  return <DayRow day={day} height={height} />;
+}
+
+export default function CutiDetail({ route, navigation }: Props) {
+  const { height } = useWindowDimensions();
+  const [title, setTitle] = useState(route.params.title);
+  const [selected, setSelected] = useState(() => new Date());
+  const bloc = useNewBloc(() => {
+    const created = new CutiBloc(new CutiController());
+    created.add(LoadCuti.of(Sys.empPk, selected));
+    return created;
+  });
+  const state = useBlocState(bloc);
+
+  const pickMonth = async () => {
+    const month = await showMonthPicker({ first: FIRST_MONTH, last: new Date(), selected });
+    if (!month) return;
+    setTitle(monthTitle(month));
+    setSelected(month);
+    bloc.add(LoadCuti.of(Sys.empPk, month));
+  };
+
+  let body;
+  if (state.status === CutiStatus.initial) {
+    body = <ActivityIndicator size="large" style={styles.center} />;
+  } else if (state.status === CutiStatus.failure) {
+    body = <View style={styles.center}>{Design.lottieError()}</View>;
+  } else {
+    body = (
+      <View style={styles.center}>
+        <BalanceBox balance={state.balance} />
+        {state.days.length === 0 ? (
+          <Text variant="bodyLarge" style={styles.noDays}>
+            {NO_DATA_TEXT}
+          </Text>
+        ) : (
+          <FlatList
+            style={styles.days}
+            data={state.days}
+            keyExtractor={(_entry, index) => String(index)}
+            ItemSeparatorComponent={() => <View style={{ height: height * 0.02 }} />}
+            renderItem={({ item }) => <DayEntry entry={item} height={height * 0.1} />}
+          />
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
+        <Appbar.Content title={`Detail ${title}`} />
+        <Appbar.Action
+          icon="calendar-month"
+          accessibilityLabel="pick month"
+          onPress={() => void pickMonth()}
+        />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1 },
+  box: { margin: 16, borderRadius: 16, padding: 16, alignItems: 'center' },
+  boxEmpty: { paddingVertical: 8 },
+  groupGap: { height: 15 },
+  balanceRow: {
+    width: '70%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 2,
+  },
+  balanceLabel: { opacity: 0.7 },
+  highlight: { borderRadius: 6, paddingHorizontal: 8 },
+  noDays: { textAlign: 'center', marginTop: 16 },
+  days: { flex: 1, paddingHorizontal: 16 },
+  day: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  date: { width: 64 },
+  card: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    shadowOffset: { width: 4, height: 4 },
+    shadowOpacity: 1,
+    shadowRadius: 0,
+    elevation: 4,
+  },
+  broken: { justifyContent: 'center', paddingHorizontal: 12 },
+});

@@ -1,0 +1,125 @@
+/** The main menu's personal data page: a new machine, reading the record, each time it is shown. */
+import { StackActions } from '@react-navigation/native';
+import { format } from 'date-fns';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, Avatar, Text } from 'react-native-paper';
+
+import { PERSONAL_ROW_GROUPS } from './personal_rows';
+import { PersonalBloc, RECORD_ERROR_TEXT } from '../../BLoC/Personal/personal_bloc';
+import {
+  PersonalChangeMonth,
+  PersonalPDF,
+  PersonalPrivateData,
+} from '../../BLoC/Personal/personal_event';
+import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
+import { PersonalController } from '../../Controller/c_personal';
+import type { UserPrivacy } from '../../CustomTypes/user_privacy';
+import { Design } from '../../design';
+import { showLoading } from '../../design/loading_overlay';
+import { useAppTheme } from '../../main_theme';
+import { navigatorKey } from '../../navigation';
+import { Sys } from '../../sys';
+
+function startPersonalBloc(): PersonalBloc {
+  const bloc = new PersonalBloc(new PersonalController());
+  bloc.add(new PersonalChangeMonth(new Date()));
+  bloc.add(new PersonalPrivateData(Sys.empPk));
+  bloc.add(new PersonalPDF(Sys.empName));
+  return bloc;
+}
+
+function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const gap = { height: height * 0.03 };
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={[styles.band, { height: height * 0.3, backgroundColor: theme.colors.drawer }]}>
+        <Avatar.Icon icon="account" size={96} />
+      </View>
+      {PERSONAL_ROW_GROUPS.map((group, index) => (
+        <Fragment key={index}>
+          {index > 0 && <View style={gap} />}
+          {group.map(({ label, value }) => (
+            <View key={label} style={styles.row}>
+              <Text variant="bodyLarge" style={styles.label}>
+                {label}
+              </Text>
+              <Text variant="bodyLarge" style={styles.value}>
+                {Design.copyAbleText(value(record))}
+              </Text>
+            </View>
+          ))}
+        </Fragment>
+      ))}
+      <View style={gap} />
+      <View style={styles.tiles}>
+        {Design.personalTileButton(
+          () => navigatorKey.dispatch(StackActions.push('PersonalSlipGaji')),
+          'PDF slip gaji',
+        )}
+        {Design.personalTileButton(
+          () =>
+            navigatorKey.dispatch(
+              StackActions.push('CutiDetail', { title: format(openedAt, 'MMMM') }),
+            ),
+          'Detail cuti',
+        )}
+        {Design.personalTileButton(
+          () => navigatorKey.dispatch(StackActions.push('UbahPassword')),
+          'Ubah password',
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+export default function PersonalMenu() {
+  const bloc = useNewBloc(startPersonalBloc);
+  const state = useBlocState(bloc);
+  const [openedAt] = useState(() => new Date());
+
+  useEffect(() => (state.downloading === true ? showLoading('') : undefined), [state.downloading]);
+
+  let body;
+  if (state.recordLoaded === null) {
+    body = <ActivityIndicator size="large" style={styles.center} />;
+  } else if (state.recordLoaded && state.personalRecord) {
+    body = <Record record={state.personalRecord} openedAt={openedAt} />;
+  } else {
+    body = (
+      <View style={styles.failure}>
+        <Text variant="titleMedium">{RECORD_ERROR_TEXT}</Text>
+        {Design.mainButton(() => bloc.add(new PersonalPrivateData(Sys.empPk)), 'Reload')}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.Content title={Design.headerText('Data Personal')} />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1 },
+  content: { paddingBottom: 24 },
+  band: { alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  label: { flexShrink: 0 },
+  value: { flex: 1, textAlign: 'right' },
+  tiles: { paddingHorizontal: 16 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});

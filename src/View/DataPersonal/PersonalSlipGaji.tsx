@@ -1,0 +1,75 @@
+/** The payslips of the three months before the current one; a tap opens one as a PDF file. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+
+import { startSlipGaji } from '../../BLoC/Personal/slip_gaji_start';
+import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
+import { Design } from '../../design';
+import { useAppTheme } from '../../main_theme';
+import { openSlipGaji } from '../../Models/slip_gaji';
+import type { RootStackParamList } from '../../navigation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PersonalSlipGaji'>;
+
+function SlipRow({ fileName, onPress }: { fileName: string; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable role="button" onPress={onPress} style={styles.row}>
+      <Icon source="file-pdf-box" size={28} color={theme.colors.primary} />
+      <Text variant="bodyLarge" style={styles.rowText}>{`Open slip gaji ${fileName}`}</Text>
+      <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
+    </Pressable>
+  );
+}
+
+export default function PersonalSlipGaji({ navigation }: Props) {
+  const bloc = useNewBloc(() => startSlipGaji());
+  const state = useBlocState(bloc);
+
+  let body;
+  if (state.payslipListLoaded === null) {
+    body = <ActivityIndicator size="large" style={styles.center} />;
+  } else if (!state.payslipListLoaded || !state.payslipList) {
+    body = <View style={styles.center}>{Design.lottieError()}</View>;
+  } else if (state.payslipList.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Text variant="bodyLarge">No data available</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={state.payslipList}
+        keyExtractor={(_name, index) => String(index)}
+        renderItem={({ item }) => (
+          <SlipRow fileName={item} onPress={() => openSlipGaji(bloc, item)} />
+        )}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
+        <Appbar.Content title="PDF slip gaji" />
+      </Appbar.Header>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  rowText: { flex: 1 },
+});

@@ -1,0 +1,116 @@
+/** The password change: the old and the new password, sent with "Ubah"; the session stays as it is. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
+
+import { changeMessage, newPasswordError, oldPasswordError } from './password_checks';
+import { PersonalController } from '../../Controller/c_personal';
+import type { RootStackParamList } from '../../navigation';
+import { showToast } from '../../platform/toast';
+import { CatchAsync } from '../../Settings/catch_async';
+import { Sys } from '../../sys';
+import { LupaPasswordLayout } from '../Login/LupaPasswordLayout';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'UbahPassword'>;
+
+const FIELD_MAX_LENGTH = 100;
+
+type FieldProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+};
+
+function HiddenField({ label, value, onChange, error }: FieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={FIELD_MAX_LENGTH}
+        error={error !== null}
+        right={
+          <TextInput.Icon
+            icon={hidden ? 'eye' : 'eye-off'}
+            accessibilityLabel={
+              hidden ? `show ${label.toLowerCase()}` : `hide ${label.toLowerCase()}`
+            }
+            onPress={() => setHidden(!hidden)}
+          />
+        }
+      />
+      {error !== null && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </>
+  );
+}
+
+export default function UbahPassword({ navigation }: Props) {
+  const [controller] = useState(() => new PersonalController());
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [errors, setErrors] = useState<{ old: string | null; new: string | null }>({
+    old: null,
+    new: null,
+  });
+
+  const submit = () => {
+    const checked = {
+      old: oldPasswordError(oldPassword),
+      new: newPasswordError(newPassword, oldPassword),
+    };
+    setErrors(checked);
+    if (checked.old !== null || checked.new !== null) return;
+    void CatchAsync.run(async () => {
+      const result = await controller.changePassword(Sys.userName, oldPassword, newPassword);
+      showToast(changeMessage(result));
+      setOldPassword('');
+      setNewPassword('');
+      if (navigation.isFocused()) navigation.goBack();
+    }, 'Mengubah password');
+  };
+
+  return (
+    <>
+      <Appbar.Header mode="center-aligned">
+        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Ubah Password" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LupaPasswordLayout title="Password" subtitle="Password lama dan baru tidak boleh sama.">
+          <HiddenField
+            label="Password lama"
+            value={oldPassword}
+            onChange={setOldPassword}
+            error={errors.old}
+          />
+          <HiddenField
+            label="Password baru"
+            value={newPassword}
+            onChange={setNewPassword}
+            error={errors.new}
+          />
+          <Button mode="contained" onPress={submit}>
+            Ubah
+          </Button>
+        </LupaPasswordLayout>
+      </ScrollView>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});
