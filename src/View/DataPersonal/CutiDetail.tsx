@@ -78,7 +78,7 @@ function DayRow({ day, height }: { day: CutiDay; height: number }) {
           {
             backgroundColor: theme.colors.surfaceContainerLowest,
             borderColor: theme.colors.drawer,
-            shadowColor: theme.colors.shadow,
+            boxShadow: `4px 4px 0px ${theme.colors.drawer}`,
           },
         ]}
       >
@@ -199,10 +199,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
-    shadowOffset: { width: 4, height: 4 },
-    shadowOpacity: 1,
-    shadowRadius: 0,
-    elevation: 4,
   },
   broken: { justifyContent: 'center', paddingHorizontal: 12 },
 });

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { expect, restartBackendFresh, test } from './support/fixtures';
+import { DEMO_PASSWORD, login, mainMenuButton } from './support/login';
+
+const NEW_PASSWORD = 'budi-baru-2026';
+// The demo backend labels a day with its date and the Indonesian month's first three letters.
+const SHORT_MONTHS = 'Jan Feb Mar Apr Mei Jun Jul Agu Sep Okt Nov Des'.split(' ');
+
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const blth = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+const monthName = (d: Date, options: Intl.DateTimeFormatOptions) =>
+  d.toLocaleString('en-US', options);
+
+async function openPersonalData(page: Page, password: string) {
+  await mainMenuButton(page).click();
+  await button(page, 'Data Personal').click();
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await button(page, 'Terapkan').click();
+  await mainMenuButton(page).click();
+}
+
+test.describe('personal data', () => {
+  test.beforeAll(async () => {
+    await restartBackendFresh();
+  });
+  // The journey changes budi's password; later files log in with the demo one.
+  test.afterAll(async () => {
+    await restartBackendFresh();
+  });
+
+  test('the record, a payslip, the leave calendar, and a password change', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const now = new Date();
+    await login(page, 'budi');
+    await openPersonalData(page, DEMO_PASSWORD);
+
+    await expect(button(page, 'Budi Santoso')).toBeVisible();
+    await expect(page.getByText('Bandung, 1994-07-12', { exact: true })).toBeVisible();
+    await expect(page.getByText('No. HP', { exact: true })).toBeVisible();
+    await page.getByText('081234567801', { exact: true }).click();
+    await expect(toast(page, '081234567801 berhasil disalin')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('081234567801');
+
+    // The payslips of the three months before this one, newest first as the backend lists them.
+    await page.getByText('PDF slip gaji', { exact: true }).click();
+    const rows = page.getByText(/^Open slip gaji /);
+    const names = [1, 2, 3].map(
+      (back) => `Budi_Santoso_${blth(new Date(now.getFullYear(), now.getMonth() - back, 1))}.pdf`,
+    );
+    await expect(rows).toHaveText(names.map((name) => `Open slip gaji ${name}`));
+    const download = page.waitForEvent('download');
+    await rows.first().click();
+    await expect(page.getByText('Memuat PDF ...', { exact: true })).toBeVisible();
+    const pdf = await download;
+    expect(pdf.suggestedFilename()).toBe('slip_gaji.pdf');
+    const bytes = await (await pdf.createReadStream()).toArray();
+    expect(Buffer.concat(bytes).subarray(0, 4).toString('latin1')).toBe('%PDF');
+    await expect(page.getByText('Memuat PDF ...', { exact: true })).toHaveCount(0);
+    await button(page, 'back').click();
+
+    await page.getByText('Detail cuti', { exact: true }).click();
+    await expect(
+      page.getByText(`Detail ${monthName(now, { month: 'long' })}`, { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Sisa Cuti', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^\d+ Hari$/).first()).toBeVisible();
+    const firstDay = (d: Date) =>
+      page.getByText(`01 ${SHORT_MONTHS[d.getMonth()]}`, { exact: true });
+    await expect(firstDay(now)).toBeVisible();
+
+    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    await button(page, 'pick month').click();
+    if (lastMonth.getFullYear() < now.getFullYear()) await button(page, 'previous year').click();
+    const lastMonthTitle = monthName(lastMonth, { month: 'long', year: 'numeric' });
+    await button(page, lastMonthTitle).click();
+    await expect(page.getByText(`Detail ${lastMonthTitle}`, { exact: true })).toBeVisible();
+    await expect(firstDay(lastMonth)).toBeVisible();
+    await expect(firstDay(now)).toHaveCount(0);
+    await button(page, 'back').click();
+
+    await page.getByText('Ubah password', { exact: true }).click();
+    await page.getByLabel('Password lama', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByLabel('Password baru', { exact: true }).fill(DEMO_PASSWORD);
+    await button(page, 'Ubah').click();
+    await expect(page.getByText('* password tidak boleh sama', { exact: true })).toBeVisible();
+    await page.getByLabel('Password baru', { exact: true }).fill(NEW_PASSWORD);
+    await button(page, 'Ubah').click();
+    await expect(toast(page, 'Password berhasil diubah')).toBeVisible();
+    await expect(button(page, 'Budi Santoso')).toBeVisible();
+
+    await mainMenuButton(page).click();
+    await page.getByText('Keluar', { exact: true }).click();
+    await button(page, 'Konfirmasi').click();
+    await login(page, 'budi', NEW_PASSWORD);
+    await openPersonalData(page, NEW_PASSWORD);
+    await expect(button(page, 'Budi Santoso')).toBeVisible();
+  });
+});
