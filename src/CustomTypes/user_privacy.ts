@@ -1,5 +1,6 @@
 /** The employee's personal record as the backend keeps it; read-only in the app. */
-import { DynamicTypes, readText } from './dynamic_types';
+import { DynamicTypes } from './dynamic_types';
+import { readText } from './json_reader';
 
 // Read with the same type rule, but no screen shows them.
 const UNKEPT_MEMBERS = ['start_date', 'emp_add', 'bank_gaji'] as const;

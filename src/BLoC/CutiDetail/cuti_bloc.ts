@@ -1,13 +1,8 @@
 import { LoadCuti, type CutiEvent } from './cuti_event';
 import { CutiBlocState, CutiStatus } from './cuti_state';
 import type { CutiController } from '../../Controller/c_cuti_detail';
-import { Failure, TYPE_FAILURE_TEXT } from '../../Settings/failure';
+import { asJsonList } from '../../CustomTypes/json_reader';
 import { Bloc } from '../bloc';
-
-function list(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw new Failure(TYPE_FAILURE_TEXT);
-  return value;
-}
 
 /** The leave balance and the day entries of the chosen month. */
 export class CutiBloc extends Bloc<CutiEvent, CutiBlocState> {
@@ -24,8 +19,8 @@ export class CutiBloc extends Bloc<CutiEvent, CutiBlocState> {
         emit(
           emit.state.copyWith({
             status: CutiStatus.success,
-            balance: list(balance),
-            days: list(days),
+            balance: asJsonList(balance),
+            days: asJsonList(days),
           }),
         );
       } catch {

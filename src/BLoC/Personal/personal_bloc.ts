@@ -8,6 +8,7 @@ import {
 } from './personal_event';
 import { PersonalBloCState } from './personal_state';
 import type { PersonalController } from '../../Controller/c_personal';
+import { asJsonList, readText } from '../../CustomTypes/json_reader';
 import { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { Failure, TYPE_FAILURE_TEXT } from '../../Settings/failure';
 import { Func } from '../../Settings/func';
@@ -18,19 +19,10 @@ export const WRONG_MONTH_TEXT = 'Tanggal yang dipilih tidak sesuai!';
 export const RECORD_ERROR_TEXT = 'Error!';
 const NO_PERIODS_TEXT = 'Periode slip gaji belum ditentukan';
 
-function optionalText(json: unknown, key: string): string | null {
-  if (json === null || typeof json !== 'object') throw new Failure(TYPE_FAILURE_TEXT);
-  const value = (json as Record<string, unknown>)[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
-  return value;
-}
-
-function textList(value: unknown): string[] {
-  if (!Array.isArray(value) || !value.every((name) => typeof name === 'string')) {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  return value;
+function textList(value: unknown): readonly string[] {
+  const list = asJsonList(value);
+  if (!list.every((name) => typeof name === 'string')) throw new Failure(TYPE_FAILURE_TEXT);
+  return list as readonly string[];
 }
 
 /** The personal data page: the record and the leave allowance; the payslip screen: its files. */
@@ -42,8 +34,7 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
       emit(emit.state.copyWith({ month: date, allowanceLoaded: false, hakCuti: null }));
       try {
         const figures = await this.controller.readPaidLeave(Sys.empPk, Func.getBlth(date));
-        if (!Array.isArray(figures) || figures.length === 0) throw new Failure(TYPE_FAILURE_TEXT);
-        const hakCuti = optionalText(figures[0], 'hak_cuti');
+        const hakCuti = readText(asJsonList(figures)[0], 'hak_cuti', null);
         emit(emit.state.copyWith({ month: date, hakCuti, allowanceLoaded: true }));
       } catch {
         emit(

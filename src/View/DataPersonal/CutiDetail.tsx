@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { BALANCE_GROUPS, balanceValue, monthTitle, readCutiDay, type CutiDay } from './cuti_texts';
 import { showMonthPicker } from './month_picker';
@@ -12,7 +12,7 @@ import { LoadCuti } from '../../BLoC/CutiDetail/cuti_event';
 import { CutiStatus } from '../../BLoC/CutiDetail/cuti_state';
 import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { CutiController } from '../../Controller/c_cuti_detail';
-import { Design } from '../../design';
+import { Design, Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import type { RootStackParamList } from '../../navigation';
 import { failureText } from '../../Settings/failure';
@@ -24,11 +24,10 @@ const NO_DATA_TEXT = 'No data found';
 
 function BalanceBox({ balance }: { balance: readonly unknown[] }) {
   const theme = useAppTheme();
-  const light = theme.colors.inverseOnSurface;
   return (
     <View style={[styles.box, { backgroundColor: theme.colors.drawer }]}>
       {balance.length === 0 ? (
-        <Text variant="titleMedium" style={[styles.boxEmpty, { color: light }]}>
+        <Text variant="titleMedium" tone="onDrawer" style={styles.boxEmpty}>
           {NO_DATA_TEXT}
         </Text>
       ) : (
@@ -37,7 +36,7 @@ function BalanceBox({ balance }: { balance: readonly unknown[] }) {
             {index > 0 && <View style={styles.groupGap} />}
             {group.map(({ label, member, highlighted }) => (
               <View key={member} style={styles.balanceRow}>
-                <Text variant="titleMedium" style={[styles.balanceLabel, { color: light }]}>
+                <Text variant="titleMedium" tone="onDrawer" style={styles.balanceLabel}>
                   {label}
                 </Text>
                 <View
@@ -47,10 +46,7 @@ function BalanceBox({ balance }: { balance: readonly unknown[] }) {
                       : null
                   }
                 >
-                  <Text
-                    variant="titleMedium"
-                    style={{ color: highlighted ? theme.colors.onSurface : light }}
-                  >
+                  <Text variant="titleMedium" tone={highlighted ? 'onSurface' : 'onDrawer'}>
                     {balanceValue(balance[0], member)}
                   </Text>
                 </View>
@@ -102,7 +98,7 @@ function DayEntry({ entry, height }: { entry: unknown; height: number }) {
   } catch (error) {
     return (
       <View style={[styles.broken, { height, backgroundColor: theme.colors.errorContainer }]}>
-        <Text variant="bodySmall" style={{ color: theme.colors.onErrorContainer }}>
+        <Text variant="bodySmall" tone="onErrorContainer">
           {failureText(error)}
         </Text>
       </View>

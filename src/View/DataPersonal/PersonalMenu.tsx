@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Avatar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Avatar } from 'react-native-paper';
 
 import { PERSONAL_ROW_GROUPS } from './personal_rows';
 import { PersonalBloc, RECORD_ERROR_TEXT } from '../../BLoC/Personal/personal_bloc';
@@ -15,7 +15,7 @@ import {
 import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { PersonalController } from '../../Controller/c_personal';
 import type { UserPrivacy } from '../../CustomTypes/user_privacy';
-import { Design } from '../../design';
+import { Design, Text } from '../../design';
 import { showLoading } from '../../design/loading_overlay';
 import { useAppTheme } from '../../main_theme';
 import { navigatorKey } from '../../navigation';

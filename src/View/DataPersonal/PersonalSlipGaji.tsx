@@ -1,11 +1,11 @@
 /** The payslips of the three months before the current one; a tap opens one as a PDF file. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon } from 'react-native-paper';
 
 import { startSlipGaji } from '../../BLoC/Personal/slip_gaji_start';
 import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
-import { Design } from '../../design';
+import { Design, Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { openSlipGaji } from '../../Models/slip_gaji';
 import type { RootStackParamList } from '../../navigation';

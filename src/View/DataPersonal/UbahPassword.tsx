@@ -2,10 +2,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
+import { Appbar, HelperText } from 'react-native-paper';
 
 import { changeMessage, newPasswordError, oldPasswordError } from './password_checks';
 import { PersonalController } from '../../Controller/c_personal';
+import { Button, TextInput } from '../../design';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
@@ -30,7 +31,6 @@ function HiddenField({ label, value, onChange, error }: FieldProps) {
       <TextInput
         mode="outlined"
         label={label}
-        accessibilityLabel={label}
         value={value}
         onChangeText={onChange}
         secureTextEntry={hidden}

@@ -1,7 +1,7 @@
 /** What the leave calendar writes: the balance rows and one day's entry. */
 import { format } from 'date-fns';
 
-import { readText } from '../../CustomTypes/dynamic_types';
+import { isJsonObject, readText, textForm } from '../../CustomTypes/json_reader';
 
 export type BalanceRow = { label: string; member: string; highlighted: boolean };
 
@@ -30,12 +30,7 @@ export const BALANCE_GROUPS: readonly (readonly BalanceRow[])[] = [
 
 /** A member of the balance object followed by " Hari"; a missing one gives " Hari" alone. */
 export function balanceValue(balance: unknown, member: string): string {
-  const value =
-    balance !== null && typeof balance === 'object'
-      ? (balance as Record<string, unknown>)[member]
-      : undefined;
-  const shown = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return `${shown} Hari`;
+  return `${isJsonObject(balance) ? textForm(balance[member]) : ''} Hari`;
 }
 
 /** The title of a picked month, in the long year-and-month form ("March 2026"). */

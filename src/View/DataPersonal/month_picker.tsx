@@ -2,9 +2,10 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { isPickable } from './month_range';
+import { Button, Text } from '../../design';
 import { openDialog } from '../../design/dialog_host';
 
 type Range = { first: Date; last: Date; selected: Date };

@@ -1,4 +1,5 @@
 /** The password change's field checks (null when the field passes) and its success message. */
+import { isJsonObject, textForm } from '../../CustomTypes/json_reader';
 import { Failure, TYPE_FAILURE_TEXT } from '../../Settings/failure';
 
 export const REQUIRED_TEXT = '* required';
@@ -15,9 +16,6 @@ export function newPasswordError(newPassword: string, oldPassword: string): stri
 
 /** The text form of the member `data` of a successful reply's `data`. */
 export function changeMessage(result: unknown): string {
-  if (result === null || typeof result !== 'object' || !('data' in result)) {
-    throw new Failure(TYPE_FAILURE_TEXT);
-  }
-  const { data } = result;
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  if (!isJsonObject(result) || !('data' in result)) throw new Failure(TYPE_FAILURE_TEXT);
+  return textForm(result.data);
 }
