@@ -13,12 +13,29 @@ const blth = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart
 const monthName = (d: Date, options: Intl.DateTimeFormatOptions) =>
   d.toLocaleString('en-US', options);
 
+/** Counts the requests of one backend call from now on. */
+function countCalls(page: Page, name: string) {
+  const counter = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/hr/${name}`) counter.count++;
+  });
+  return counter;
+}
+
+/** Passes the password prompt; the page reads the record once when chosen, once as the panel closes. */
 async function openPersonalData(page: Page, password: string) {
+  const reads = countCalls(page, 'emp');
   await mainMenuButton(page).click();
   await button(page, 'Data Personal').click();
   await page.getByLabel('Password', { exact: true }).fill(password);
   await button(page, 'Terapkan').click();
+  await expect(button(page, 'Budi Santoso')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(reads.count).toBe(1);
   await mainMenuButton(page).click();
+  await expect(button(page, 'Budi Santoso')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(reads.count).toBe(2);
 }
 
 test.describe('personal data', () => {

@@ -1,6 +1,6 @@
 /** The leave balance of one month and its day-by-day entries; the calendar button picks the month. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
@@ -111,12 +111,12 @@ export default function CutiDetail({ route, navigation }: Props) {
   const { height } = useWindowDimensions();
   const [title, setTitle] = useState(route.params.title);
   const [selected, setSelected] = useState(() => new Date());
-  const bloc = useNewBloc(() => {
-    const created = new CutiBloc(new CutiController());
-    created.add(LoadCuti.of(Sys.empPk, selected));
-    return created;
-  });
+  const bloc = useNewBloc(() => new CutiBloc(new CutiController()));
   const state = useBlocState(bloc);
+  const [opened] = useState(selected);
+
+  // Sent once the screen is on screen: a render that is thrown away sends nothing.
+  useEffect(() => bloc.add(LoadCuti.of(Sys.empPk, opened)), [bloc, opened]);
 
   const pickMonth = async () => {
     const month = await showMonthPicker({ first: FIRST_MONTH, last: new Date(), selected });

@@ -21,12 +21,10 @@ import { useAppTheme } from '../../main_theme';
 import { navigatorKey } from '../../navigation';
 import { Sys } from '../../sys';
 
-function startPersonalBloc(): PersonalBloc {
-  const bloc = new PersonalBloc(new PersonalController());
+function startPersonal(bloc: PersonalBloc): void {
   bloc.add(new PersonalChangeMonth(new Date()));
   bloc.add(new PersonalPrivateData(Sys.empPk));
   bloc.add(new PersonalPDF(Sys.empName));
-  return bloc;
 }
 
 function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
@@ -76,9 +74,12 @@ function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
 }
 
 export default function PersonalMenu() {
-  const bloc = useNewBloc(startPersonalBloc);
+  const bloc = useNewBloc(() => new PersonalBloc(new PersonalController()));
   const state = useBlocState(bloc);
   const [openedAt] = useState(() => new Date());
+
+  // Sent once the page is on screen: a render that is thrown away sends nothing.
+  useEffect(() => startPersonal(bloc), [bloc]);
 
   useEffect(() => (state.downloading === true ? showLoading('') : undefined), [state.downloading]);
 
