@@ -1,6 +1,6 @@
 /** The leave balance of one month and its day-by-day entries; the calendar button picks the month. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
@@ -10,13 +10,13 @@ import { FIRST_MONTH } from './month_range';
 import { CutiBloc } from '../../BLoC/CutiDetail/cuti_bloc';
 import { LoadCuti } from '../../BLoC/CutiDetail/cuti_event';
 import { CutiStatus } from '../../BLoC/CutiDetail/cuti_state';
-import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { CutiController } from '../../Controller/c_cuti_detail';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import type { RootStackParamList } from '../../navigation';
 import { failureText } from '../../Settings/failure';
 import { Sys } from '../../sys';
+import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CutiDetail'>;
 
@@ -111,12 +111,11 @@ export default function CutiDetail({ route, navigation }: Props) {
   const { height } = useWindowDimensions();
   const [title, setTitle] = useState(route.params.title);
   const [selected, setSelected] = useState(() => new Date());
-  const bloc = useNewBloc(() => new CutiBloc(new CutiController()));
-  const state = useBlocState(bloc);
-  const [opened] = useState(selected);
-
-  // Sent once the screen is on screen: a render that is thrown away sends nothing.
-  useEffect(() => bloc.add(LoadCuti.of(Sys.empPk, opened)), [bloc, opened]);
+  const bloc = useNewBloc(
+    () => new CutiBloc(new CutiController()),
+    (made) => made.add(LoadCuti.of(Sys.empPk, selected)),
+  );
+  const state = useBloc(bloc);
 
   const pickMonth = async () => {
     const month = await showMonthPicker({ first: FIRST_MONTH, last: new Date(), selected });

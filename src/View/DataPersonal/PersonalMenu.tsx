@@ -12,7 +12,6 @@ import {
   PersonalPDF,
   PersonalPrivateData,
 } from '../../BLoC/Personal/personal_event';
-import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { PersonalController } from '../../Controller/c_personal';
 import type { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { Design, Text } from '../../design';
@@ -20,6 +19,7 @@ import { showLoading } from '../../design/loading_overlay';
 import { useAppTheme } from '../../main_theme';
 import { navigatorKey } from '../../navigation';
 import { Sys } from '../../sys';
+import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 function startPersonal(bloc: PersonalBloc): void {
   bloc.add(new PersonalChangeMonth(new Date()));
@@ -74,12 +74,9 @@ function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
 }
 
 export default function PersonalMenu() {
-  const bloc = useNewBloc(() => new PersonalBloc(new PersonalController()));
-  const state = useBlocState(bloc);
+  const bloc = useNewBloc(() => new PersonalBloc(new PersonalController()), startPersonal);
+  const state = useBloc(bloc);
   const [openedAt] = useState(() => new Date());
-
-  // Sent once the page is on screen: a render that is thrown away sends nothing.
-  useEffect(() => startPersonal(bloc), [bloc]);
 
   useEffect(() => (state.downloading === true ? showLoading('') : undefined), [state.downloading]);
 

@@ -1,17 +1,16 @@
 /** The payslips of the three months before the current one; a tap opens one as a PDF file. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon } from 'react-native-paper';
 
 import { PersonalBloc } from '../../BLoC/Personal/personal_bloc';
 import { startSlipGaji } from '../../BLoC/Personal/slip_gaji_start';
-import { useBlocState, useNewBloc } from '../../BLoC/useBloc';
 import { PersonalController } from '../../Controller/c_personal';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { openSlipGaji } from '../../Models/slip_gaji';
 import type { RootStackParamList } from '../../navigation';
+import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PersonalSlipGaji'>;
 
@@ -27,9 +26,8 @@ function SlipRow({ fileName, onPress }: { fileName: string; onPress: () => void 
 }
 
 export default function PersonalSlipGaji({ navigation }: Props) {
-  const bloc = useNewBloc(() => new PersonalBloc(new PersonalController()));
-  useEffect(() => startSlipGaji(bloc), [bloc]);
-  const state = useBlocState(bloc);
+  const bloc = useNewBloc(() => new PersonalBloc(new PersonalController()), startSlipGaji);
+  const state = useBloc(bloc);
 
   let body;
   if (state.payslipListLoaded === null) {
