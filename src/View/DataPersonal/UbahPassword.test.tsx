@@ -8,6 +8,8 @@ import { renderWithTheme } from '../../test/renderWithTheme';
 import { stubBackend, type CallAnswer } from '../../test/stubBackend';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+// The screen saves no file; the native storage module is not there under Jest.
+jest.mock('../../platform/fileSaver', () => ({ fileSaver: { createFileFromString: jest.fn() } }));
 
 type Props = ComponentProps<typeof UbahPassword>;
 
