@@ -21,13 +21,15 @@ function sourceFiles(dir, endings) {
 }
 
 // The full map is 200 KB of JavaScript parsed before the first screen; every icon name the app
-// draws is a string literal in its sources or in Paper's, so those literals are the subset.
+// draws is a string literal in its sources, Paper's or its date pickers', so those literals are the subset.
 function writeIconSubset() {
   const full = require(`${ICONS}/${GLYPH_MAP}`);
   const paper = path.dirname(require.resolve('react-native-paper/package.json'));
+  const paperDates = path.dirname(require.resolve('react-native-paper-dates/package.json'));
   const files = [
     ...sourceFiles(path.join(__dirname, 'src'), ['.ts', '.tsx']),
     ...sourceFiles(path.join(paper, 'lib/module'), ['.js']),
+    ...sourceFiles(path.join(paperDates, 'lib/module'), ['.js']),
   ];
   const subset = {};
   for (const file of files) {

@@ -33,6 +33,12 @@ export const semanticColors = {
   onLoadingBarrier: '#FFFFFF',
   buttonShadow: 'rgba(0, 0, 0, 0.15)',
   buttonShadowNear: 'rgba(0, 0, 0, 0.3)',
+  /** The form catalogue's texts: a form the user may create, and one not yet open to them. */
+  formAccessible: '#000000',
+  formInaccessible: '#9E9E9E',
+  /** The date pickers' light scheme: texts on the primary colour and on the page. */
+  onPickerPrimary: '#FFFFFF',
+  onPicker: '#000000',
 } as const;
 
 export type SemanticColors = { [K in keyof typeof semanticColors]: string };

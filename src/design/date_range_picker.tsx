@@ -1,0 +1,60 @@
+/** The date-range picker of the request forms, in a light scheme on the app's primary colour. */
+import { useMemo } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { useAppTheme } from '../main_theme';
+
+registerTranslation('en', en);
+
+export interface DateRange {
+  startDate: Date;
+  endDate: Date;
+}
+
+export default function DateRangePicker({
+  first,
+  last,
+  onConfirm,
+  onDismiss,
+}: {
+  first: Date;
+  last: Date;
+  onConfirm: (range: DateRange) => void;
+  onDismiss: () => void;
+}) {
+  const app = useAppTheme();
+  const theme = useMemo(
+    () => ({
+      ...MD3LightTheme,
+      colors: {
+        ...MD3LightTheme.colors,
+        primary: app.colors.primary,
+        onPrimary: app.colors.onPickerPrimary,
+        primaryContainer: app.colors.primaryContainer,
+        onSurface: app.colors.onPicker,
+        onSurfaceVariant: app.colors.onPicker,
+        surface: app.colors.onPickerPrimary,
+      },
+    }),
+    [app],
+  );
+  return (
+    <PaperProvider theme={theme}>
+      <DatePickerModal
+        locale="en"
+        mode="range"
+        visible
+        startDate={undefined}
+        endDate={undefined}
+        validRange={{ startDate: first, endDate: last }}
+        onDismiss={onDismiss}
+        onConfirm={({ startDate, endDate }) => {
+          // A range confirmed on its first day is that one day.
+          if (startDate) onConfirm({ startDate, endDate: endDate ?? startDate });
+          else onDismiss();
+        }}
+      />
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,246 @@
+/** The labelled text field of the request forms, and the from-to pair of read-only fields. */
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
+
+import { useFormScope } from './form_scope';
+import { Text } from './kit';
+import type { InputFormatter } from '../CustomTypes/decimal_formatter';
+import { useAppTheme } from '../main_theme';
+import type { Validator } from '../Models/FormModels/form_checks';
+import type { TextController } from '../Models/FormModels/text_controller';
+
+export type AutoValidateMode = 'onUserInteraction' | 'disabled' | 'always';
+
+export interface ClsFormFieldOptions {
+  autoValidateMode?: AutoValidateMode;
+  dateCls?: boolean;
+  enabled?: boolean;
+  /** Told when the field gains and loses the focus (type-ahead fields open their list). */
+  onFocusChange?: (focused: boolean) => void;
+  inputFormatters?: readonly InputFormatter[];
+  inputType?: KeyboardTypeOptions;
+  maxLines?: number;
+  minLines?: number;
+  obscureText?: boolean;
+  onClearIcon?: () => void;
+  onSaved?: (text: string) => void;
+  onTap?: () => void;
+  readOnly?: boolean;
+  suffixIcon?: ReactNode;
+  validator?: Validator;
+}
+
+const LINE_HEIGHT = 24;
+
+/** The field's check as a form entry: it runs and saves with the others of its form. */
+function useFormEntry(
+  controller: TextController,
+  options: ClsFormFieldOptions,
+  setError: (message: string | null) => void,
+) {
+  const scope = useFormScope();
+  const latest = useRef(options);
+  latest.current = options;
+  useEffect(
+    () =>
+      scope?.register({
+        validate: () => {
+          const message = latest.current.validator?.(controller.text) ?? null;
+          setError(message);
+          return message === null;
+        },
+        save: () => latest.current.onSaved?.(controller.text),
+      }),
+    [scope, controller, setError],
+  );
+}
+
+function ClsFormField({
+  controller,
+  label,
+  options,
+}: {
+  controller: TextController;
+  label: string;
+  options: ClsFormFieldOptions;
+}) {
+  const theme = useAppTheme();
+  const text = controller.useValue();
+  const [error, setError] = useState<string | null>(null);
+  const [edited, setEdited] = useState(false);
+  const cursor = useRef(text.length);
+  useFormEntry(controller, options, setError);
+
+  const {
+    autoValidateMode = 'onUserInteraction',
+    dateCls = false,
+    enabled = true,
+    maxLines = 2,
+    minLines = 1,
+    readOnly = false,
+    validator,
+    onTap,
+  } = options;
+
+  const recheck =
+    autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && edited);
+  useEffect(() => {
+    if (recheck && validator) setError(validator(text));
+  }, [recheck, validator, text]);
+
+  const onChangeText = (next: string) => {
+    if (readOnly) return;
+    let value = { text: next, cursor: next.length };
+    for (const format of options.inputFormatters ?? []) {
+      value = format({ text: controller.text, cursor: cursor.current }, value);
+    }
+    cursor.current = value.cursor;
+    controller.text = value.text;
+    setEdited(true);
+  };
+
+  // A tap on a read-only field opens its picker: a click on the web, a press on Android.
+  const tap = onTap ? { onPressIn: onTap, onClick: onTap } : {};
+
+  const suffix = dateCls ? (
+    <PaperTextInput.Icon icon="calendar-range" accessibilityLabel="date range" onPress={() => {}} />
+  ) : text === '' || !readOnly ? (
+    options.suffixIcon
+  ) : (
+    <PaperTextInput.Icon
+      icon="close"
+      accessibilityLabel={`clear ${label}`}
+      onPress={options.onClearIcon ?? (() => controller.clear())}
+    />
+  );
+
+  const multiline = maxLines > 1 && !options.obscureText;
+  return (
+    <View style={styles.margin}>
+      <PaperTextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={onChangeText}
+        onSelectionChange={(e) => (cursor.current = e.nativeEvent.selection.end)}
+        onFocus={() => options.onFocusChange?.(true)}
+        onBlur={() => options.onFocusChange?.(false)}
+        editable={enabled}
+        disabled={!enabled}
+        readOnly={readOnly}
+        showSoftInputOnFocus={!readOnly}
+        secureTextEntry={options.obscureText}
+        keyboardType={options.inputType}
+        multiline={multiline}
+        numberOfLines={multiline ? minLines : undefined}
+        error={error !== null}
+        outlineColor={theme.colors.onSurface}
+        activeOutlineColor={theme.colors.onSurface}
+        outlineStyle={styles.outline}
+        style={[
+          theme.fonts.bodyLarge,
+          multiline && {
+            minHeight: minLines * LINE_HEIGHT + 32,
+            maxHeight: maxLines * LINE_HEIGHT + 32,
+          },
+        ]}
+        right={suffix ?? undefined}
+        {...tap}
+      />
+      {error !== null && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+export interface ClsDoubleFieldProps {
+  fromController: TextController;
+  toController: TextController;
+  onSavedFrom: (text: string) => void;
+  onSavedTo: (text: string) => void;
+  onTapFrom: () => void;
+  onTapTo: () => void;
+  screenWidth: number;
+  validatorFrom?: Validator;
+  validatorTo?: Validator;
+}
+
+/** "dari" s/d "sampai": two read-only time fields filled only through their pickers. */
+function ClsDoubleField(props: ClsDoubleFieldProps) {
+  const timer = <PaperTextInput.Icon icon="timer-outline" accessibilityLabel="time" />;
+  const side = (
+    controller: TextController,
+    label: string,
+    onTap: () => void,
+    onSaved: (text: string) => void,
+    validator: Validator | undefined,
+    autoValidateMode: AutoValidateMode,
+  ) => (
+    <View style={{ width: props.screenWidth * 0.4 }}>
+      <ClsFormField
+        controller={controller}
+        label={label}
+        options={{
+          readOnly: true,
+          suffixIcon: timer,
+          onTap,
+          onSaved,
+          validator,
+          autoValidateMode,
+          maxLines: 1,
+        }}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.double}>
+      {side(
+        props.fromController,
+        'dari',
+        props.onTapFrom,
+        props.onSavedFrom,
+        props.validatorFrom,
+        'disabled',
+      )}
+      <View style={[styles.until, { width: props.screenWidth * 0.1 }]}>
+        <Text variant="bodyLarge">s/d</Text>
+      </View>
+      {side(
+        props.toController,
+        'sampai',
+        props.onTapTo,
+        props.onSavedTo,
+        props.validatorTo,
+        'onUserInteraction',
+      )}
+    </View>
+  );
+}
+
+export const FormFieldKit = {
+  clsFormField(
+    controller: TextController,
+    label: string,
+    options: ClsFormFieldOptions = {},
+  ): ReactNode {
+    return <ClsFormField controller={controller} label={label} options={options} />;
+  },
+
+  clsDoubleField(props: ClsDoubleFieldProps): ReactNode {
+    return <ClsDoubleField {...props} />;
+  },
+};
+
+export { ClsFormField };
+
+const styles = StyleSheet.create({
+  margin: { margin: 8 },
+  outline: { borderRadius: 6, borderWidth: 1 },
+  double: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  until: { alignItems: 'center' },
+});

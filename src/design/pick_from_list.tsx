@@ -1,0 +1,122 @@
+/** The type-ahead field of the request forms: a choice from a list of records or of texts. */
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ClsFormField } from './form_field';
+import { Text } from './kit';
+import { useAppTheme } from '../main_theme';
+import type { Validator } from '../Models/FormModels/form_checks';
+import type { TextController } from '../Models/FormModels/text_controller';
+
+export const NO_ITEMS_TEXT = 'No items found!';
+
+/** Records match their key text in any case; texts match the query as typed. */
+export function suggestionsOf<T>(
+  items: readonly T[],
+  keyText: (item: T) => string,
+  query: string,
+  records: boolean,
+): T[] {
+  return items.filter((item) =>
+    records
+      ? keyText(item).toLowerCase().includes(query.toLowerCase())
+      : keyText(item).toLowerCase().includes(query),
+  );
+}
+
+export interface PickFromListProps<T> {
+  controller: TextController;
+  label: string;
+  items: readonly T[];
+  keyText: (item: T) => string;
+  /** Records (matched in any case) or plain texts (matched as typed). */
+  records: boolean;
+  secondLine?: (item: T) => string;
+  onChoose: (item: T) => void;
+  /** Empties this field and every field the choice filled. */
+  onClear: () => void;
+  validator: Validator;
+  onSaved: (text: string) => void;
+  /** Nothing can be typed: the list opens on a tap. */
+  alwaysReadOnly?: boolean;
+}
+
+// A tap on a row blurs the input first; the list stays that long so that the tap lands.
+const CLOSE_DELAY_MS = 250;
+
+export function PickFromList<T>(props: PickFromListProps<T>) {
+  const theme = useAppTheme();
+  const text = props.controller.useValue();
+  const [open, setOpen] = useState(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(closing.current ?? undefined), []);
+
+  const chosen = props.items.some((item) => props.keyText(item) === text);
+  const focus = (focused: boolean) => {
+    clearTimeout(closing.current ?? undefined);
+    if (focused) setOpen(true);
+    else closing.current = setTimeout(() => setOpen(false), CLOSE_DELAY_MS);
+  };
+  const shown = open ? suggestionsOf(props.items, props.keyText, text, props.records) : [];
+  const rowStyle = [styles.row, { backgroundColor: theme.colors.secondaryContainer }];
+
+  return (
+    <View>
+      <ClsFormField
+        controller={props.controller}
+        label={props.label}
+        options={{
+          readOnly: props.alwaysReadOnly === true || chosen,
+          onClearIcon: props.onClear,
+          validator: props.validator,
+          onSaved: props.onSaved,
+          onFocusChange: focus,
+          onTap: () => focus(true),
+          maxLines: 1,
+        }}
+      />
+      {open && (
+        <View
+          accessibilityRole="list"
+          accessibilityLabel={`${props.label} list`}
+          style={styles.list}
+        >
+          {shown.length === 0 ? (
+            <View style={rowStyle}>
+              <Text variant="bodyLarge" tone="onSecondaryContainer">
+                {NO_ITEMS_TEXT}
+              </Text>
+            </View>
+          ) : (
+            shown.map((item, i) => (
+              <Pressable
+                key={`${props.keyText(item)}#${i}`}
+                role="option"
+                accessibilityLabel={props.keyText(item)}
+                style={rowStyle}
+                onPress={() => {
+                  props.onChoose(item);
+                  setOpen(false);
+                }}
+              >
+                <Text variant="bodyLarge" tone="onSecondaryContainer">
+                  {props.keyText(item)}
+                </Text>
+                {props.secondLine && (
+                  <Text variant="bodySmall" tone="onSecondaryContainer">
+                    {props.secondLine(item)}
+                  </Text>
+                )}
+              </Pressable>
+            ))
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginHorizontal: 8, marginTop: -4, borderRadius: 4, overflow: 'hidden' },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+});
