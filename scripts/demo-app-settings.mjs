@@ -23,6 +23,9 @@ export function demoAppSettings(origin, demoDir) {
     // The demo is tried in a browser, where a position can be set by hand: stamps allowed there.
     TARVO_WEB_STAMPS: '1',
     TARVO_W3CSS_URL: `${origin}/w3css/4/w3.css`,
+    // The demo's HR officer and director, named in the leave form's note.
+    TARVO_HR_CONTACT_1: 'dewi',
+    TARVO_HR_CONTACT_2: 'hendra',
     TARVO_FCM_HOST: `${origin}/fcm`,
     TARVO_FCM_TOKEN_URL: `${origin}/fcm/token`,
     TARVO_FCM_STREAM_URL: `${origin}/fcm/stream`,

@@ -3,7 +3,7 @@
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
-import { encodePng } from './png.mjs';
+import { encodePng } from '../common/png.mjs';
 
 const SIZE = 128;
 const SS = 4; // samples per pixel side, for smooth edges

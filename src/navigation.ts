@@ -20,6 +20,7 @@ export type RootStackParamList = {
   PersonalSlipGaji: undefined;
   CutiDetail: { title: string };
   UbahPassword: undefined;
+  CreateForm: { code: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -22,6 +22,11 @@ export class ChipsInputEditingController<T> {
     this.selection = { start: this.text.length, end: this.text.length };
   }
 
+  /** The selection moved without an edit. */
+  select(selection: TextSelection): void {
+    this.selection = selection;
+  }
+
   get values(): readonly T[] {
     return this.current;
   }

@@ -49,6 +49,7 @@ const PersonalSlipGaji = lazyScreen<'PersonalSlipGaji'>(
 );
 const CutiDetail = lazyScreen<'CutiDetail'>(() => import('./DataPersonal/CutiDetail'));
 const UbahPassword = lazyScreen<'UbahPassword'>(() => import('./DataPersonal/UbahPassword'));
+const CreateForm = lazyScreen<'CreateForm'>(() => import('./Approval/Create/CreateFormScreen'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -74,6 +75,8 @@ export function RootStack() {
       <Stack.Screen name="PersonalSlipGaji" component={PersonalSlipGaji} />
       <Stack.Screen name="CutiDetail" component={CutiDetail} />
       <Stack.Screen name="UbahPassword" component={UbahPassword} />
+      {/* The form screen slides itself in. */}
+      <Stack.Screen name="CreateForm" component={CreateForm} options={{ animation: 'none' }} />
     </Stack.Navigator>
   );
 }

@@ -35,6 +35,7 @@ export default function DateRangePicker({
         onSurface: app.colors.onPicker,
         onSurfaceVariant: app.colors.onPicker,
         surface: app.colors.onPickerPrimary,
+        elevation: app.colors.elevation,
       },
     }),
     [app],

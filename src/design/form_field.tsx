@@ -41,7 +41,9 @@ function useFormEntry(
 ) {
   const scope = useFormScope();
   const latest = useRef(options);
-  latest.current = options;
+  useEffect(() => {
+    latest.current = options;
+  });
   useEffect(
     () =>
       scope?.register({
@@ -67,10 +69,11 @@ function ClsFormField({
 }) {
   const theme = useAppTheme();
   const text = controller.useValue();
-  const [error, setError] = useState<string | null>(null);
+  // The message of the form's last check; after the user's first edit the field checks itself.
+  const [checked, setChecked] = useState<string | null>(null);
   const [edited, setEdited] = useState(false);
   const cursor = useRef(text.length);
-  useFormEntry(controller, options, setError);
+  useFormEntry(controller, options, setChecked);
 
   const {
     autoValidateMode = 'onUserInteraction',
@@ -85,9 +88,7 @@ function ClsFormField({
 
   const recheck =
     autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && edited);
-  useEffect(() => {
-    if (recheck && validator) setError(validator(text));
-  }, [recheck, validator, text]);
+  const error = recheck && validator ? validator(text) : checked;
 
   const onChangeText = (next: string) => {
     if (readOnly) return;
@@ -96,7 +97,7 @@ function ClsFormField({
       value = format({ text: controller.text, cursor: cursor.current }, value);
     }
     cursor.current = value.cursor;
-    controller.text = value.text;
+    controller.set(value.text);
     setEdited(true);
   };
 

@@ -6,6 +6,7 @@ import { Avatar, Button, Icon } from 'react-native-paper';
 import { closeAllDialogs, openDialog, type DialogContent } from './dialog_host';
 import { FittedText } from './fitted_text';
 import { FONTS } from './font_families';
+import { FormFieldKit } from './form_field';
 import { DialogActions, Text } from './kit';
 import type { LottieName } from './lottie_sources';
 import { useAppTheme } from '../main_theme';
@@ -155,6 +156,9 @@ function LottieBox({ name }: { name: LottieName }) {
 }
 
 export const Design = {
+  clsFormField: FormFieldKit.clsFormField,
+  clsDoubleField: FormFieldKit.clsDoubleField,
+
   /** A dialog box that slides in from above; resolves once it is gone. */
   generalDialog(content: DialogContent, options: GeneralDialogOptions = {}): Promise<void> {
     return openDialog(content, {

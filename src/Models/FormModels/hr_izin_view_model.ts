@@ -1,6 +1,7 @@
 /** The leave request's texts, kept while the catalogue stays open. */
 import { FormViewModel } from './form_view_model';
 import { TextController } from './text_controller';
+import { setting } from '../../build_settings';
 import { HtmlParser } from '../../CustomTypes/html_parser';
 import type { FormName } from '../../CustomTypes/reference';
 import { Sys } from '../../sys';
@@ -96,4 +97,9 @@ export const HrIzinChecks = {
 /** Digits only: typed letters are dropped. */
 export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
+}
+
+/** The two HR contacts whom every leave request must copy, named in the form's note. */
+export function hrContacts(): [string, string] {
+  return [setting('TARVO_HR_CONTACT_1'), setting('TARVO_HR_CONTACT_2')];
 }

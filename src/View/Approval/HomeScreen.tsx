@@ -15,7 +15,7 @@ import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { Design, DialogActions, TextInput } from '../../design';
 import { useAppTheme } from '../../main_theme';
-import { pushAndWait, resetToLogin } from '../../navigation';
+import { navigatorKey, pushAndWait, resetToLogin } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Sys } from '../../sys';
@@ -34,6 +34,17 @@ export function HomeScreen({ initialTab = 0 }: Props) {
   const [tab, setTab] = useState(initialTab);
   const searchText = useRef('');
   const updateShown = useRef(false);
+  const shown = useRef(false);
+  const tabRef = useRef(tab);
+  useEffect(() => {
+    tabRef.current = tab;
+  });
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const [loaders] = useState(() => ({
     managers: new ManagerLogic(),
     employees: new EmployeeLogic(),
@@ -97,12 +108,19 @@ export function HomeScreen({ initialTab = 0 }: Props) {
       { dialogSize: 'Small' },
     );
 
-  const create = () =>
-    CatchAsync.run(async () => {
+  const create = async () => {
+    let loaded = false;
+    await CatchAsync.run(async () => {
       Sys.managerList = [...(await loaders.managers.get())];
       Sys.employeeList = [...(await loaders.employees.get())];
       Sys.accessibleForm = [...(await loaders.forms.get())];
+      loaded = true;
     }, 'Memuat data...');
+    // Only while the inbox is still what the user sees.
+    if (!loaded || !shown.current || navigatorKey.getCurrentRoute()?.name !== 'MainMenu') return;
+    await pushAndWait('HomeCreate');
+    reload(bloc, tabRef.current);
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>

@@ -1,12 +1,91 @@
-/** Stands in for the HomeCreate screen until it is built. */
-import { StyleSheet, View } from 'react-native';
+/** The form catalogue: every request form in a fixed order, grey where the user may not create it. */
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Divider } from 'react-native-paper';
 
-import { Design } from '../../../design';
+import { openCatalogue } from './catalogue_session';
+import { FORM_PAGES } from './form_pages';
+import { FORM_PICTURES } from './form_pictures';
+import { HomeBloc } from '../../../BLoC/Home/home_bloc';
+import { HomeController } from '../../../Controller/c_home';
+import { Text } from '../../../design';
+import { useAppTheme } from '../../../main_theme';
+import { type FormTile, HomeCreateController } from '../../../Models/home_create_controller';
+import { navigatorKey } from '../../../navigation';
+import { showToast } from '../../../platform/toast';
+import { Sys } from '../../../sys';
+import { useNewBloc } from '../../../ViewComponent/bloc_hooks';
+import { HomeBlocContext } from '../HomeBlocContext';
+
+export const NOT_AVAILABLE_TOAST = 'Maaf form ini belum tersedia saat ini';
+
+function open(tile: FormTile): void {
+  if (!HomeCreateController.isAccessible(tile, Sys.accessibleForm)) {
+    showToast(NOT_AVAILABLE_TOAST);
+    return;
+  }
+  if (FORM_PAGES[tile.page] && navigatorKey.isReady()) {
+    navigatorKey.navigate('CreateForm', { code: tile.code });
+  }
+}
+
+function FormEntry({ tile }: { tile: FormTile }) {
+  const accessible = HomeCreateController.isAccessible(tile, Sys.accessibleForm);
+  const tone = accessible ? 'formAccessible' : 'formInaccessible';
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={tile.title}
+      accessibilityState={{ disabled: !accessible }}
+      onPress={() => open(tile)}
+      style={styles.entry}
+    >
+      <Image source={FORM_PICTURES[tile.picture]} style={styles.picture} resizeMode="cover" />
+      <View style={styles.texts}>
+        <Text variant="bodyLarge" tone={tone}>
+          {tile.title}
+        </Text>
+        <Text variant="bodyMedium" tone={tone}>
+          {tile.description}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
 
 export default function HomeCreate() {
-  return <View style={styles.screen}>{Design.headerText('HomeCreate')}</View>;
+  const theme = useAppTheme();
+  const [controller] = useState(() => new HomeCreateController());
+  const homeBloc = useNewBloc(() => new HomeBloc(new HomeController()));
+  useEffect(() => openCatalogue(controller), [controller]);
+  return (
+    <HomeBlocContext.Provider value={homeBloc}>
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <Appbar.Header>
+          <Appbar.BackAction accessibilityLabel="back" onPress={() => navigatorKey.goBack()} />
+          <Appbar.Content title="BUAT FORM BARU" />
+        </Appbar.Header>
+        <FlatList
+          data={controller.tiles}
+          keyExtractor={(tile) => tile.code}
+          renderItem={({ item }) => <FormEntry tile={item} />}
+          ItemSeparatorComponent={() => <Divider style={styles.divider} />}
+        />
+      </View>
+    </HomeBlocContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 14,
+  },
+  picture: { width: 50, height: 50 },
+  texts: { flex: 1 },
+  divider: { marginLeft: 80 },
 });

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expect, restartBackendFresh, test } from './support/fixtures';
+import { login } from './support/login';
+
+// A reason with every markup character; the approver's document must show it as text.
+const REASON = `Demam <script>alert("x")</script> & 'flu'`;
+// The smallest PNG: one pixel.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** The leave numbers of the seed are of October and November 2026. */
+function expectedNumber(sequence: number): string {
+  const now = new Date();
+  const period = `${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}`;
+  const seeded = period === '2611' || period === '2610' ? 1 : 0;
+  return `TMD/IZN${period}${String(seeded + sequence).padStart(3, '0')}`;
+}
+
+async function openLeaveForm(budi: Page): Promise<void> {
+  await budi.getByRole('button', { name: 'HRD - FORM IZIN', exact: true }).click();
+  await expect(budi.getByText('FORM IZIN', { exact: true })).toBeVisible();
+  await expect(budi.getByLabel('Nama', { exact: true })).toBeVisible();
+}
+
+/** Fills every field of the leave form; the date range is the 5th to the 7th of this month. */
+async function fillLeaveForm(budi: Page, reason: string): Promise<void> {
+  const name = budi.getByLabel('Nama', { exact: true });
+  await name.click();
+  await name.fill('budi');
+  await budi.getByRole('option', { name: 'Budi Santoso', exact: true }).click();
+  await expect(budi.getByLabel('Divisi', { exact: true })).toHaveValue('IT');
+
+  await budi.getByLabel('Tipe', { exact: true }).click();
+  await budi.getByRole('option', { name: 'CUTI', exact: true }).click();
+  await expect(budi.getByLabel('Tipe', { exact: true })).toHaveValue('CUTI');
+
+  const now = new Date();
+  const day = (d: number) =>
+    budi.getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${d}`);
+  await budi.getByLabel('Jarak tanggal', { exact: true }).click();
+  await day(5).click();
+  await day(7).click();
+  await budi.getByRole('button', { name: 'Save', exact: true }).click();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const range = `${now.getFullYear()}-${month}-05 s/d ${now.getFullYear()}-${month}-07`;
+  await expect(budi.getByLabel('Jarak tanggal', { exact: true })).toHaveValue(range);
+
+  await budi.getByLabel('Jumlah hari', { exact: true }).fill('3x');
+  await expect(budi.getByLabel('Jumlah hari', { exact: true })).toHaveValue('3');
+  await budi.getByLabel('No. Handphone', { exact: true }).fill('081234567890');
+  await budi.getByLabel('Alasan izin', { exact: true }).fill(reason);
+}
+
+test.describe('creating a leave request', () => {
+  test.beforeAll(async () => {
+    await restartBackendFresh();
+  });
+
+  test('budi sends a leave request to sari, who gets the push, finds it unread and reads its document', async ({
+    browser,
+  }) => {
+    const sariContext = await browser.newContext();
+    // Sari has blocked notifications for the site, so the app shows its own banner.
+    await sariContext.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = async () => 'denied';
+    });
+    const sari = await sariContext.newPage();
+    const stream = sari.waitForResponse((response) => response.url().includes('/fcm/stream/'));
+    await login(sari, 'sari');
+    await stream;
+
+    const budi = await (await browser.newContext()).newPage();
+    await login(budi, 'budi');
+    await budi.getByRole('button', { name: 'create', exact: true }).click();
+    await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
+
+    // The one form closed to budi is drawn grey and opens nothing.
+    const closed = budi.getByText('IT - UPDATE PRICE LIST', { exact: true });
+    const open = budi.getByText('HRD - FORM IZIN', { exact: true });
+    const colour = (l: typeof open) => l.evaluate((e) => getComputedStyle(e).color);
+    expect(await colour(closed)).toBe('rgb(158, 158, 158)');
+    expect(await colour(open)).toBe('rgb(0, 0, 0)');
+    await closed.click();
+    await expect(
+      budi.getByText('Maaf form ini belum tersedia saat ini', { exact: true }),
+    ).toBeVisible();
+    await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
+
+    await openLeaveForm(budi);
+    await expect(
+      budi.getByText('Note : wajib cc ke dewi dan hendra', { exact: true }),
+    ).toBeVisible();
+    const first = expectedNumber(1);
+    await expect(budi.getByLabel('No :', { exact: true })).toHaveValue(first);
+    // Sari is budi's superior, so the first approver; dewi comes with the form type.
+    await expect(budi.getByRole('button', { name: 'remove sari', exact: true })).toBeVisible();
+    await expect(budi.getByRole('button', { name: 'remove dewi', exact: true })).toBeVisible();
+
+    // Nothing goes out while a check fails.
+    await budi.getByRole('button', { name: 'send', exact: true }).click();
+    await expect(
+      budi.getByText('Mohon input semua hal yang diperlukan oleh form ini.', { exact: false }),
+    ).toBeVisible();
+    await expect(budi.getByText('* must select from list', { exact: true }).first()).toBeVisible();
+
+    await fillLeaveForm(budi, REASON);
+
+    await budi.getByRole('button', { name: 'attach', exact: true }).click();
+    await expect(
+      budi.getByText('File yang di support hanya .jpg, .jpeg, .png, .pdf', { exact: true }),
+    ).toBeVisible();
+    const chooser = budi.waitForEvent('filechooser');
+    await budi.getByRole('button', { name: 'Tambah Attachment', exact: true }).click();
+    await (await chooser).setFiles({ name: 'surat.png', mimeType: 'image/png', buffer: PNG });
+    await expect(budi.getByText('surat.png', { exact: true })).toBeVisible();
+    await budi.getByRole('button', { name: 'Batal', exact: true }).click();
+    await expect(budi.getByText('1', { exact: true })).toBeVisible();
+
+    await budi.getByRole('button', { name: 'send', exact: true }).click();
+    await expect(budi.getByText('Success send new form', { exact: true })).toBeVisible();
+    await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
+
+    const banner = sari.getByRole('button', { name: 'notification HRD-IZIN', exact: true });
+    await expect(banner).toContainText(`budi has created an approval request ${first}`);
+
+    // A tap on the banner opens her unread tab, loaded anew.
+    await banner.click();
+    await expect(sari.getByRole('tab', { name: 'Belum dibaca' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await sari.getByRole('button', { name: first, exact: true }).click();
+    const document = sari.frameLocator('iframe[title="document"]');
+    await expect(document.getByText('PERMOHONAN CUTI', { exact: true })).toBeVisible();
+    await expect(document.getByText('Budi Santoso', { exact: true })).toBeVisible();
+    await expect(document.getByText('CUTI', { exact: true })).toBeVisible();
+    await expect(document.getByText(REASON, { exact: true })).toBeVisible();
+    await expect(document.locator('script')).toHaveCount(0);
+
+    // The texts were emptied by the send; the next request in this period takes the next number.
+    await openLeaveForm(budi);
+    await expect(budi.getByLabel('Nama', { exact: true })).toHaveValue('');
+    await expect(budi.getByLabel('No :', { exact: true })).toHaveValue(expectedNumber(2));
+  });
+});

@@ -1,0 +1,79 @@
+/**
+ * A text field of chips followed by free text. The toolkit cannot draw items inside a text input,
+ * so the chips are drawn in a wrapping row with the free-text input after them; the text model
+ * and its deletion rules are the controller's, and backspace at the start of the free text
+ * deletes the chip before it.
+ */
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+
+import { Text } from '../../../../design';
+import { useAppTheme } from '../../../../main_theme';
+import {
+  ChipsInputEditingController,
+  REPLACEMENT,
+} from '../../../../Models/chips_input_controller';
+
+export interface ChipsInputProps<T> {
+  label: string;
+  values: readonly T[];
+  onChanged: (values: T[]) => void;
+  onSubmitted: (text: string) => void;
+  onTextChanged: (text: string) => void;
+  chipBuilder: (value: T) => ReactNode;
+}
+
+export function ChipsInput<T>(props: ChipsInputProps<T>) {
+  const theme = useAppTheme();
+  const [controller] = useState(() => new ChipsInputEditingController(props.values));
+  const [, redraw] = useState(0);
+  controller.updateValues(props.values);
+  const chips = controller.values.length;
+  const free = controller.textWithoutReplacement;
+
+  const edit = (text: string, cursor: number) => {
+    const left = controller.edit(text, { start: cursor, end: cursor });
+    redraw((n) => n + 1);
+    if (left !== null) props.onChanged(left);
+  };
+
+  return (
+    <View style={[styles.field, { borderColor: theme.colors.outline }]}>
+      <Text variant="bodySmall" tone="onSurfaceVariant">
+        {props.label}
+      </Text>
+      <View style={styles.row}>
+        {controller.values.map((value, i) => (
+          <View key={i}>{props.chipBuilder(value)}</View>
+        ))}
+        <NativeTextInput
+          accessibilityLabel={props.label.trim()}
+          value={free}
+          style={[styles.input, theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}
+          returnKeyType="done"
+          submitBehavior="submit"
+          onChangeText={(text) => {
+            edit(REPLACEMENT.repeat(chips) + text, chips + text.length);
+            props.onTextChanged(text);
+          }}
+          onSelectionChange={({ nativeEvent: { selection } }) => {
+            controller.select({ start: chips + selection.start, end: chips + selection.end });
+          }}
+          onKeyPress={({ nativeEvent }) => {
+            const { start, end } = controller.selection;
+            if (nativeEvent.key === 'Backspace' && chips > 0 && start === chips && end === chips) {
+              edit(REPLACEMENT.repeat(chips - 1) + free, chips - 1);
+            }
+          }}
+          onSubmitEditing={() => props.onSubmitted(free)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, margin: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 3 },
+  input: { flexGrow: 1, minWidth: 80, minHeight: 36, fontSize: 15, paddingVertical: 4 },
+});

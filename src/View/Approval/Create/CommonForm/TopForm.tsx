@@ -1,0 +1,144 @@
+/** The create screen's header: title and buttons, the number, the approvers and the copied employees. */
+import { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Badge } from 'react-native-paper';
+
+import { ChipsInput } from './ChipsInput';
+import { EmployeeSuggestion, ManagerChips, ManagerSuggestion } from './recipient_items';
+import { Text, TextInput } from '../../../../design';
+import { useAppTheme } from '../../../../main_theme';
+import type { TopFormModel } from '../../../../Models/FormModels/top_form';
+import { navigatorKey } from '../../../../navigation';
+
+export interface TopFormProps {
+  model: TopFormModel;
+  title: string;
+  number: string;
+  body: ReactNode;
+  attachCount: string;
+  autoCC: readonly string[];
+  /** Absent while the form loads: the button does nothing, or for attach, is disabled. */
+  onRefresh?: () => void;
+  onAttach?: () => void;
+  onSend?: () => void;
+}
+
+export function TopForm(props: TopFormProps) {
+  const { model } = props;
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const approvers = model.approvers.list.useValue();
+  const copied = model.copied.list.useValue();
+  const managerSuggestions = model.approvers.suggestions.useValue();
+  const employeeSuggestions = model.copied.suggestions.useValue();
+
+  useEffect(() => model.start(props.autoCC), [model, props.autoCC]);
+  useEffect(() => model.takeAutoCC(props.autoCC), [model, props.autoCC]);
+
+  return (
+    <View style={styles.screen}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigatorKey.goBack()} />
+        <View style={{ width: width * 0.35 }}>
+          <Text variant="titleMedium" numberOfLines={3}>
+            {props.title}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <View>
+            <Appbar.Action
+              icon="paperclip"
+              accessibilityLabel="attach"
+              disabled={!props.onAttach}
+              onPress={() => props.onAttach?.()}
+            />
+            {props.attachCount !== '' && (
+              <Badge style={[styles.badge, { backgroundColor: theme.colors.error }]}>
+                {props.attachCount}
+              </Badge>
+            )}
+          </View>
+          <Appbar.Action
+            icon="refresh"
+            accessibilityLabel="refresh"
+            onPress={() => props.onRefresh?.()}
+          />
+          <Appbar.Action
+            icon="send"
+            accessibilityLabel="send"
+            onPress={() => props.onSend && model.send(props.onSend)}
+          />
+        </View>
+      </Appbar.Header>
+      <TextInput
+        label="No :"
+        mode="outlined"
+        value={props.number}
+        readOnly
+        dense
+        style={styles.number}
+      />
+      <ChipsInput
+        label="Kepada : "
+        values={approvers}
+        onChanged={(values) => model.approvers.onChanged(values)}
+        onSubmitted={(text) => model.approvers.onSubmitted(text)}
+        onTextChanged={(text) => model.approvers.onSearch(text)}
+        chipBuilder={(user) => (
+          <ManagerChips user={user} onDeleted={(u) => model.approvers.onDeleted(u)} />
+        )}
+      />
+      {managerSuggestions.length > 0 && (
+        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
+          {managerSuggestions.map((m) => (
+            <ManagerSuggestion
+              key={m.user}
+              manager={m}
+              onTap={() => model.approvers.suggestionSelected(m)}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <ChipsInput
+        label="CC :"
+        values={copied}
+        onChanged={(values) => model.copied.onChanged(values)}
+        onSubmitted={(text) => model.copied.onSubmitted(text)}
+        onTextChanged={(text) => model.copied.onSearch(text)}
+        chipBuilder={(user) => (
+          <ManagerChips user={user} onDeleted={(u) => model.copied.onDeleted(u)} />
+        )}
+      />
+      {employeeSuggestions.length > 0 && (
+        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
+          {employeeSuggestions.map((e) => (
+            <EmployeeSuggestion
+              key={e.user}
+              employee={e}
+              onTap={() => model.copied.suggestionSelected(e)}
+            />
+          ))}
+        </ScrollView>
+      )}
+      <Text variant="titleSmall" style={styles.caption}>
+        Badan form
+      </Text>
+      <View style={[styles.body, { backgroundColor: theme.colors.surfaceVariant }]}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.bodyContent}>
+          {props.body}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  badge: { position: 'absolute', top: 4, right: 4 },
+  number: { marginHorizontal: 8, marginTop: 8 },
+  suggestions: { height: 300, flexGrow: 0 },
+  caption: { marginHorizontal: 12, marginTop: 8 },
+  body: { flex: 1, margin: 8, borderRadius: 12, overflow: 'hidden' },
+  bodyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,74 @@
+/** A form screen opened from the catalogue: its machines, and its slide in from the right. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { currentCatalogue } from './catalogue_session';
+import { FormBlocsContext } from './form_blocs_context';
+import { FORM_PAGES } from './form_pages';
+import { FormBlocs } from '../../../BLoC/CreateForm/form_blocs';
+import { useAppTheme } from '../../../main_theme';
+import type { RootStackParamList } from '../../../navigation';
+
+const SLIDE_MS = 200;
+
+/** Slides its content in from the right edge, linearly. */
+function SlideIn({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(width));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[
+        styles.screen,
+        { backgroundColor: theme.colors.background, transform: [{ translateX: offset }] },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CreateForm'>;
+
+export default function CreateFormScreen({ route, navigation }: Props) {
+  const [catalogue] = useState(currentCatalogue);
+  const tile = catalogue?.tile(route.params.code);
+  const [blocs] = useState(() => new FormBlocs(route.params.code));
+  useEffect(() => () => blocs.close(), [blocs]);
+  // Opened without its catalogue (a reloaded page): there is nothing to fill in.
+  useEffect(() => {
+    if (!catalogue || !tile) navigation.goBack();
+  }, [catalogue, tile, navigation]);
+  const Page = tile ? FORM_PAGES[tile.page] : undefined;
+  if (!catalogue || !tile || !Page) return null;
+  return (
+    <View style={styles.screen}>
+      <SlideIn>
+        <FormBlocsContext.Provider value={blocs}>
+          <Suspense
+            fallback={<ActivityIndicator style={styles.busy} accessibilityLabel="loading" />}
+          >
+            <Page tile={tile} catalogue={catalogue} />
+          </Suspense>
+        </FormBlocsContext.Provider>
+      </SlideIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  busy: { flex: 1 },
+});
