@@ -1,25 +1,30 @@
 // Web: the document in a sandboxed iframe (scripts, no same-origin) given as srcdoc.
-import { createElement, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { HtmlViewProps } from './htmlView';
-
-// Links open outside the frame, and the sandbox (no allow-popups) blocks that too, so a link
-// never replaces the document.
-const BASE = '<base target="_blank">';
-
-/** The document with the link target in front, after a doctype so the page keeps its mode. */
-export function withLinksKept(html: string): string {
-  return html.replace(/^(\s*<!doctype[^>]*>)?/i, (doctype) => doctype + BASE);
-}
+import { inertDocument } from '../Settings/document_policy';
 
 export const HtmlView = function HtmlView({ html, style }: HtmlViewProps) {
+  // The frame's first load is the document; any later one is a navigation that got past the
+  // policy, and a new frame puts the document back.
+  const [frame, setFrame] = useState(0);
+  const [loads, setLoads] = useState(0);
+  const onLoad = () => {
+    if (loads === 0) setLoads(1);
+    else {
+      setLoads(0);
+      setFrame(frame + 1);
+    }
+  };
   return (
     <View style={style}>
       {createElement('iframe', {
+        key: frame,
         title: 'document',
-        srcDoc: withLinksKept(html),
+        srcDoc: inertDocument(html),
         sandbox: 'allow-scripts',
+        onLoad,
         style: FRAME_STYLE,
       })}
     </View>
