@@ -1,0 +1,252 @@
+// The presence-stamp benchmark, in Chromium at 4x CPU throttling against the demo backend, with
+// the browser's position set to central Jakarta:
+//   1. the tap on the camera button to an interactive send screen, split into its steps
+//      (position, time lookup, address, screen), each beside the bare request or position
+//      read it stands on, made from the same page. The two lookups run one after the other,
+//      each under its own progress text, as the preparation is specified;
+//   2. the HTTP requests of one whole stamp (preparation, send, announcement, list reload)
+//      against the fewest the protocol allows.
+// Usage: npm run bench:stamp -- [--runs N] [--reuse]
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
+import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
+import { freePort, startDemoBackend } from '../scripts/demo-backend.mjs';
+
+const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
+const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench-stamp'));
+const WEB = join(OUT, 'web');
+const DATA = join(OUT, 'data');
+const THROTTLE = 4;
+const PASSWORD = 'demo1234';
+const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+const DEBOUNCE_MS = 300;
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    reuse: { type: 'boolean', default: false },
+  },
+});
+const runs = Number(args.runs);
+
+/** The web export, built for the backend's address (kept with --reuse). */
+function build(port) {
+  const info = join(OUT, 'build.json');
+  if (args.reuse && existsSync(info) && existsSync(join(WEB, 'index.html'))) {
+    return JSON.parse(readFileSync(info, 'utf8')).port;
+  }
+  mkdirSync(OUT, { recursive: true });
+  buildDemoWeb({ root: ROOT, origin: `http://127.0.0.1:${port}`, demoDir: DATA, webDir: WEB });
+  writeFileSync(info, JSON.stringify({ port }));
+  return port;
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+// The moment of the last press, in the page's clock.
+const MARKS = () => {
+  addEventListener('pointerup', () => (window.__pressAt = performance.now()), true);
+};
+
+/** Resolves, inside the page, once the send screen takes input, with that frame's time. */
+function interactiveAt(page) {
+  return page
+    .waitForFunction(
+      () => {
+        const field = document.querySelector('[aria-label="Tujuan Absen"]');
+        const busy = document.querySelector('[data-testid="loading-overlay"]');
+        return field && !field.disabled && !busy ? performance.now() : false;
+      },
+      null,
+      { polling: 'raf', timeout: 120_000 },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
+/** The timing entry of the last request to a path beginning with `prefix`. */
+function resource(entries, prefix) {
+  const found = entries.filter((e) => new URL(e.name).pathname.startsWith(prefix)).at(-1);
+  if (!found) throw new Error(`no request to ${prefix}`);
+  return found;
+}
+
+async function openStampPage(page, origin) {
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByLabel('Username', { exact: true }).fill('budi');
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+  const menu = page.getByRole('button', { name: 'menu', exact: true });
+  await menu.click();
+  await page.getByText('Stamp Waktu Absen', { exact: true }).click();
+  await menu.click();
+  await page.getByText('Kunjungan ke RS Mitra Kuningan').first().waitFor();
+}
+
+/** One preparation, from the tap to the interactive send screen, split into its steps. */
+async function prepareOnce(page) {
+  await page.evaluate(() => performance.clearResourceTimings());
+  const ready = interactiveAt(page);
+  await page.getByRole('button', { name: 'new timestamp', exact: true }).click();
+  const end = await ready;
+  const { tap, entries } = await page.evaluate(() => ({
+    tap: window.__pressAt,
+    entries: performance
+      .getEntriesByType('resource')
+      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+  }));
+  const tz = resource(entries, '/tz/');
+  const geo = resource(entries, '/geocode/');
+  return {
+    position: tz.startTime - tap,
+    time: tz.responseEnd - tz.startTime,
+    // From the time reply to the address request: the stamp time, and the next progress text drawn.
+    handover: geo.startTime - tz.responseEnd,
+    address: geo.responseEnd - geo.startTime,
+    screen: end - geo.responseEnd,
+    total: end - tap,
+  };
+}
+
+/** The same lookups made bare from the page: the position read, and each request alone. */
+async function bareOnce(page) {
+  return page.evaluate(async ({ latitude, longitude }) => {
+    const t0 = performance.now();
+    await new Promise((ok, fail) => navigator.geolocation.getCurrentPosition(ok, fail));
+    const t1 = performance.now();
+    await (
+      await fetch(`/tz/api/timezone/coordinate?latitude=${latitude}&longitude=${longitude}`)
+    ).text();
+    const t2 = performance.now();
+    await (await fetch(`/geocode/reverse?lat=${latitude}&lon=${longitude}`)).text();
+    const t3 = performance.now();
+    return { position: t1 - t0, time: t2 - t1, address: t3 - t2 };
+  }, JAKARTA);
+}
+
+async function backToList(page) {
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByText('Kunjungan ke RS Mitra Kuningan').first().waitFor();
+}
+
+/** Every request of one whole stamp, by kind, and the recipients the backend named. */
+async function oneStamp(page) {
+  const seen = [];
+  let recipients = 0;
+  const listen = (request) => seen.push(new URL(request.url()).pathname);
+  page.on('request', listen);
+  const tokens = page.waitForResponse((r) => r.url().endsWith('/hr/timestampToken'));
+  await page.getByRole('button', { name: 'new timestamp', exact: true }).click();
+  await page.getByLabel('Tujuan Absen').fill('Benchmark');
+  const reload = page.waitForResponse((r) => r.url().endsWith('/hr/absensi/presenceData'));
+  await page.getByRole('button', { name: 'Absen', exact: true }).click();
+  const body = await (await tokens).json();
+  recipients = body.data.filter((r) => r.fcm_token !== null).length;
+  await reload;
+  await page.getByText('Benchmark').first().waitFor();
+  page.off('request', listen);
+  const kinds = new Map();
+  for (const path of seen.filter((p) => !/\.(js|css|ttf|png|json)$/.test(p))) {
+    const kind = path.startsWith('/fcm/v1/') ? '/fcm/v1/…/messages:send' : path;
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+  }
+  return { kinds, recipients };
+}
+
+const port = build(await freePort());
+const origin = `http://127.0.0.1:${port}`;
+const backend = await startDemoBackend({
+  root: ROOT,
+  port,
+  dataDir: DATA,
+  webDir: WEB,
+  fresh: true,
+});
+const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    geolocation: JAKARTA,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await page.addInitScript(MARKS);
+  await openStampPage(page, origin);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+  // The first preparation also loads the send screen's code; it is reported on its own.
+  const cold = await prepareOnce(page);
+  await backToList(page);
+  const app = [];
+  const bare = [];
+  for (let run = 0; run < runs; run++) {
+    app.push(await prepareOnce(page));
+    await backToList(page);
+    bare.push(await bareOnce(page));
+  }
+  const { kinds, recipients } = await oneStamp(page);
+  await context.close();
+
+  const ms = (x) => `${x.toFixed(1)} ms`;
+  const step = (name, key, floor) => {
+    const mine = median(app.map((r) => r[key]));
+    return { step: name, app: ms(mine), bare: ms(floor), ratio: (mine / floor).toFixed(2) };
+  };
+  const bareOf = (key) => median(bare.map((r) => r[key]));
+  console.log(`\nstamp benchmark: ${THROTTLE}x CPU throttling, median of ${runs} warm runs\n`);
+  console.table([
+    step('position (incl. 300 ms debouncer)', 'position', bareOf('position') + DEBOUNCE_MS),
+    step('time lookup', 'time', bareOf('time')),
+    {
+      step: 'time reply to address request (next progress text)',
+      app: ms(median(app.map((r) => r.handover))),
+      bare: '',
+      ratio: '',
+    },
+    step('address', 'address', bareOf('address')),
+    {
+      step: 'screen',
+      app: ms(median(app.map((r) => r.screen))),
+      bare: '',
+      ratio: '',
+    },
+    step(
+      'tap to interactive send screen',
+      'total',
+      DEBOUNCE_MS + bareOf('position') + bareOf('time') + bareOf('address'),
+    ),
+  ]);
+  console.log(`first preparation (send screen code not yet loaded): ${ms(cold.total)}`);
+
+  // The fewest requests: each backend call is a handshake and the call; each recipient with a
+  // device token costs an access token and a send.
+  const minimum = {
+    '/tz/api/timezone/coordinate': 1,
+    '/geocode/reverse': 1,
+    '/api/hr': 3,
+    '/hr/absensi/presence': 1,
+    '/hr/timestampToken': 1,
+    '/fcm/token': recipients,
+    '/fcm/v1/…/messages:send': recipients,
+    '/hr/absensi/presenceData': 1,
+  };
+  const rows = [...new Set([...Object.keys(minimum), ...kinds.keys()])].map((kind) => ({
+    request: kind,
+    app: kinds.get(kind) ?? 0,
+    minimum: minimum[kind] ?? 0,
+  }));
+  const total = (key) => rows.reduce((sum, r) => sum + r[key], 0);
+  rows.push({ request: 'all', app: total('app'), minimum: total('minimum') });
+  console.log(`\nHTTP requests of one stamp (${recipients} recipient(s) with a device token):\n`);
+  console.table(rows);
+} finally {
+  await browser.close();
+  await backend.stop();
+}
