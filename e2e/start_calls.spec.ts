@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { DEMO_PASSWORD, mainMenuButton } from './support/login';
+
+/** The backend calls the page sends from now on, by name (`handshake` for the token call). */
+function watchCalls(page: Page) {
+  const counts = new Map<string, number>();
+  let open = 0;
+  const nameOf = (url: string) => {
+    const path = new URL(url).pathname;
+    return path === '/api/hr' ? 'handshake' : path.startsWith('/hr/') ? path.slice(4) : null;
+  };
+  page.on('request', (request) => {
+    const name = nameOf(request.url());
+    if (name === null) return;
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+    open++;
+  });
+  const done = (request: { url(): string }) => {
+    if (nameOf(request.url()) !== null) open--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    /** The counts once no call is under way. */
+    async settled(...names: string[]): Promise<number[]> {
+      await expect.poll(() => open).toBe(0);
+      return names.map((name) => counts.get(name) ?? 0);
+    },
+    /** Every app call is preceded by its own handshake. */
+    handshakesMatch(): boolean {
+      const calls = [...counts].filter(([name]) => name !== 'handshake');
+      return counts.get('handshake') === calls.reduce((sum, [, n]) => sum + n, 0);
+    },
+  };
+}
+
+const answered = (page: Page, name: string) =>
+  page.waitForResponse((r) => new URL(r.url()).pathname === `/hr/${name}`);
+
+test('each showing of a menu page sends its start calls once', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByLabel('Username', { exact: true }).fill('budi');
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  const checks = Promise.all([answered(page, 'initialUpdate'), answered(page, 'userStatus')]);
+  const calls = watchCalls(page);
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+
+  await expect(page.getByRole('button', { name: 'TMD/ITA2611001', exact: true })).toBeVisible();
+  await checks;
+  expect(await calls.settled('readSent', 'initialUpdate', 'userStatus')).toEqual([1, 1, 1]);
+
+  // The panel opening over the approval page shows it anew; the changelog page is shown, and
+  // shown anew when the panel closes over it.
+  await mainMenuButton(page).click();
+  const shown = answered(page, 'changelog');
+  await page.getByText('Sejarah Perbaruan', { exact: true }).click();
+  await shown;
+  const shownAgain = answered(page, 'changelog');
+  await page.mouse.click(400, 600);
+  await shownAgain;
+  await expect(page.getByText('Version : 0.0.8', { exact: true })).toBeVisible();
+  expect(await calls.settled('readSent', 'initialUpdate', 'userStatus', 'changelog')).toEqual([
+    2, 2, 2, 2,
+  ]);
+
+  // A pushed screen with a machine of its own: a version's changes.
+  await page.getByText('Version : 0.0.8', { exact: true }).click();
+  await expect(page.getByText('Komentar pada approval yang selesai')).toBeVisible();
+  expect(await calls.settled('changelog')).toEqual([3]);
+  expect(calls.handshakesMatch()).toBe(true);
+});
