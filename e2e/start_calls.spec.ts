@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, restartBackendFresh, test } from './support/fixtures';
 import { DEMO_PASSWORD, mainMenuButton } from './support/login';
 
 /** The backend calls the page sends from now on, by name (`handshake` for the token call). */
@@ -38,6 +38,11 @@ function watchCalls(page: Page) {
 
 const answered = (page: Page, name: string) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === `/hr/${name}`);
+
+// The list drawn is the seed's: the other journeys read and decide its messages.
+test.beforeAll(async () => {
+  await restartBackendFresh();
+});
 
 test('each showing of a menu page sends its start calls once', async ({ page }) => {
   await page.goto('/');

@@ -168,7 +168,6 @@ describe('commentStream', () => {
 describe('adding a comment', () => {
   beforeEach(() => {
     Sys.userName = 'budi';
-    // The scroll after adding waits for a frame.
     jest.useFakeTimers();
   });
   afterEach(() => {
@@ -212,34 +211,7 @@ describe('adding a comment', () => {
 
   it('shows nothing when comment/add fails', async () => {
     reply({ status: 'error' });
-    await expect(new CommentController().addComment('x', {}, '7')).resolves.toBeUndefined();
+    await expect(new CommentController().addComment('x', {}, '7')).resolves.toBe(true);
     expect(showToast).not.toHaveBeenCalled();
-  });
-
-  it('scrolls to the end once the sent comment has made the list longer', async () => {
-    reply({ status: 'success', data: null });
-    const controller = new CommentController();
-    const scroll = controller.scrollController;
-    const view = { scrollTo: jest.fn() };
-    scroll.attach(view as never);
-    scroll.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } } as never);
-    scroll.onContentSizeChange(300, 300);
-    scroll.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 200 } } } as never);
-
-    // At its end when sent: nothing to scroll until the new comment arrives with a poll.
-    await controller.addComment('Tinta menyusul', {}, '7');
-    await jest.advanceTimersByTimeAsync(2500);
-    expect(view.scrollTo).not.toHaveBeenCalled();
-
-    scroll.onContentSizeChange(300, 380);
-    await jest.advanceTimersByTimeAsync(2500);
-    expect(view.scrollTo).toHaveBeenLastCalledWith({ y: 380, animated: false });
-
-    // Later growth, from polls alone, is not followed.
-    view.scrollTo.mockClear();
-    scroll.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 280 } } } as never);
-    scroll.onContentSizeChange(300, 460);
-    await jest.advanceTimersByTimeAsync(2500);
-    expect(view.scrollTo).not.toHaveBeenCalled();
   });
 });

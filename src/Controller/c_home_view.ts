@@ -1,14 +1,10 @@
 /** The viewers' title-bar actions and the decision sent to the backend. */
-import { createElement, type ReactNode } from 'react';
-import { Appbar } from 'react-native-paper';
-
 import type { ApprovalMessage } from '../CustomTypes/approval_message';
 import { textForm } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyData } from './reply_data';
 import { Debouncer } from '../Settings/debounce';
 import { Sys } from '../sys';
-import { AttachmentButton } from '../View/Approval/AttachmentButton';
 
 export const COMPLETE_TAB = 'Selesai';
 
@@ -16,6 +12,11 @@ export type DecisionType = 'Approve' | 'Reject';
 
 /** The map a decision or a comment sends as `approveData`; the comment panel fills it too. */
 export type DecisionMap = Record<string, unknown>;
+
+/** One title-bar action of a viewer, as data: the viewer draws it. */
+export type ViewerAction =
+  | { readonly kind: 'attachment'; readonly enabled: boolean; readonly debouncer: Debouncer }
+  | { readonly kind: 'decision'; readonly enabled: boolean };
 
 /** Whether the user may open the decision dialog: the sender may not, except on a completed message. */
 export function decisionEnabled(record: ApprovalMessage, tabName: string): boolean {
@@ -69,17 +70,10 @@ export function fillDecision(
 
 export class HomeViewController {
   /** The two title-bar actions: the attachment button, then the decision button. */
-  appBarMenu(openDecision: () => void, record: ApprovalMessage, tabName: string): ReactNode[] {
-    const debouncer = new Debouncer(300);
+  appBarMenu(record: ApprovalMessage, tabName: string): readonly ViewerAction[] {
     return [
-      createElement(AttachmentButton, { key: 'attach', data: record, debouncer }),
-      createElement(Appbar.Action, {
-        key: 'send',
-        icon: 'send',
-        accessibilityLabel: 'send',
-        disabled: !decisionEnabled(record, tabName),
-        onPress: openDecision,
-      }),
+      { kind: 'attachment', enabled: record.has_attach === '1', debouncer: new Debouncer(300) },
+      { kind: 'decision', enabled: decisionEnabled(record, tabName) },
     ];
   }
 

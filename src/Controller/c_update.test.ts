@@ -1,21 +1,11 @@
-import { navigatorKey } from '../navigation';
-import { checkForUpdates, UpdateController } from './c_update';
-import { showToast } from '../platform/toast';
+import { UpdateController } from './c_update';
 import { stubBackend } from '../test/stubBackend';
-import { showUpdateDialog } from '../ViewComponent/Material/update_dialog';
-
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../ViewComponent/Material/update_dialog', () => ({ showUpdateDialog: jest.fn() }));
 
 function backendVersion(version: unknown) {
   return stubBackend(() => ({ json: { status: 'success', data: { version } } }));
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('UpdateController.setGetInitial', () => {
   it('sends the app version and yields the backend version', async () => {
@@ -27,38 +17,5 @@ describe('UpdateController.setGetInitial', () => {
   it.each([[8], [null]])('fails when the version is %p, not a text', async (version) => {
     backendVersion(version);
     await expect(UpdateController.setGetInitial()).rejects.toThrow('Kesalahan pengisian tipe data');
-  });
-});
-
-describe('checkForUpdates from the login screen', () => {
-  beforeEach(() => {
-    jest.spyOn(navigatorKey, 'getCurrentRoute').mockReturnValue({ key: 'l', name: 'Login' });
-  });
-
-  it('says the version is up to date after a pause when the versions are equal', async () => {
-    backendVersion('0.0.8');
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await checkForUpdates();
-    expect(showToast).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(300);
-    expect(showToast).toHaveBeenCalledWith('Version is up to date');
-    expect(showUpdateDialog).not.toHaveBeenCalled();
-  });
-
-  it.each(['0.0.7', '0.0.9'])(
-    'offers the update for %p, lower or higher alike',
-    async (version) => {
-      backendVersion(version);
-      await checkForUpdates();
-      expect(showUpdateDialog).toHaveBeenCalledTimes(1);
-      expect(showToast).not.toHaveBeenCalled();
-    },
-  );
-
-  it('opens no dialog once the login screen is covered', async () => {
-    backendVersion('0.0.9');
-    jest.spyOn(navigatorKey, 'getCurrentRoute').mockReturnValue({ key: 'm', name: 'MainMenu' });
-    await checkForUpdates();
-    expect(showUpdateDialog).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,7 @@
 /** The version check of the self-update. */
 import { readObject, requireText } from '../CustomTypes/json_reader';
-import { navigatorKey } from '../navigation';
-import { showToast } from '../platform/toast';
 import { Req } from '../req';
 import { Sys } from '../sys';
-import { showUpdateDialog } from '../ViewComponent/Material/update_dialog';
-
-const UP_TO_DATE_PAUSE_MS = 300;
 
 export const UpdateController = {
   /** The backend's current version of the app; any difference from `appVersion` means an update. */
@@ -16,13 +11,3 @@ export const UpdateController = {
     return version === Sys.appVersion ? Sys.appVersion : version;
   },
 };
-
-/** The login screen's check: a toast when up to date, else the update dialog over the login screen. */
-export async function checkForUpdates(): Promise<void> {
-  const version = await UpdateController.setGetInitial();
-  if (version === Sys.appVersion) {
-    setTimeout(() => showToast('Version is up to date'), UP_TO_DATE_PAUSE_MS);
-    return;
-  }
-  if (navigatorKey.getCurrentRoute()?.name === 'Login') void showUpdateDialog();
-}

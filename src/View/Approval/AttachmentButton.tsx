@@ -11,13 +11,12 @@ import { pushAndWait } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import type { Debouncer } from '../../Settings/debounce';
 
-type Props = { data: ApprovalMessage; debouncer: Debouncer };
+type Props = { data: ApprovalMessage; enabled: boolean; debouncer: Debouncer };
 
-export function AttachmentButton({ data, debouncer }: Props) {
+export function AttachmentButton({ data, enabled, debouncer }: Props) {
   const theme = useAppTheme();
   const [controller] = useState(() => new AttachmentController());
   const onScreen = useRef(true);
-  const enabled = data.has_attach === '1';
   const filetime = data.filetime ?? '';
 
   useEffect(() => {

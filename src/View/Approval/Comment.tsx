@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
-import { CommentController, type CommentScrollController } from '../../Controller/c_comment';
+import { CommentScrollController } from './comment_scroll';
+import { CommentController } from '../../Controller/c_comment';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import type { Comment as CommentEntry } from '../../CustomTypes/comment';
 import { Button, Text, TextInput } from '../../design';
@@ -20,6 +21,7 @@ export function Comment({ data, decisionMap }: Props) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const [controller] = useState(() => new CommentController());
+  const [scroll] = useState(() => new CommentScrollController());
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
   const [text, setText] = useState('');
   const pkmsg = data.pkmsg ?? '';
@@ -33,17 +35,19 @@ export function Comment({ data, decisionMap }: Props) {
     return () => stream.close();
   }, [controller, pkmsg]);
 
-  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => () => scroll.dispose(), [scroll]);
 
   const kirim = () => {
-    void controller.addComment(text, decisionMap, pkmsg);
+    void controller.addComment(text, decisionMap, pkmsg).then((sent) => {
+      if (sent) requestAnimationFrame(() => scroll.afterAdd());
+    });
     setText('');
   };
 
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.secondaryContainer }]}>
       <View style={{ height: height * 0.325 }}>
-        <CommentArea shown={shown} scroll={controller.scrollController} />
+        <CommentArea shown={shown} scroll={scroll} />
       </View>
       <Divider />
       <View style={[styles.inputRow, { height: height * 0.1 }]}>

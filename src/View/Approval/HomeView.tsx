@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HomeView'>;
 export default function HomeView({ route, navigation }: Props) {
   const { data, tabName } = route.params;
   const { height } = useWindowDimensions();
-  const { controller, note, decisionMap, onScreen, process } = useViewer(data);
+  const { actions, note, decisionMap, onScreen, process } = useViewer(data, tabName);
 
   const openDecision = () =>
     openDecisionDialog(note, async (type, close) => {
@@ -37,7 +37,8 @@ export default function HomeView({ route, navigation }: Props) {
     <ViewerScreen
       record={data}
       onBack={() => navigation.goBack()}
-      actions={controller.appBarMenu(openDecision, data, tabName)}
+      actions={actions}
+      onDecision={openDecision}
     >
       <View style={styles.body}>
         <View style={[styles.upper, { bottom: height * 0.45 }]}>

@@ -14,7 +14,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HomeViewNonComplete'>;
 export default function HomeViewNonComplete({ route, navigation }: Props) {
   const { data, tabName } = route.params;
   const { height } = useWindowDimensions();
-  const { controller, note, onScreen, process } = useViewer(data);
+  const { actions, note, onScreen, process } = useViewer(data, tabName);
 
   const openDecision = () =>
     openDecisionDialog(note, (type, close) =>
@@ -30,7 +30,8 @@ export default function HomeViewNonComplete({ route, navigation }: Props) {
     <ViewerScreen
       record={data}
       onBack={() => navigation.goBack()}
-      actions={controller.appBarMenu(openDecision, data, tabName)}
+      actions={actions}
+      onDecision={openDecision}
     >
       {textForm(data.msg_desc) === '' ? (
         <EmptyForm />

@@ -3,12 +3,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { AttachmentButton } from './AttachmentButton';
 import type { NoteHolder } from './decision_dialog';
 import {
   type DecisionMap,
   type DecisionType,
   fillDecision,
   HomeViewController,
+  type ViewerAction,
 } from '../../Controller/c_home_view';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { textForm } from '../../CustomTypes/json_reader';
@@ -34,14 +36,15 @@ export function useOnScreen(): { readonly current: boolean } {
 }
 
 /** What a viewer keeps for the life of its page; `process` sends the decision on the note. */
-export function useViewer(record: ApprovalMessage) {
+export function useViewer(record: ApprovalMessage, tabName: string) {
   const [controller] = useState(() => new HomeViewController());
+  const [actions] = useState(() => controller.appBarMenu(record, tabName));
   const [note] = useState<NoteHolder>(() => ({ current: '' }));
   const [decisionMap] = useState<DecisionMap>(() => ({}));
   const onScreen = useOnScreen();
   const process = (type: DecisionType) =>
     controller.process(fillDecision(decisionMap, note.current, type), textForm(record.pkmsg));
-  return { controller, note, decisionMap, onScreen, process };
+  return { actions, note, decisionMap, onScreen, process };
 }
 
 /** The viewer's page: the title bar with the subject and the actions, then the body. */
@@ -49,17 +52,19 @@ export function ViewerScreen({
   record,
   onBack,
   actions,
+  onDecision,
   children,
 }: {
   record: ApprovalMessage;
   onBack: () => void;
-  actions: ReactNode[];
+  actions: readonly ViewerAction[];
+  onDecision: () => void;
   children: ReactNode;
 }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ViewerTitleBar record={record} onBack={onBack} actions={actions} />
+      <ViewerTitleBar record={record} onBack={onBack} actions={actions} onDecision={onDecision} />
       {children}
     </View>
   );
@@ -69,10 +74,12 @@ function ViewerTitleBar({
   record,
   onBack,
   actions,
+  onDecision,
 }: {
   record: ApprovalMessage;
   onBack: () => void;
-  actions: ReactNode[];
+  actions: readonly ViewerAction[];
+  onDecision: () => void;
 }) {
   const theme = useAppTheme();
   return (
@@ -87,7 +94,24 @@ function ViewerTitleBar({
           />
         }
       />
-      {actions}
+      {actions.map((action) =>
+        action.kind === 'attachment' ? (
+          <AttachmentButton
+            key="attach"
+            data={record}
+            enabled={action.enabled}
+            debouncer={action.debouncer}
+          />
+        ) : (
+          <Appbar.Action
+            key="send"
+            icon="send"
+            accessibilityLabel="send"
+            disabled={!action.enabled}
+            onPress={onDecision}
+          />
+        ),
+      )}
     </Appbar.Header>
   );
 }

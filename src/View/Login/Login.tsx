@@ -49,7 +49,7 @@ export default function Login() {
     debouncer.run(
       () =>
         void CatchAsync.run(async () => {
-          const { checkForUpdates } = await import('../../Controller/c_update');
+          const { checkForUpdates } = await import('./login_update_check');
           await checkForUpdates();
         }, 'Check update...'),
     );
