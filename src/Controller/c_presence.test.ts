@@ -9,13 +9,13 @@ import {
   WEB_REFUSED,
 } from './c_presence';
 import { TimestampController } from './c_timestamp';
-import { showLoading } from '../design/loading_overlay';
 import { geocoder } from '../platform/geocoder';
 import { location, type LocationService } from '../platform/location';
 import { showToast } from '../platform/toast';
+import { showLoading } from '../Settings/loading';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../design/loading_overlay', () => ({ showLoading: jest.fn(() => () => undefined) }));
+jest.mock('../Settings/loading', () => ({ showLoading: jest.fn(() => () => undefined) }));
 jest.mock('../platform/geocoder', () => ({ geocoder: { reverseGeocode: jest.fn() } }));
 jest.mock('../platform/location', () => ({
   location: {

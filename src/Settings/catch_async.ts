@@ -1,5 +1,5 @@
 import { failureText } from './failure';
-import { showLoading } from '../design/loading_overlay';
+import { showLoading } from './loading';
 import { showToast } from '../platform/toast';
 
 /** Runs a task started by a button behind the loading overlay; a failure becomes a toast. */

@@ -3,22 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { semanticColors } from './semantic_colors';
-import { ExternalStore } from '../Settings/external_store';
-
-type Loading = { id: number; text: string };
-
-const shown = new ExternalStore<readonly Loading[]>([]);
-let nextId = 0;
-
-/** Shows the overlay with a text until the returned function is called. */
-export function showLoading(text: string): () => void {
-  const entry = { id: nextId++, text };
-  shown.set([...shown.value, entry]);
-  return () => shown.set(shown.value.filter((e) => e !== entry));
-}
+import { loadingShown } from '../Settings/loading';
 
 export function LoadingOverlay() {
-  const entries = shown.useValue();
+  const entries = loadingShown.useValue();
   const top = entries[entries.length - 1];
   if (!top) return null;
   return (

@@ -7,10 +7,10 @@ import { openDecisionDialog } from './decision_dialog';
 import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
 import { headerList } from '../../Controller/c_home_view';
 import { textForm } from '../../CustomTypes/json_reader';
-import { showLoading } from '../../design/loading_overlay';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { failureText } from '../../Settings/failure';
+import { showLoading } from '../../Settings/loading';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeView'>;
 
