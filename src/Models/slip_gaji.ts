@@ -1,7 +1,7 @@
 /** A tap on a payslip: the overlay for two seconds, whatever the download does meanwhile. */
 import type { PersonalBloc } from '../BLoC/Personal/personal_bloc';
 import { PersonalDownload } from '../BLoC/Personal/personal_event';
-import { showLoading } from '../design/loading_overlay';
+import { showLoading } from '../Settings/loading';
 
 export const LOADING_PDF_TEXT = 'Memuat PDF ...';
 const OVERLAY_MS = 2000;

@@ -15,9 +15,9 @@ import {
 import { PersonalController } from '../../Controller/c_personal';
 import type { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { Design, Text } from '../../design';
-import { showLoading } from '../../design/loading_overlay';
 import { useAppTheme } from '../../main_theme';
 import { navigatorKey } from '../../navigation';
+import { showLoading } from '../../Settings/loading';
 import { Sys } from '../../sys';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
