@@ -6,13 +6,20 @@ import { join, resolve } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { alive, freePort, startDemoBackend } from '../../scripts/demo-backend.mjs';
+import Database from 'better-sqlite3';
+
+import { alive, freePort, startDemoBackend, stopProcessTree } from '../../scripts/demo-backend.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../../..');
 const LAUNCHER = join(ROOT, 'scripts/demo-backend.mjs');
 const GUARD_MS = 10_000;
 
 const dirs: string[] = [];
+// A server that failed to stop is ended here, so a failing run leaves nothing behind.
+const servers: number[] = [];
+after(async () => {
+  for (const pid of servers) if (alive(pid)) await stopProcessTree(pid);
+});
 function dataDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'tarvo-stop-'));
   dirs.push(dir);
@@ -20,9 +27,22 @@ function dataDir(): string {
 }
 after(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
+/** A device the server lets listen, as if its user had registered it after logging in. */
+function registerDevice(dir: string): string {
+  const db = new Database(join(dir, 'demo.sqlite'));
+  db.prepare('INSERT INTO device_tokens (token, user_name, updated_at) VALUES (?, ?, ?)').run(
+    'device-1',
+    'budi',
+    new Date().toISOString(),
+  );
+  db.close();
+  return 'device-1';
+}
+
 /** Opens a push delivery stream and waits for its first line; resolves `ended` when it closes. */
-async function openStream(origin: string): Promise<{ ended: Promise<void> }> {
-  const response = await fetch(`${origin}/fcm/stream/device-1`);
+async function openStream(origin: string, dir: string): Promise<{ ended: Promise<void> }> {
+  const response = await fetch(`${origin}/fcm/stream/${registerDevice(dir)}`);
+  assert.equal(response.status, 200);
   const reader = response.body!.getReader();
   await reader.read();
   const ended = (async () => {
@@ -55,14 +75,15 @@ async function refused(origin: string): Promise<boolean> {
 describe('stopping the demo server', () => {
   for (const signal of ['SIGTERM', 'SIGINT'] as const) {
     it(`exits on ${signal} while a browser holds a delivery stream open`, async () => {
-      const port = await freePort();
+      const dir = dataDir();
       const server = await startDemoBackend({
         root: ROOT,
-        port,
-        dataDir: dataDir(),
-        log: join(dataDir(), 'log'),
+        port: await freePort(),
+        dataDir: dir,
+        log: join(dir, 'backend.log'),
       });
-      const stream = await openStream(server.origin);
+      servers.push(server.pid);
+      const stream = await openStream(server.origin, dir);
 
       process.kill(server.pid, signal);
 
@@ -74,9 +95,10 @@ describe('stopping the demo server', () => {
 
   it('ends with the process that started it, stream and all', async () => {
     const port = await freePort();
+    const dir = dataDir();
     const script = `
       import { startDemoBackend } from ${JSON.stringify(LAUNCHER)};
-      const server = await startDemoBackend(${JSON.stringify({ root: ROOT, port, dataDir: dataDir() })});
+      const server = await startDemoBackend(${JSON.stringify({ root: ROOT, port, dataDir: dir })});
       console.log(server.pid);`;
     const launcher = spawn(process.execPath, ['--input-type=module', '-e', script], {
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -85,7 +107,8 @@ describe('stopping the demo server', () => {
     const serverPid = await new Promise<number>((done) =>
       launcher.stdout.once('data', (chunk) => done(Number(String(chunk).trim()))),
     );
-    const stream = await openStream(`http://127.0.0.1:${port}`);
+    servers.push(serverPid);
+    const stream = await openStream(`http://127.0.0.1:${port}`, dir);
 
     launcher.kill('SIGTERM');
 
