@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { expoExport } from '../scripts/build-web.mjs';
+import { CHECK_SETTINGS, expoExport } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 
 const here = resolve(fileURLToPath(import.meta.url), '..');
@@ -55,11 +55,13 @@ function build() {
   rmSync(out, { recursive: true, force: true });
   for (const app of apps) {
     console.log(`\n== building ${app.name} for the web`);
-    // Our export gets no settings: the login screen needs none to become interactive.
-    expoExport('web', join(out, `${app.name}-web`), { cwd: app.project });
+    // Our export gets no settings but the address a build needs: the login screen needs none
+    // to become interactive.
+    const options = { cwd: app.project, env: CHECK_SETTINGS };
+    expoExport('web', join(out, `${app.name}-web`), options);
     if (app.android) {
       console.log(`\n== building ${app.name} for Android`);
-      expoExport('android', join(out, `${app.name}-android`), { cwd: app.project });
+      expoExport('android', join(out, `${app.name}-android`), options);
     }
   }
 }

@@ -13,6 +13,9 @@ export const EXPORT_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/** For builds that only check or measure the app and talk to no backend: a build needs an address. */
+export const CHECK_SETTINGS = { TARVO_BASE_URL: 'https://backend.invalid/' };
+
 const root = resolve(fileURLToPath(import.meta.url), '../..');
 
 /** Runs `expo export` for one platform; throws when it fails. */

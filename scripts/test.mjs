@@ -16,7 +16,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { EXPORT_ENV, expoExport } from './build-web.mjs';
+import { CHECK_SETTINGS, EXPORT_ENV, expoExport } from './build-web.mjs';
 import { manifestProblems } from './check-manifest.mjs';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
@@ -28,9 +28,6 @@ function run(command, args, options = {}) {
   }
   return result;
 }
-
-// The Android checks build without a settings file; a build needs a backend address.
-const CHECK_SETTINGS = { TARVO_BASE_URL: 'https://backend.invalid/' };
 
 function androidBundle() {
   const out = mkdtempSync(join(tmpdir(), 'tarvo-android-'));
