@@ -7,12 +7,13 @@ export interface FakeCall extends SeenCall {
 
 type Answer = unknown | ((call: FakeCall) => unknown);
 
-/** Installs the fake as `fetch`; a call with no answer in `answers` fails. */
+/** Installs the fake as `fetch`; a call with no answer in `answers` fails; a promise answers late. */
 export function fakeBackend(answers: Record<string, Answer>): { calls: FakeCall[] } {
   const calls = stubBackend((call) => {
     if (!(call.name in answers)) throw new Error(`no fake answer for ${call.name}`);
     const answer = answers[call.name];
-    return { json: typeof answer === 'function' ? answer(call) : answer };
+    const json = typeof answer === 'function' ? answer(call) : answer;
+    return json instanceof Promise ? json.then((value) => ({ json: value })) : { json };
   }) as FakeCall[];
   return { calls };
 }

@@ -119,6 +119,56 @@ describe('HomeBloc loads', () => {
   });
 });
 
+describe('HomeBloc tab change during a load', () => {
+  it("drops the old tab's records when they arrive after the reset", async () => {
+    let answerUnread: (reply: unknown) => void = () => {};
+    const { bloc, states } = machine({
+      readSent: (call: { body: { read: string } }) =>
+        call.body.read === 'false'
+          ? new Promise((resolve) => (answerUnread = resolve))
+          : success(PROGRESS),
+    });
+    bloc.add(new HomeUnread('budi', false, unreadClause('budi')));
+    await settled();
+    bloc.changeView();
+    bloc.add(new HomeProgress('budi', true, progressClause('budi')));
+    answerUnread(success(UNREAD));
+    await loaded(bloc);
+    await settled();
+
+    expect(bloc.state.messageList).toEqual(PROGRESS);
+    expect(states.flatMap((s) => s.messageList).filter((r) => UNREAD.some((u) => u === r))).toEqual(
+      [],
+    );
+    expect(bloc.controller.loadedList).toEqual(PROGRESS);
+    bloc.add(new SearchEvent('budi'));
+    await settled();
+    expect(bloc.state.messageList).toEqual([]);
+  });
+
+  it('drops a load still waiting in the queue when the tab changes', async () => {
+    let answerRead: (reply: unknown) => void = () => {};
+    const { bloc, states } = machine({
+      messageIsRead: () => new Promise((resolve) => (answerRead = resolve)),
+      readSent: (call: { body: { read: string } }) =>
+        success(call.body.read === 'false' ? UNREAD : PROGRESS),
+    });
+    bloc.add(new HomeReadMessage('budi', '12'));
+    bloc.changeView();
+    bloc.add(new HomeUnread('budi', false, unreadClause('budi')));
+    bloc.changeView();
+    bloc.add(new HomeProgress('budi', true, progressClause('budi')));
+    await settled();
+    answerRead(success(null));
+    await loaded(bloc);
+
+    expect(bloc.state.messageList).toEqual(PROGRESS);
+    expect(states.flatMap((s) => s.messageList).filter((r) => UNREAD.some((u) => u === r))).toEqual(
+      [],
+    );
+  });
+});
+
 describe('HomeBloc search', () => {
   it('keeps msg_no or msg_from matches in any case, ignores an empty query', async () => {
     const { bloc, states, backend } = machine({ readSent: success(UNREAD) });

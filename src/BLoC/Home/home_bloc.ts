@@ -7,6 +7,7 @@ import { failureText } from '../../Settings/failure';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
 import { Bloc, type Emitter } from '../bloc';
+import { ViewLoads } from '../view_loads';
 import {
   HomeApproved,
   HomeCheckUpdate,
@@ -22,11 +23,13 @@ import { HomepageState, HomeStatus } from './home_state';
 export const READ_FAILURE_TOAST = 'Gagal mendapatkan data... ';
 
 export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
+  private readonly views = new ViewLoads<HomeEvent>();
+
   constructor(readonly controller: HomeController) {
     super(new HomepageState());
-    this.on(HomeUnread, (event, emit) => this.load(emit, event.userName, false, event.clause));
-    this.on(HomeProgress, (event, emit) => this.load(emit, event.userName, true, event.clause));
-    this.on(HomeApproved, (event, emit) => this.load(emit, event.userName, true, completeClause()));
+    this.on(HomeUnread, (event, emit) => this.load(event, emit, false, event.clause));
+    this.on(HomeProgress, (event, emit) => this.load(event, emit, true, event.clause));
+    this.on(HomeApproved, (event, emit) => this.load(event, emit, true, completeClause()));
     this.on(HomeReadMessage, (event) => this.readMessage(event));
     this.on(SearchEvent, (event, emit) => this.search(event, emit));
     this.on(HomeCheckUpdate, (_event, emit) => this.checkUpdate(emit));
@@ -37,25 +40,36 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
   changeView(): void {
     this.controller.loadedList = [];
     this.controller.reset = true;
+    this.views.next();
   }
 
+  override add(event: HomeEvent): void {
+    this.views.stamp(event);
+    super.add(event);
+  }
+
+  /** A load of a view that a tab change has left is dropped, before or after its call. */
   private async load(
+    event: HomeUnread | HomeProgress | HomeApproved,
     emit: Emitter<HomepageState>,
-    userName: string,
     read: boolean,
     clause: string,
   ): Promise<void> {
+    const current = () => this.views.isCurrent(event);
+    if (!current()) return;
     try {
       if (this.controller.reset) {
         emit(emit.state.copyWith({ status: HomeStatus.initial, messageList: [], err: '' }));
         this.controller.reset = false;
       }
       if (emit.state.status !== HomeStatus.initial) return;
-      const result = await this.controller.unreadData(userName, read, clause);
+      const result = await this.controller.unreadData(event.userName, read, clause);
+      if (!current()) return;
       this.controller.loadedList.push(...result);
       emit(emit.state.copyWith({ status: HomeStatus.success, messageList: result }));
     } catch (error) {
-      emit(emit.state.copyWith({ status: HomeStatus.failure, err: failureText(error) }));
+      if (current())
+        emit(emit.state.copyWith({ status: HomeStatus.failure, err: failureText(error) }));
     }
   }
 

@@ -71,6 +71,29 @@ describe('TimestampReload', () => {
   });
 });
 
+describe('a tab change during a load', () => {
+  it("drops the old tab's stamps, from the list and from its search", async () => {
+    let answerOld: (reply: unknown) => void = () => {};
+    const NEW_TAB = [stamp('9', 'Sari Wulandari', 'Kota Depok')];
+    fakeBackend({
+      'absensi/presenceData': (call: { body: { approved: string } }) =>
+        call.body.approved === '0'
+          ? new Promise((resolve) => (answerOld = resolve))
+          : success(NEW_TAB),
+    });
+    const bloc = loaded();
+    await settle();
+    bloc.changeView();
+    bloc.add(new TimestampReload('102', '1', '2', 'IT Manager', 'Manager', 'IT'));
+    answerOld(success(LIST));
+    await settle();
+    expect(bloc.state.stamps).toEqual(NEW_TAB);
+    bloc.add(new SearchEvent('Budi'));
+    await settle();
+    expect(bloc.state.stamps).toEqual([]);
+  });
+});
+
 describe('SearchEvent', () => {
   it('filters the full list by country, province, city or name without regard to case', async () => {
     fakeBackend({ 'absensi/presenceData': success(LIST) });

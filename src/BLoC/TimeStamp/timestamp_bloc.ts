@@ -14,6 +14,7 @@ import { CatchAsync } from '../../Settings/catch_async';
 import { failureText } from '../../Settings/failure';
 import { Sys } from '../../sys';
 import { Bloc } from '../bloc';
+import { ViewLoads } from '../view_loads';
 
 const SEARCHED_MEMBERS = ['country', 'province', 'city', 'emp_name'] as const;
 
@@ -30,10 +31,14 @@ export function onDecisionEnded(listener: () => void): () => void {
 
 /** The stamp list of a tab, or, for a detail, its photo and decision. */
 export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
+  private readonly views = new ViewLoads<TimestampEvent>();
+
   constructor(private readonly controller: TimestampController) {
     super(new TimestampBlocState());
 
+    // A load of a tab that the user has left is dropped, before or after its call.
     this.on(TimestampReload, async (event, emit) => {
+      if (!this.views.isCurrent(event)) return;
       if (this.controller.reset) {
         emit(emit.state.copyWith({ stamps: [], status: TimestampStatus.initial, err: '' }));
         this.controller.reset = false;
@@ -48,9 +53,11 @@ export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
           event.posDesc,
           event.divDesc,
         );
+        if (!this.views.isCurrent(event)) return;
         this.controller.fullList.push(...stamps);
         emit(emit.state.copyWith({ stamps, status: TimestampStatus.success }));
       } catch (error) {
+        if (!this.views.isCurrent(event)) return;
         emit(emit.state.copyWith({ status: TimestampStatus.failure, err: failureText(error) }));
       }
     });
@@ -110,5 +117,11 @@ export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
   changeView(): void {
     this.controller.fullList = [];
     this.controller.reset = true;
+    this.views.next();
+  }
+
+  override add(event: TimestampEvent): void {
+    this.views.stamp(event);
+    super.add(event);
   }
 }
