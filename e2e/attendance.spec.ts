@@ -130,10 +130,19 @@ test.describe.serial('presence stamps', () => {
 
   test("the real-time page shows the approved stamp's clock-in", async ({ page }) => {
     await login(page, 'budi');
-    await openMenuPage(page, 'Absen Real-Time');
+    await mainMenuButton(page).click();
+    await page.getByText('Absen Real-Time', { exact: true }).click();
+    // Closing the panel shows the page anew: one request for that showing, without a press.
+    const asked: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/hr/absensi/readRealTime')) asked.push(r.postDataJSON());
+    });
+    await mainMenuButton(page).click();
     await expect(page.getByText('Absensi RealTime', { exact: true })).toBeVisible();
     await expect(
       page.getByText(`Time : ${stampTime.slice(11, 19)}`, { exact: true }),
     ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([{ att_id: '1001' }]);
   });
 });
