@@ -3,7 +3,7 @@
 //   1. the tap on the camera button to an interactive send screen, split into its steps
 //      (position, time lookup, address, screen), each beside the bare request or position
 //      read it stands on, made from the same page. The two lookups run one after the other,
-//      each under its own progress text, as the preparation is specified;
+//      each under its own progress text, in the order the preparation keeps;
 //   2. the HTTP requests of one whole stamp (preparation, send, announcement, list reload)
 //      against the fewest the protocol allows.
 // Usage: npm run bench:stamp -- [--runs N] [--reuse]
