@@ -13,6 +13,7 @@ import { navigatorKey } from './navigation';
 import { orientation } from './platform/orientation';
 import { PushBannerHost } from './platform/pushBanner';
 import { ToastHost } from './platform/toast';
+import { preloadMainMenu } from './View/Dashboard/main_menu_preload';
 import { RootStack } from './View/routes';
 
 const FONTS_AT_THE_LATEST_MS = 3000;
@@ -34,6 +35,7 @@ async function startSession() {
     .then(({ Func }) => Func.loadSavedValue())
     .catch(() => false);
   if (!loggedIn) return;
+  preloadMainMenu();
   // The main menu draws icons: no empty boxes while the icon font is still on its way.
   await fontsReady();
   becomeLoggedIn();

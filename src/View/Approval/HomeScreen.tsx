@@ -1,6 +1,6 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, FAB } from 'react-native-paper';
 
 import { reload } from './home_reload';
@@ -161,18 +161,63 @@ function TabPage({
   if (state.status === HomeStatus.failure) return Design.lottieError();
   if (state.messageList.length === 0) return Design.lottieNoData();
   return (
+    <MessageList key={listNumber(state.messageList)} list={state.messageList} onOpen={onOpen} />
+  );
+}
+
+// Each new list (a load, a search) gets a list of its own: it starts at the top and draws its
+// first screenful at once, instead of redrawing every row the last list had mounted.
+const listNumbers = new WeakMap<readonly ApprovalMessage[], number>();
+let lastListNumber = 0;
+function listNumber(list: readonly ApprovalMessage[]): number {
+  let number = listNumbers.get(list);
+  if (number === undefined) {
+    number = ++lastListNumber;
+    listNumbers.set(list, number);
+  }
+  return number;
+}
+
+/** A record's key is its message key; a key the list repeats is told apart by its count. */
+function entryKeys(list: readonly ApprovalMessage[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((record) => {
+    const key = String(record.pkmsg ?? '');
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
+
+function MessageList({
+  list,
+  onOpen,
+}: {
+  list: readonly ApprovalMessage[];
+  onOpen: (record: ApprovalMessage) => void;
+}) {
+  const keys = useMemo(() => entryKeys(list), [list]);
+  const keyOf = useCallback((_record: ApprovalMessage, index: number) => keys[index], [keys]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ApprovalMessage>) => (
+      <MessageEntry record={item} onOpen={onOpen} />
+    ),
+    [onOpen],
+  );
+  // Rows vary in height (a long subject wraps), so the list measures them; it keeps a few
+  // screens mounted around the one shown.
+  return (
     <FlatList
-      data={state.messageList}
+      data={list}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <MessageEntry record={item} onOpen={onOpen} />}
+      renderItem={renderItem}
       ItemSeparatorComponent={Divider}
+      windowSize={LIST_WINDOW_SCREENS}
     />
   );
 }
 
-function keyOf(record: ApprovalMessage, index: number): string {
-  return `${record.pkmsg ?? ''}#${index}`;
-}
+const LIST_WINDOW_SCREENS = 7;
 
 function SearchDialog({
   initial,

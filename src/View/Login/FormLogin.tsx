@@ -11,6 +11,7 @@ import { navigatorKey } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
 import { Failure } from '../../Settings/failure';
+import { preloadMainMenu } from '../Dashboard/main_menu_preload';
 
 export const LOGIN_FAILED_TEXT = 'Username / Password salah';
 
@@ -40,6 +41,8 @@ export function FormLogin({ close }: Props) {
       const found = { userName: check(saved.userName), password: check(saved.password) };
       setChecks(found);
       if (found.userName !== 'ok' || found.password !== 'ok') return;
+      // The main menu's code arrives during the login call rather than after it.
+      preloadMainMenu();
       void CatchAsync.run(async () => {
         const ok = await controller.login(saved.userName, saved.password);
         if (!ok) throw new Failure(LOGIN_FAILED_TEXT);

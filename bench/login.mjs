@@ -1,0 +1,171 @@
+// Login to the first list, in Chromium at 4x CPU throttling against the demo backend: the time
+// from the `login` reply to the drawn first row of the inbox, whether the main menu's and the
+// approval page's chunks arrived while the login call ran, and the backend requests from
+// "Konfirmasi" to the settled inbox against the fewest the protocol allows.
+// Usage: npm run bench:login -- [--runs N] [--reuse]   (N >= 7)
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
+import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
+import { freePort, startDemoBackend } from '../scripts/demo-backend.mjs';
+
+const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
+const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench-login'));
+const WEB = join(OUT, 'web');
+const DATA = join(OUT, 'data');
+const THROTTLE = 4;
+const USER = 'budi';
+const PASSWORD = 'demo1234';
+// Late calls would still count: the page is watched this long after the list is drawn.
+const SETTLE_MS = 2000;
+
+// Each is a handshake and the call: the login's own two (the credentials, then the device's
+// registration), then the inbox page's three start events.
+const MINIMUM = ['login', 'token', 'readSent', 'initialUpdate', 'userStatus'];
+// The chunks a login needs before the first list: the main menu and its first page.
+const CHUNKS = ['MainMenu', 'HomePage'];
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    reuse: { type: 'boolean', default: false },
+  },
+});
+const runs = Math.max(7, Number(args.runs) || 7);
+
+function build(port) {
+  const info = join(OUT, 'build.json');
+  if (args.reuse && existsSync(info) && existsSync(join(WEB, 'index.html'))) {
+    return JSON.parse(readFileSync(info, 'utf8')).port;
+  }
+  mkdirSync(OUT, { recursive: true });
+  buildDemoWeb({ root: ROOT, origin: `http://127.0.0.1:${port}`, demoDir: DATA, webDir: WEB });
+  writeFileSync(info, JSON.stringify({ port }));
+  return port;
+}
+
+// In the page: when the login reply arrived, and the first row the inbox's first reply names.
+const MARKS = () => {
+  const original = window.fetch;
+  window.fetch = async (...call) => {
+    const response = await original(...call);
+    const url = String(call[0]);
+    if (url.endsWith('/hr/login')) window.__loginReplyAt ??= performance.now();
+    if (url.endsWith('/hr/readSent') && window.__firstRow === undefined) {
+      const reply = await response.clone().json();
+      window.__firstRow = reply.data?.[0]?.msg_no ?? null;
+    }
+    return response;
+  };
+};
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function oneRun(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(MARKS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.getByLabel('Username', { exact: true }).fill(USER);
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    const calls = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/api/hr') calls.push('handshake');
+      else if (path.startsWith('/hr/')) calls.push(path.slice(4));
+    });
+    await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+    const drawnAt = await page
+      .waitForFunction(
+        () => {
+          const want = window.__firstRow;
+          if (want === undefined) return false;
+          const row = [...document.querySelectorAll('[role="button"][aria-label]')].find(
+            (el) => el.getAttribute('aria-label') === (want ?? 'NULL'),
+          );
+          if (!row) return false;
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.top < innerHeight ? performance.now() : false;
+        },
+        null,
+        { polling: 'raf', timeout: 60_000 },
+      )
+      .then((handle) => handle.jsonValue());
+    await page.waitForTimeout(SETTLE_MS);
+    const { loginReplyAt, chunks } = await page.evaluate(
+      (names) => ({
+        loginReplyAt: window.__loginReplyAt,
+        chunks: names.map((name) => {
+          const entry = performance
+            .getEntriesByType('resource')
+            .find((e) => new URL(e.name).pathname.split('/').pop().startsWith(`${name}-`));
+          return entry ? entry.responseEnd : null;
+        }),
+      }),
+      CHUNKS,
+    );
+    return {
+      replyToList: drawnAt - loginReplyAt,
+      chunksDuringLogin: chunks.every((at) => at !== null && at <= loginReplyAt),
+      calls,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const port = build(await freePort());
+const origin = `http://127.0.0.1:${port}`;
+const backend = await startDemoBackend({
+  root: ROOT,
+  port,
+  dataDir: DATA,
+  webDir: WEB,
+  fresh: true,
+});
+const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+try {
+  const results = [];
+  for (let run = 0; run < runs; run++) {
+    console.log(`== login ${run + 1} of ${runs}`);
+    results.push(await oneRun(browser, origin));
+  }
+  const last = results.at(-1);
+  const count = (calls, name) => calls.filter((call) => call === name).length;
+  const names = [...new Set([...MINIMUM, ...last.calls.filter((c) => c !== 'handshake')])];
+  console.log(
+    `\nlogin to the first list (${USER}, ${THROTTLE}x CPU throttling, cold contexts, median of ${runs})\n`,
+  );
+  console.table([
+    {
+      measure: 'login reply to drawn first list',
+      value: `${median(results.map((r) => r.replyToList)).toFixed(0)} ms`,
+    },
+    {
+      measure: `${CHUNKS.join(' and ')} chunks in before the login reply`,
+      value: `${results.filter((r) => r.chunksDuringLogin).length} of ${runs} runs`,
+    },
+  ]);
+  console.log('\nbackend requests from "Konfirmasi" to the settled inbox (last run)\n');
+  console.table([
+    ...names.map((name) => ({
+      call: name,
+      made: count(last.calls, name),
+      minimum: MINIMUM.includes(name) ? 1 : 0,
+    })),
+    { call: 'handshake', made: count(last.calls, 'handshake'), minimum: MINIMUM.length },
+    { call: 'all requests', made: last.calls.length, minimum: 2 * MINIMUM.length },
+  ]);
+} finally {
+  await browser.close();
+  await backend.stop();
+}
