@@ -67,7 +67,11 @@ const MARKS = () => {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function oneRun(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // Notifications allowed beforehand: a permission prompt would time the user, not the app.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    permissions: ['notifications'],
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript(MARKS);
@@ -78,8 +82,10 @@ async function oneRun(browser, origin) {
     await page.getByLabel('Username', { exact: true }).fill(USER);
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     const calls = [];
+    const sent = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
+      sent.push({ path, at: Date.now() });
       if (path === '/api/hr') calls.push('handshake');
       else if (path.startsWith('/hr/')) calls.push(path.slice(4));
     });
@@ -101,9 +107,10 @@ async function oneRun(browser, origin) {
       )
       .then((handle) => handle.jsonValue());
     await page.waitForTimeout(SETTLE_MS);
-    const { loginReplyAt, chunks } = await page.evaluate(
+    const { loginReplyAt, timeOrigin, chunks } = await page.evaluate(
       (names) => ({
         loginReplyAt: window.__loginReplyAt,
+        timeOrigin: performance.timeOrigin,
         chunks: names.map((name) => {
           const entry = performance
             .getEntriesByType('resource')
@@ -113,8 +120,13 @@ async function oneRun(browser, origin) {
       }),
       CHUNKS,
     );
+    const replyWall = timeOrigin + loginReplyAt;
     return {
       replyToList: drawnAt - loginReplyAt,
+      timeline: [
+        ...sent.map(({ path, at }) => ({ after: at - replyWall, what: path.split('/').pop() })),
+        { after: drawnAt - loginReplyAt, what: 'first row drawn' },
+      ].sort((a, b) => a.after - b.after),
       chunksDuringLogin: chunks.every((at) => at !== null && at <= loginReplyAt),
       calls,
     };
@@ -137,9 +149,12 @@ try {
   const results = [];
   for (let run = 0; run < runs; run++) {
     console.log(`== login ${run + 1} of ${runs}`);
-    results.push(await oneRun(browser, origin));
+    const result = await oneRun(browser, origin);
+    console.log(`   login reply to drawn first list: ${Math.round(result.replyToList)} ms`);
+    results.push(result);
   }
-  const last = results.at(-1);
+  // The timeline and the requests are those of the median run.
+  const last = [...results].sort((a, b) => a.replyToList - b.replyToList)[Math.floor(runs / 2)];
   const count = (calls, name) => calls.filter((call) => call === name).length;
   const names = [...new Set([...MINIMUM, ...last.calls.filter((c) => c !== 'handshake')])];
   console.log(
@@ -155,7 +170,9 @@ try {
       value: `${results.filter((r) => r.chunksDuringLogin).length} of ${runs} runs`,
     },
   ]);
-  console.log('\nbackend requests from "Konfirmasi" to the settled inbox (last run)\n');
+  console.log('\nrequests and the drawn list, ms after the login reply (median run)\n');
+  console.table(last.timeline.map(({ after, what }) => ({ after: Math.round(after), what })));
+  console.log('\nbackend requests from "Konfirmasi" to the settled inbox (median run)\n');
   console.table([
     ...names.map((name) => ({
       call: name,
