@@ -139,7 +139,8 @@ test.describe('creating a leave request', () => {
     await expect(document.getByText('Budi Santoso', { exact: true })).toBeVisible();
     await expect(document.getByText('CUTI', { exact: true })).toBeVisible();
     await expect(document.getByText(REASON, { exact: true })).toBeVisible();
-    await expect(document.locator('script')).toHaveCount(0);
+    // The viewer's own guard sits in the head; the document itself holds no script.
+    await expect(document.locator('body script')).toHaveCount(0);
 
     // The texts were emptied by the send; the next request in this period takes the next number.
     await openLeaveForm(budi);

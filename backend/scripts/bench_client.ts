@@ -2,7 +2,7 @@
 // (never in the server's process) and reports each pair's latency to the parent.
 import { Agent, request } from 'node:http';
 
-import { SCENARIOS } from './bench_scenarios';
+import { ATTACK_SCENARIOS, SCENARIOS } from './bench_scenarios';
 
 export interface ClientJob {
   base: string;
@@ -56,7 +56,7 @@ function post(
 }
 
 async function run(job: ClientJob): Promise<ClientResult> {
-  const scenario = SCENARIOS.find((s) => s.name === job.scenario);
+  const scenario = [...SCENARIOS, ...ATTACK_SCENARIOS].find((s) => s.name === job.scenario);
   if (!scenario) throw new Error(`unknown scenario ${job.scenario}`);
   const handshake = JSON.stringify({ id: job.clientId, key: job.clientKey });
   const result: ClientResult = { latencies: [], errors: 0, firstError: null };

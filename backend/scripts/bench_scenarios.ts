@@ -26,3 +26,21 @@ export const SCENARIOS: Scenario[] = [
     }),
   },
 ];
+
+/** The load of the attack measurements (scripts/bench_attacks.ts); not rows of the main table. */
+export const ATTACK_SCENARIOS: Scenario[] = [
+  {
+    // The cheapest call after a handshake, so that the handshakes are what piles up.
+    name: 'handshake + initialUpdate',
+    user: 'andi',
+    call: () => ({ path: '/hr/initialUpdate', body: { version: '0.0.8' } }),
+  },
+  {
+    name: 'wrong-password login',
+    user: 'andi',
+    call: (client) => ({
+      path: '/hr/login',
+      body: { username: `budi${client % 2 === 0 ? '' : 'x'}`, password: 'not-the-password' },
+    }),
+  },
+];

@@ -27,6 +27,8 @@ export interface Config {
   tokenCap: number;
   /** A login session ends after this long without a call. */
   sessionTtlMs: number;
+  /** Multiplies every rate limit; load tests raise it. */
+  rateLimitFactor: number;
   w3cssUrl: string;
   /** The test-only /demo views; off unless the launcher or the tests turn them on. */
   demoRoutes: boolean;
@@ -71,6 +73,7 @@ export function loadConfig(opts: ConfigOptions): Config {
   const key = keyFileSchema.parse(JSON.parse(readFileSync(keyPath, 'utf8')));
   const ttl = Number(env.TARVO_TOKEN_TTL_SECONDS ?? 300);
   const sessionHours = Number(env.TARVO_SESSION_TTL_HOURS ?? 24 * 14);
+  const rateFactor = Number(env.TARVO_RATE_LIMIT_FACTOR ?? 1);
   return {
     dataDir: opts.dataDir,
     webDir: opts.webDir ?? null,
@@ -89,6 +92,7 @@ export function loadConfig(opts: ConfigOptions): Config {
     tokenCap: 200_000,
     sessionTtlMs:
       (Number.isFinite(sessionHours) && sessionHours > 0 ? sessionHours : 336) * 3600_000,
+    rateLimitFactor: Number.isFinite(rateFactor) && rateFactor > 0 ? rateFactor : 1,
     // Documents never reach an outside host unless a setting names one.
     w3cssUrl: env.TARVO_W3CSS_URL || `${opts.origin ?? 'http://127.0.0.1:8787'}/w3css/4/w3.css`,
     demoRoutes: env.TARVO_DEMO_ROUTES === '1',

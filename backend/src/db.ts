@@ -278,7 +278,9 @@ async function seedDatabase(db: Db, seed: Seed, w3cssUrl: string): Promise<void>
       );
     }
   }
-  const hashes = new Map(seed.users.map((u) => [u.user, hashSecret(u.password)]));
+  const hashes = new Map(
+    await Promise.all(seed.users.map(async (u) => [u.user, await hashSecret(u.password)] as const)),
+  );
 
   db.exec(SCHEMA);
   db.transaction(() => {

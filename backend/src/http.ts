@@ -5,6 +5,7 @@ import { callerOf, checkClaims, type Access, type Claim } from './access';
 import type { Calendar } from './calendar';
 import type { Config } from './config';
 import type { Db } from './db';
+import type { Limits } from './rateLimits';
 import type { PushHub } from './services/pushHub';
 import type { Sessions } from './sessions';
 import type { UserRow, Users } from './users';
@@ -18,6 +19,7 @@ export interface Ctx {
   users: Users;
   calendar: Calendar;
   sessions: Sessions;
+  limits: Limits;
 }
 
 export interface Envelope {

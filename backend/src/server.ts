@@ -1,13 +1,19 @@
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
 import { z } from 'zod';
 
 import { checkBearer, checkSession } from './access';
+import { depthOver, MAX_BODY_DEPTH } from './bodyDepth';
 import { Calendar } from './calendar';
 import type { Config } from './config';
 import type { Db } from './db';
 import { HandshakeTokens } from './handshakeTokens';
-import { HttpError, describeZodError, failure, type Ctx } from './http';
+import { HttpError, badRequest, describeZodError, failure, type Ctx } from './http';
 import { sameText } from './lib/passwords';
+import { Limits, TooManyRequests } from './rateLimits';
 import { registerAccount } from './routes/account';
 import { registerAttendance } from './routes/attendance';
 import { registerCreate } from './routes/create';
@@ -32,8 +38,18 @@ const JSON_LIMIT = 1024 * 1024;
 const HANDSHAKE_BODY = z.object({ id: z.string(), key: z.string() });
 
 // Addresses whose path carries a device token are logged without it, and queries not at all.
-const SECRET_PATH = /^(\/fcm\/stream\/)[^?]*/;
-const logUrl = (url: string) => url.split('?')[0].replace(SECRET_PATH, '$1[token]');
+// The router decodes the path before it matches, so the mask looks at the decoded path too.
+const SECRET_PATH = /^(\/fcm\/stream\/).*/s;
+export function logUrl(url: string): string {
+  const path = url.split('?')[0];
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed path is answered 400 unmatched; it is logged as it came.
+  }
+  return SECRET_PATH.test(decoded) ? decoded.replace(SECRET_PATH, '$1[token]') : path;
+}
 
 export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx } {
   const logger: FastifyServerOptions['logger'] =
@@ -56,7 +72,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
           stream: process.stderr,
         } as FastifyServerOptions['logger']);
 
-  const app = Fastify({ logger, bodyLimit: JSON_LIMIT, trustProxy: false });
+  const app = Fastify({
+    logger,
+    bodyLimit: JSON_LIMIT,
+    trustProxy: false,
+    // An address the router cannot decode never reaches a route; it gets the usual envelope.
+    frameworkErrors: (_error, _req, reply) =>
+      (reply as FastifyReply).code(400).send(failure('Malformed address', 'BadRequest')),
+  });
   const now = opts.now ?? Date.now;
   const ctx: Ctx = {
     db: opts.db,
@@ -66,6 +89,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
     users: new Users(opts.db),
     calendar: new Calendar(opts.db),
     sessions: new Sessions(opts.db, opts.config.sessionTtlMs, now),
+    limits: new Limits(opts.config.rateLimitFactor, now),
   };
   app.decorateRequest('caller', null);
   app.decorateRequest('sessionId', null);
@@ -78,7 +102,14 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
 
+  // A body nested deeper than any call's members is refused before any route walks it.
+  app.addHook('preValidation', async (req) => {
+    if (depthOver(req.body, MAX_BODY_DEPTH))
+      throw badRequest(`Request body is nested deeper than ${MAX_BODY_DEPTH} levels`);
+  });
+
   app.setErrorHandler((err: unknown, req, reply) => {
+    if (err instanceof TooManyRequests) reply.header('retry-after', String(err.retryAfterS));
     if (err instanceof HttpError) {
       return reply.code(err.statusCode).send(failure(err.message, err.error));
     }
@@ -113,10 +144,13 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
     const body = HANDSHAKE_BODY.safeParse(req.body);
     if (!body.success)
       return reply.code(400).send({ message: 'id dan key wajib diisi', error: 'BadRequest' });
+    ctx.limits.handshakeByAddress.check(req.ip);
     const idOk = sameText(body.data.id, ctx.config.clientId);
     const keyOk = sameText(body.data.key, ctx.config.clientKey);
-    if (!(idOk && keyOk))
+    if (!(idOk && keyOk)) {
+      ctx.limits.handshakeByAddress.count(req.ip);
       return reply.code(401).send({ message: 'Client id atau key salah', error: 'Unauthorized' });
+    }
     const token = tokens.issue();
     if (token === null)
       return reply

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startServer, type TestServer } from './helpers';
 import { unreadClause } from '../../common/readSentClause';
+import { logUrl } from '../src/server';
 
 const entry = (by: string, type = 'Approve') =>
   JSON.stringify({ notes: 'x', aprv_by: by, aprv_dt: '2026-12-01 10:00:00.000', aprv_type: type });
@@ -255,5 +256,144 @@ describe('attacks', () => {
     } finally {
       await plain.close();
     }
+  });
+
+  it('answers every malformed request with a 4xx and a message, never a 500', async () => {
+    const deep = (n: number) => '['.repeat(n) + ']'.repeat(n);
+    const deepObject = (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n);
+    const form = (extra: string) =>
+      `{"msgType":"HRD-IZIN","form":{"msg_no":"TMD/IZN2612977","msg_from":"budi","aprv_to":"[\\"sari\\"]","filetime":"budi/261201-080001","x":${extra}}}`;
+    const cookie = await s.login('budi');
+    const cases: [string, 'GET' | 'POST', string, string | undefined, Record<string, string>?][] = [
+      ['a broken escape', 'GET', '/%zz', undefined],
+      ['a lone percent in a call', 'POST', '/hr/%', '{}'],
+      ['an overlong encoding', 'GET', '/%C0%AF', undefined],
+      ['a 5,000-deep array in the form data', 'POST', '/hr/formIzin', form(deep(5000))],
+      ['a 100,000-deep array in the form data', 'POST', '/hr/formIzin', form(deep(100_000))],
+      ['a 5,000-deep object', 'POST', '/hr/readSent', deepObject(5000)],
+      ['nine levels in the form data', 'POST', '/hr/formIzin', form(deep(7))],
+      ['a prototype key', 'POST', '/hr/emp', '{"pkemp":"101","__proto__":{"x":1}}'],
+      ['not JSON', 'POST', '/hr/emp', '{"pkemp":'],
+      ['another content type', 'POST', '/hr/emp', 'pkemp=101', { 'content-type': 'text/plain' }],
+      ['a deep handshake', 'POST', '/api/hr', deepObject(5000)],
+      ['a stream token that is too long', 'GET', `/fcm/stream/${'x'.repeat(5000)}`, undefined],
+    ];
+    for (const [label, method, url, payload, headers = {}] of cases) {
+      const res = await s.app.inject({
+        method,
+        url,
+        payload,
+        headers: {
+          'content-type': 'application/json',
+          authorization: `Bearer ${await s.token()}`,
+          cookie,
+          ...headers,
+        },
+      });
+      assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${label}: ${res.statusCode}`);
+      assert.equal(typeof res.json().message, 'string', label);
+    }
+    // "%" is a well-formed path of the web build: its fallback page, not a second decoding.
+    assert.equal((await s.raw('GET', '/%25')).status, 200);
+    // Form data a few levels deep is kept as it came.
+    const kept = await s.app.inject({
+      method: 'POST',
+      url: '/hr/formIzin',
+      payload: form('[{"item":"kertas","n":[1,2]}]'),
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${await s.token()}`,
+        cookie,
+      },
+    });
+    assert.equal(kept.json().message, 'Form berhasil dibuat');
+    const row = s.db.prepare("SELECT form FROM messages WHERE msg_no = 'TMD/IZN2612977'").get() as {
+      form: string;
+    };
+    assert.deepEqual(JSON.parse(row.form).x, [{ item: 'kertas', n: [1, 2] }]);
+  });
+
+  it('logs a device token in no spelling of its address', () => {
+    for (const url of [
+      '/fcm/stream/dev-123',
+      '/%66cm/stream/dev-123',
+      '/fcm/%73tream/dev-123',
+      '/fcm/stream/dev-123?x=1',
+    ]) {
+      assert.equal(logUrl(url), '/fcm/stream/[token]', url);
+    }
+    assert.equal(logUrl('/hr/emp?pkemp=101'), '/hr/emp');
+    assert.equal(logUrl('/%zz'), '/%zz');
+  });
+
+  it('limits guessing per client address and per user name, with a clear 429', async () => {
+    const l = await startServer();
+    try {
+      const login = (username: string, password: string, remoteAddress: string) =>
+        l.token().then((token) =>
+          l.app.inject({
+            method: 'POST',
+            url: '/hr/login',
+            remoteAddress,
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+            payload: { username, password },
+          }),
+        );
+      // Per user name, from ever new addresses: the tenth wrong password is the last one tried.
+      for (let i = 0; i < 10; i++)
+        assert.equal((await login('dewi', 'salah', `198.51.100.${i}`)).json().status, 'failed');
+      const locked = await login('dewi', 'demo1234', '198.51.100.200');
+      assert.equal(locked.statusCode, 429);
+      assert.match(locked.json().message, /Terlalu banyak percobaan/);
+      assert.ok(Number(locked.headers['retry-after']) > 0);
+      // Another user is not held up, and right passwords never count.
+      for (let i = 0; i < 20; i++)
+        assert.equal((await login('andi', 'demo1234', '198.51.100.1')).statusCode, 200);
+      // Per address, over many user names.
+      for (let i = 0; i < 50; i++) await login(`ghost${i}`, 'salah', '203.0.113.9');
+      assert.equal((await login('budi', 'demo1234', '203.0.113.9')).statusCode, 429);
+      assert.equal((await login('budi', 'demo1234', '203.0.113.10')).statusCode, 200);
+      // The window passes.
+      l.clock.now += 15 * 60_000 + 1;
+      assert.equal((await login('dewi', 'demo1234', '198.51.100.200')).statusCode, 200);
+
+      // forgotPassword counts every request; confirm counts wrong PINs; the handshake wrong keys.
+      const forgot = () => l.call('forgotPassword', { username: 'sari' });
+      for (let i = 0; i < 5; i++) assert.equal((await forgot()).status, 200);
+      assert.equal((await forgot()).status, 429);
+      for (let i = 0; i < 10; i++)
+        await l.call('confirm', { username: 'hendra', passcode: '000000' });
+      assert.equal(
+        (await l.call('confirm', { username: 'hendra', passcode: '000000' })).status,
+        429,
+      );
+      const shake = (key: string) =>
+        l.app.inject({
+          method: 'POST',
+          url: '/api/hr',
+          remoteAddress: '192.0.2.50',
+          payload: { id: l.config.clientId, key },
+        });
+      for (let i = 0; i < 30; i++) assert.equal((await shake('wrong')).statusCode, 401);
+      const shut = await shake(l.config.clientKey);
+      assert.equal(shut.statusCode, 429);
+      assert.match(shut.json().message, /Terlalu banyak/);
+    } finally {
+      await l.close();
+    }
+  });
+
+  it('keeps a PIN to three tries even when they arrive together', async () => {
+    await s.call('forgotPassword', { username: 'dewi' });
+    const pin = (await s.raw('GET', '/demo/outbox/dewi/latest')).body.data.pin as string;
+    const wrong = pin === '000000' ? '111111' : '000000';
+    const tries = await Promise.all(
+      Array.from({ length: 8 }, () => s.call('confirm', { username: 'dewi', passcode: wrong })),
+    );
+    assert.ok(tries.every((r) => r.body.status !== 'success'));
+    assert.notEqual(
+      (await s.call('confirm', { username: 'dewi', passcode: pin })).body.status,
+      'success',
+    );
   });
 });

@@ -7,6 +7,7 @@ import { PASSWORD_MAX_LENGTH } from '../../../common/limits';
 import { isHttps } from '../access';
 import { getCall, idText, ok, postCall, publicCall, refuse, type Ctx } from '../http';
 import { hashSecret, verifySecret } from '../lib/passwords';
+import { limited } from '../rateLimits';
 
 const PIN_TTL_MS = 5 * 60_000;
 const PIN_TRIES = 3;
@@ -19,17 +20,26 @@ const password = z.string().min(1).max(PASSWORD_MAX_LENGTH);
 // A fixed hash to spend the same time on unknown users as on known ones.
 const DUMMY_HASH = hashSecret('not-a-password');
 
+const WRONG_LOGIN = 'Username atau password salah';
+
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
-  const { db, users, sessions } = ctx;
+  const { db, users, sessions, limits } = ctx;
 
   publicCall(
     app,
     'login',
     z.object({ username: userName, password }),
-    ({ username, password: pw }, req, reply) => {
+    async ({ username, password: pw }, req, reply) => {
       const u = users.named(username);
-      const valid = verifySecret(pw, u?.pw_hash ?? DUMMY_HASH);
-      if (!u || !valid) return refuse('Username atau password salah');
+      const valid = await limited(
+        [
+          [limits.loginByAddress, req.ip],
+          [limits.loginByUser, username.toLowerCase()],
+        ],
+        async () => (await verifySecret(pw, u?.pw_hash ?? (await DUMMY_HASH))) && u !== undefined,
+        (ok) => !ok,
+      );
+      if (!u || !valid) return refuse(WRONG_LOGIN);
       // A new login in the same browser or phone replaces the session it had.
       if (req.sessionId) sessions.close(req.sessionId);
       reply.header('set-cookie', sessions.cookie(sessions.open(u.user_name), isHttps(req)));
@@ -112,20 +122,31 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     [string],
     { pin_hash: string; expires_at: number; tries_left: number; confirmed_at: number | null }
   >('SELECT pin_hash, expires_at, tries_left, confirmed_at FROM pins WHERE user_name = ?');
-  const usePinTry = db.prepare('UPDATE pins SET tries_left = tries_left - 1 WHERE user_name = ?');
+  // A try is taken before the PIN is checked, so tries made at the same moment still count.
+  const takePinTry = db.prepare(
+    'UPDATE pins SET tries_left = tries_left - 1 WHERE user_name = ? AND tries_left > 0',
+  );
   const confirmPin = db.prepare('UPDATE pins SET confirmed_at = ? WHERE user_name = ?');
   const dropPin = db.prepare('DELETE FROM pins WHERE user_name = ?');
   const setHash = db.prepare('UPDATE users SET pw_hash = ? WHERE user_name = ?');
 
   const SENT = 'Jika username terdaftar, PIN verifikasi telah dikirim melalui WhatsApp';
-  publicCall(app, 'forgotPassword', z.object({ username: userName }), ({ username }, req) => {
+  publicCall(app, 'forgotPassword', z.object({ username: userName }), async ({ username }, req) => {
+    for (const [limit, key] of [
+      [limits.forgotByAddress, req.ip],
+      [limits.forgotByUser, username.toLowerCase()],
+    ] as const) {
+      limit.check(key);
+      limit.count(key);
+    }
     const u = users.named(username);
     if (u && !u.inactive) {
       const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
       const phone = (JSON.parse(u.personal) as { tel?: string | null }).tel ?? '';
       const body = `Tarvo Presence: PIN reset password anda ${pin}. Berlaku 5 menit. Jangan berikan PIN ini kepada siapa pun.`;
+      const pinHash = await hashSecret(pin);
       db.transaction(() => {
-        putPin.run(u.user_name, hashSecret(pin), ctx.now() + PIN_TTL_MS, PIN_TRIES);
+        putPin.run(u.user_name, pinHash, ctx.now() + PIN_TTL_MS, PIN_TRIES);
         putOutbox.run(u.user_name, 'whatsapp', phone, body, pin, new Date(ctx.now()).toISOString());
       })();
       req.log.info({ user: u.user_name }, 'reset PIN written to the demo outbox');
@@ -137,32 +158,43 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     app,
     'confirm',
     z.object({ username: userName, passcode: z.string().max(20) }),
-    ({ username, passcode }) => {
-      const u = users.named(username);
-      const row = u ? getPin.get(u.user_name) : undefined;
-      if (!u || !row) return refuse('PIN salah atau sudah tidak berlaku');
-      if (row.expires_at <= ctx.now()) {
-        dropPin.run(u.user_name);
-        return refuse('PIN sudah kedaluwarsa, minta PIN baru');
-      }
-      if (!/^\d{6}$/.test(passcode) || !verifySecret(passcode, row.pin_hash)) {
-        if (row.tries_left <= 1) {
-          dropPin.run(u.user_name);
-          return refuse('PIN salah terlalu sering, minta PIN baru');
-        }
-        usePinTry.run(u.user_name);
-        return refuse('PIN salah');
-      }
-      confirmPin.run(ctx.now(), u.user_name);
-      return ok('', 'PIN benar');
-    },
+    ({ username, passcode }, req) =>
+      limited(
+        [
+          [limits.confirmByAddress, req.ip],
+          [limits.confirmByUser, username.toLowerCase()],
+        ],
+        async () => {
+          const u = users.named(username);
+          const row = u ? getPin.get(u.user_name) : undefined;
+          if (!u || !row) return refuse('PIN salah atau sudah tidak berlaku');
+          if (row.expires_at <= ctx.now()) {
+            dropPin.run(u.user_name);
+            return refuse('PIN sudah kedaluwarsa, minta PIN baru');
+          }
+          if (takePinTry.run(u.user_name).changes === 0) {
+            dropPin.run(u.user_name);
+            return refuse('PIN salah terlalu sering, minta PIN baru');
+          }
+          if (!/^\d{6}$/.test(passcode) || !(await verifySecret(passcode, row.pin_hash))) {
+            if (row.tries_left <= 1) {
+              dropPin.run(u.user_name);
+              return refuse('PIN salah terlalu sering, minta PIN baru');
+            }
+            return refuse('PIN salah');
+          }
+          confirmPin.run(ctx.now(), u.user_name);
+          return ok('', 'PIN benar');
+        },
+        (reply) => reply.status !== 'success',
+      ),
   );
 
   publicCall(
     app,
     'resetPassword',
     z.object({ username: userName, password }),
-    ({ username, password: pw }) => {
+    async ({ username, password: pw }) => {
       const u = users.named(username);
       const row = u ? getPin.get(u.user_name) : undefined;
       if (
@@ -174,8 +206,9 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
         return refuse('Verifikasi PIN diperlukan sebelum reset password');
       }
       if (pw.length < MIN_PASSWORD) return refuse(`Password minimal ${MIN_PASSWORD} karakter`);
+      const hash = await hashSecret(pw);
       db.transaction(() => {
-        setHash.run(hashSecret(pw), u.user_name);
+        setHash.run(hash, u.user_name);
         dropPin.run(u.user_name);
         sessions.closeOthers(u.user_name, null);
       })();
@@ -187,13 +220,14 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     app,
     'changePassword',
     z.object({ userId: userName, passwordLama: password, passwordBaru: password }),
-    ({ passwordLama, passwordBaru }, me, req) => {
-      if (!verifySecret(passwordLama, me.pw_hash)) return refuse('Password lama salah');
+    async ({ passwordLama, passwordBaru }, me, req) => {
+      if (!(await verifySecret(passwordLama, me.pw_hash))) return refuse('Password lama salah');
       if (passwordBaru === passwordLama) return refuse('Password lama dan baru tidak boleh sama');
       if (passwordBaru.length < MIN_PASSWORD)
         return refuse(`Password minimal ${MIN_PASSWORD} karakter`);
+      const hash = await hashSecret(passwordBaru);
       db.transaction(() => {
-        setHash.run(hashSecret(passwordBaru), me.user_name);
+        setHash.run(hash, me.user_name);
         // Whoever else was logged in as this user has to log in with the new password.
         sessions.closeOthers(me.user_name, req.sessionId);
       })();

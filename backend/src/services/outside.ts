@@ -182,7 +182,8 @@ export function registerOutside(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/', async (_req, reply) => serveIndex(reply));
   app.get('/*', async (req, reply) => {
-    const rel = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
+    // The router has decoded the path once already; a second decoding would read "%25" as "%".
+    const rel = (req.params as { '*': string })['*'] ?? '';
     if (/^(hr|api|fcm|tz|geocode|download|demo)(\/|$)/.test(rel)) {
       return reply.code(404).send(failure('Unknown address', 'NotFound'));
     }
