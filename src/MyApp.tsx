@@ -10,6 +10,7 @@ import { LoadingOverlay } from './design/loading_overlay';
 import { initNotificationsAtStart } from './FCM/push_startup';
 import { MainTheme } from './main_theme';
 import { navigatorKey } from './navigation';
+import { LINKING } from './navigation_linking';
 import { orientation } from './platform/orientation';
 import { PushBannerHost } from './platform/pushBanner';
 import { ToastHost } from './platform/toast';
@@ -62,9 +63,10 @@ export function MyApp() {
     return () => cancelIdleCallback(idle);
   }, []);
 
+  // The lock holds for the life of the app; once is enough.
   useEffect(() => {
     void orientation.lockPortrait();
-  });
+  }, []);
 
   if (!fontsLoaded) return null;
   return (
@@ -73,6 +75,7 @@ export function MyApp() {
         <NavigationContainer
           ref={navigatorKey}
           documentTitle={DOCUMENT_TITLE}
+          linking={LINKING}
           onReady={() => void startSession()}
         >
           <RootStack />

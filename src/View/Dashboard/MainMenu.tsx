@@ -59,6 +59,11 @@ export default function MainMenu() {
 
   useEffect(() => () => panel.stopAnimation(), [panel]);
 
+  // The browser's forward button can bring back the menu of a session that has ended.
+  useEffect(() => {
+    if (Sys.userName === '' || Sys.password === '') resetToLogin();
+  }, []);
+
   const show = (index: number, tab = 0) => setShown((s) => ({ index, tab, key: s.key + 1 }));
   const rebuild = () => setShown((s) => ({ ...s, key: s.key + 1 }));
 

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { login, mainMenuButton } from './support/login';
+
+// From the seed: budi's laptop loan, read and in progress; opening it changes nothing.
+const IN_PROGRESS = 'TMD/LPT2611001';
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Masuk', exact: true });
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test("the browser's back button closes the top screen, and is refused on the login screen and the main menu", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await loginButton(page).click();
+  await page.getByText('Klik disini', { exact: true }).click();
+  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
+  expect(path(page)).toBe('/lupa-password');
+  await page.goBack();
+  await expect(loginButton(page)).toBeVisible();
+  expect(path(page)).toBe('/');
+
+  await login(page, 'budi');
+  expect(path(page)).toBe('/menu');
+  await page.goBack();
+  // Refused: the main menu stays, and the address with it.
+  await expect.poll(() => path(page)).toBe('/menu');
+  await expect(mainMenuButton(page)).toBeVisible();
+  await expect(loginButton(page)).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Proses', exact: true }).click();
+  await page.getByRole('button', { name: IN_PROGRESS, exact: true }).click();
+  await expect(page.getByText('Dari : budi', { exact: true })).toBeVisible();
+  expect(path(page)).toBe('/home-view-non-complete');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Proses', exact: true })).toBeVisible();
+  await expect(page.getByText('Dari : budi', { exact: true })).toHaveCount(0);
+  expect(path(page)).toBe('/menu');
+});
+
+test('a reload on an inner screen lands on the main menu, and a logout is not undone by forward', async ({
+  page,
+}) => {
+  await login(page, 'budi');
+  await page.getByRole('tab', { name: 'Proses', exact: true }).click();
+  await page.getByRole('button', { name: IN_PROGRESS, exact: true }).click();
+  await expect(page.getByText('Dari : budi', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(mainMenuButton(page)).toBeVisible();
+  await expect(page.getByText('Dari : budi', { exact: true })).toHaveCount(0);
+  await expect.poll(() => path(page)).toBe('/menu');
+
+  await page.getByRole('tab', { name: 'Proses', exact: true }).click();
+  await page.getByRole('button', { name: IN_PROGRESS, exact: true }).click();
+  await expect(page.getByText('Dari : budi', { exact: true })).toBeVisible();
+  await page.goBack();
+  await mainMenuButton(page).click();
+  await page.getByText('Keluar', { exact: true }).click();
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+  await expect(loginButton(page)).toBeVisible();
+
+  await page.goForward();
+  await page.goForward();
+  await expect(loginButton(page)).toBeVisible();
+  await expect(mainMenuButton(page)).toHaveCount(0);
+  await expect(page.getByText('Dari : budi', { exact: true })).toHaveCount(0);
+});

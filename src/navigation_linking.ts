@@ -1,0 +1,46 @@
+/**
+ * The browser's history on the web: every pushed screen is a history entry, so the browser's back
+ * button closes the top screen as Android's back does. A screen's address is its route name in
+ * kebab case ("HomeViewNonComplete" is /home-view-non-complete) unless SCREEN_PATHS names another.
+ * Parameters stay out of the address; an address alone (a reload, a typed link) opens the home of
+ * the session, since a screen's parameters live only in memory.
+ */
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList } from './navigation';
+import { Sys } from './sys';
+
+const SCREEN_PATHS: Partial<Record<keyof RootStackParamList, string>> = {
+  Login: '',
+  MainMenu: 'menu',
+};
+
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+
+/** The address of a route. */
+export function screenPath(name: string): string {
+  return `/${SCREEN_PATHS[name as keyof RootStackParamList] ?? kebab(name)}`;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The address of the top screen of the root stack. */
+export function pathFromState(state: AnyState): string {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route ? screenPath(route.name) : '/';
+}
+
+/** The screen an address alone opens: the main menu with a session in memory, else the login. */
+export function stateFromPath(): PartialState<NavigationState<RootStackParamList>> {
+  const loggedIn = Sys.userName !== '' && Sys.password !== '';
+  return { routes: [{ name: loggedIn ? 'MainMenu' : 'Login' }] };
+}
+
+export const LINKING: LinkingOptions<RootStackParamList> = {
+  // Android opens no links into the app; only the browser's history takes part.
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getPathFromState: pathFromState,
+  getStateFromPath: stateFromPath,
+};
