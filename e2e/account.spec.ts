@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { login, mainMenuButton } from './support/login';
+import { closeMenuButton, login, mainMenuButton } from './support/login';
 
 // A user no other journey logs in with: the reset changes the password.
 const RESET_USER = 'dewi';
@@ -112,7 +112,8 @@ test('the changelog lists the versions, opens one, and both refresh', async ({ p
   await mainMenuButton(page).click();
   await page.getByText('Sejarah Perbaruan', { exact: true }).click();
   // The side panel stays open over the chosen page until it is closed.
-  await mainMenuButton(page).click();
+  await closeMenuButton(page).click();
+  await expect(mainMenuButton(page)).toBeVisible();
 
   await expect(page.getByText('Version : 0.0.8', { exact: true })).toBeVisible();
   await expect(page.getByText('Tuesday, 03 November 2026', { exact: true })).toBeVisible();

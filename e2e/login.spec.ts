@@ -1,5 +1,11 @@
 import { expect, test } from './support/fixtures';
-import { login, mainMenuButton, submitLogin } from './support/login';
+import {
+  closeMenuButton,
+  DEMO_PASSWORD,
+  login,
+  mainMenuButton,
+  submitLogin,
+} from './support/login';
 
 const loginButton = (page: import('@playwright/test').Page) =>
   page.getByRole('button', { name: 'Masuk', exact: true });
@@ -10,6 +16,9 @@ test('log in, see Approval chosen, stay logged in over a reload, log out for goo
   await login(page, 'budi');
 
   await mainMenuButton(page).click();
+  // The button is named after the icon it shows.
+  await expect(closeMenuButton(page)).toBeVisible();
+  await expect(mainMenuButton(page)).toHaveCount(0);
   const entry = (label: string) => page.getByRole('button', { name: label, exact: true });
   await expect(entry('Approval')).toHaveAttribute('aria-selected', 'true');
   for (const other of [
@@ -48,4 +57,39 @@ test('a wrong password shows "Username / Password salah" and keeps the login dia
   await expect(page.getByText('Username / Password salah', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Konfirmasi', exact: true })).toBeVisible();
   await expect(mainMenuButton(page)).toHaveCount(0);
+});
+
+test('on the web, Escape closes the login dialog and Enter sends it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  const confirm = page.getByRole('button', { name: 'Konfirmasi', exact: true });
+  await expect(confirm).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(confirm).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.getByLabel('Username', { exact: true }).fill('budi');
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByLabel('Password', { exact: true }).press('Enter');
+  await expect(mainMenuButton(page)).toBeVisible();
+});
+
+test('the loading text sits on its own card, clear of the dialog it covers', async ({ page }) => {
+  await page.goto('/');
+  // The login answers slowly, so the overlay is seen.
+  await page.route('**/hr/login', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await submitLogin(page, 'budi', DEMO_PASSWORD);
+  const text = page.getByText('Login...', { exact: true });
+  await expect(text).toBeVisible();
+  const card = page.getByTestId('loading-card');
+  expect(await card.evaluate((box) => getComputedStyle(box).backgroundColor)).toMatch(
+    /^rgb\(\d+, \d+, \d+\)$/,
+  );
+  const [textBox, cardBox] = [await text.boundingBox(), await card.boundingBox()];
+  expect(textBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
+  expect(textBox!.y + textBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
+  await expect(mainMenuButton(page)).toBeVisible();
 });

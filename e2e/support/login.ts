@@ -22,7 +22,12 @@ export async function login(
   await expect(mainMenuButton(page)).toBeVisible();
 }
 
-/** The main menu's button that opens and closes the side panel. */
+/** The main menu's button while the side panel is in: it shows a menu icon. */
 export function mainMenuButton(page: Page) {
   return page.getByRole('button', { name: 'menu', exact: true });
+}
+
+/** The same button while the side panel is out: it shows a close icon and is named after it. */
+export function closeMenuButton(page: Page) {
+  return page.getByRole('button', { name: 'close', exact: true });
 }

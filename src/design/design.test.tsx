@@ -12,9 +12,15 @@ jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => n
 jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn() } }));
 
 const SLIDE_OUT_MS = 400;
-const passed = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const passed = async (ms: number) => void jest.advanceTimersByTime(ms);
 
-afterEach(() => jest.mocked(showToast).mockClear());
+// The dialogs slide in and out: their frames run on the fake clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.advanceTimersByTime(1000));
+  jest.useRealTimers();
+  jest.mocked(showToast).mockClear();
+});
 
 describe('Design.generalDialog', () => {
   it.each([

@@ -13,6 +13,7 @@ import {
 
 import { semanticColors } from './semantic_colors';
 import { useAppTheme } from '../main_theme';
+import { escapeKey } from '../platform/escapeKey';
 import { ExternalStore } from '../Settings/external_store';
 
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
@@ -166,12 +167,17 @@ export function DialogHost() {
 
   useEffect(() => {
     if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const closeTop = () => {
       const top = dialogs.value[dialogs.value.length - 1];
       if (top?.barrierDismissible) top.close();
       return true;
-    });
-    return () => subscription.remove();
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTop);
+    const stopEscape = escapeKey.listen(closeTop);
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [open]);
 
   return (

@@ -3,15 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { semanticColors } from './semantic_colors';
+import { useAppTheme } from '../main_theme';
 import { loadingShown } from '../Settings/loading';
 
 export function LoadingOverlay() {
   const entries = loadingShown.useValue();
+  const theme = useAppTheme();
   const top = entries[entries.length - 1];
   if (!top) return null;
   return (
     <View pointerEvents="none" style={styles.layer} testID="loading-overlay">
-      <View style={styles.box}>
+      <View
+        style={[styles.box, { backgroundColor: theme.colors.inverseSurface }]}
+        testID="loading-card"
+      >
         <ActivityIndicator size="large" color={semanticColors.onLoadingBarrier} />
         <Text variant="bodyLarge" style={styles.text}>
           {top.text}
@@ -29,6 +34,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 900,
   },
-  box: { alignItems: 'center', gap: 16, padding: 24 },
+  // An opaque card: the text never reads over the labels of what the overlay covers.
+  box: { alignItems: 'center', gap: 16, padding: 24, borderRadius: 16 },
   text: { color: semanticColors.onLoadingBarrier, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import type { RootStackParamList } from '../../navigation';
+import { renderWithTheme } from '../../test/renderWithTheme';
 import { stubBackend } from '../../test/stubBackend';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -17,7 +18,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const show = (element: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
+  renderWithTheme(<SafeAreaProvider initialMetrics={metrics}>{element}</SafeAreaProvider>);
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -11,7 +11,7 @@ const TRAVEL = 185;
 
 type Props = { animation: Animated.Value; onPress: () => void; top: number };
 
-/** The icon's look at one value of the panel animation. */
+/** The icon's look at one value of the panel animation; the button is named after its icon. */
 function useIconLook(animation: Animated.Value, colors: AppTheme['colors']) {
   const [look, setLook] = useState({ icon: 'menu', color: colors.menuIcon });
   useEffect(() => {
@@ -32,7 +32,7 @@ export function CircularIcon({ animation, onPress, top }: Props) {
   const rotate = animation.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
   return (
     <Animated.View style={[styles.button, { top, left, transform: [{ rotate }] }]}>
-      <Pressable role="button" accessibilityLabel="menu" onPress={onPress} hitSlop={14}>
+      <Pressable role="button" accessibilityLabel={look.icon} onPress={onPress} hitSlop={14}>
         <Icon source={look.icon} size={SIZE} color={look.color} />
       </Pressable>
     </Animated.View>

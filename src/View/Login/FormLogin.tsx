@@ -69,10 +69,17 @@ export function FormLogin({ close }: Props) {
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
+        // Enter (the keyboard's go key) sends the form like "Konfirmasi".
+        onSubmitEditing={confirm}
         left={<TextInput.Icon icon="account" />}
       />
       <TooLong check={checks.userName} />
-      <PasswordField value={password} onChangeText={setPassword} error={checks.password !== 'ok'} />
+      <PasswordField
+        value={password}
+        onChangeText={setPassword}
+        error={checks.password !== 'ok'}
+        onSubmitEditing={confirm}
+      />
       <TooLong check={checks.password} />
       <View style={styles.button}>{Design.mainButton(confirm, 'Konfirmasi')}</View>
       <Text variant="bodyMedium" style={styles.reset}>
