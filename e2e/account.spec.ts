@@ -113,7 +113,7 @@ test('the changelog lists the versions, opens one, and both refresh', async ({ p
   await page.getByText('Sejarah Perbaruan', { exact: true }).click();
   // The side panel stays open over the chosen page until it is closed.
   await closeMenuButton(page).click();
-  await expect(mainMenuButton(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'menu', exact: true })).toBeVisible();
 
   await expect(page.getByText('Version : 0.0.8', { exact: true })).toBeVisible();
   await expect(page.getByText('Tuesday, 03 November 2026', { exact: true })).toBeVisible();

@@ -18,7 +18,7 @@ test('log in, see Approval chosen, stay logged in over a reload, log out for goo
   await mainMenuButton(page).click();
   // The button is named after the icon it shows.
   await expect(closeMenuButton(page)).toBeVisible();
-  await expect(mainMenuButton(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'menu', exact: true })).toHaveCount(0);
   const entry = (label: string) => page.getByRole('button', { name: label, exact: true });
   await expect(entry('Approval')).toHaveAttribute('aria-selected', 'true');
   for (const other of [

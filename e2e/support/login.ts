@@ -22,9 +22,9 @@ export async function login(
   await expect(mainMenuButton(page)).toBeVisible();
 }
 
-/** The main menu's button while the side panel is in: it shows a menu icon. */
+/** The main menu's button that opens and closes the side panel, whichever icon it shows. */
 export function mainMenuButton(page: Page) {
-  return page.getByRole('button', { name: 'menu', exact: true });
+  return page.getByTestId('menu-button');
 }
 
 /** The same button while the side panel is out: it shows a close icon and is named after it. */

@@ -32,7 +32,13 @@ export function CircularIcon({ animation, onPress, top }: Props) {
   const rotate = animation.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
   return (
     <Animated.View style={[styles.button, { top, left, transform: [{ rotate }] }]}>
-      <Pressable role="button" accessibilityLabel={look.icon} onPress={onPress} hitSlop={14}>
+      <Pressable
+        role="button"
+        accessibilityLabel={look.icon}
+        testID="menu-button"
+        onPress={onPress}
+        hitSlop={14}
+      >
         <Icon source={look.icon} size={SIZE} color={look.color} />
       </Pressable>
     </Animated.View>
