@@ -1,3 +1,4 @@
+import { watchCalls } from './support/calls';
 import { expect, test } from './support/fixtures';
 import {
   closeMenuButton,
@@ -92,4 +93,29 @@ test('the loading text sits on its own card, clear of the dialog it covers', asy
   expect(textBox!.x).toBeGreaterThanOrEqual(cardBox!.x);
   expect(textBox!.y + textBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
   await expect(mainMenuButton(page)).toBeVisible();
+});
+
+test('a second "Konfirmasi" while the login runs is ignored: one login, one main menu', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/hr/login', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const calls = watchCalls(page);
+
+  const first = page.waitForRequest((r) => r.url().endsWith('/hr/login'));
+  await submitLogin(page, 'budi', DEMO_PASSWORD);
+  await first;
+  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+  // Past the button's debounce, while the first login is still held.
+  await page.waitForTimeout(600);
+  const pageChecked = page.waitForResponse((r) => r.url().endsWith('/hr/userStatus'));
+  release();
+
+  await expect(mainMenuButton(page)).toBeVisible();
+  await pageChecked;
+  expect(await calls.settled('login', 'readSent')).toEqual([1, 1]);
 });

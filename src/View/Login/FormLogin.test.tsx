@@ -62,6 +62,27 @@ describe('FormLogin', () => {
     expect(showToast).toHaveBeenCalledWith('Username / Password salah');
   });
 
+  it('ignores a press while a login runs, and takes one once it has ended', async () => {
+    let answer: (json: unknown) => void = () => {};
+    calls = stubBackend(() => new Promise((resolve) => (answer = (json) => resolve({ json }))));
+    renderForm();
+    fill('budi', 'secret');
+    const confirm = screen.getByRole('button', { name: 'Konfirmasi' });
+
+    fireEvent.press(confirm);
+    await wait(300);
+    fireEvent.press(confirm);
+    await wait(300);
+    expect(calls).toHaveLength(1);
+
+    await act(async () => answer(WRONG_CREDENTIALS));
+    expect(showToast).toHaveBeenCalledTimes(1);
+    fireEvent.press(confirm);
+    await wait(300);
+    expect(calls).toHaveLength(2);
+    await act(async () => answer(WRONG_CREDENTIALS));
+  });
+
   it.each([
     ['both fields empty', '', ''],
     ['an empty password', 'budi', ''],

@@ -11,9 +11,13 @@ import { navigatorKey } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
 import { Failure } from '../../Settings/failure';
+import { OneAtATime } from '../../Settings/one_at_a_time';
 import { preloadMainMenu } from '../Dashboard/main_menu_preload';
 
 export const LOGIN_FAILED_TEXT = 'Username / Password salah';
+
+// One login at a time for the whole app, from whichever dialog: two would push two main menus.
+const loginTurn = new OneAtATime();
 
 type FieldCheck = 'ok' | 'empty' | 'tooLong';
 
@@ -43,14 +47,16 @@ export function FormLogin({ close }: Props) {
       if (found.userName !== 'ok' || found.password !== 'ok') return;
       // The main menu's code arrives during the login call rather than after it.
       preloadMainMenu();
-      void CatchAsync.run(async () => {
-        const ok = await controller.login(saved.userName, saved.password);
-        if (!ok) throw new Failure(LOGIN_FAILED_TEXT);
-        // The session is saved by now, so the main menu opens even if the dialog was dismissed;
-        // closing a dialog that is gone does nothing.
-        close();
-        navigatorKey.dispatch(StackActions.push('MainMenu'));
-      }, 'Login...');
+      void loginTurn.run(() =>
+        CatchAsync.run(async () => {
+          const ok = await controller.login(saved.userName, saved.password);
+          if (!ok) throw new Failure(LOGIN_FAILED_TEXT);
+          // The session is saved by now, so the main menu opens even if the dialog was dismissed;
+          // closing a dialog that is gone does nothing.
+          close();
+          navigatorKey.dispatch(StackActions.push('MainMenu'));
+        }, 'Login...'),
+      );
     });
 
   const openReset = () => {
