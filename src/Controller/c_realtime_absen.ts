@@ -1,8 +1,9 @@
 /** The real-time page's backend call, the request it keeps, and the entries it shows. */
 import { readRealtimeEntry, type RealtimeEntry } from '../CustomTypes/absensi_records';
+import { asJsonList } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyData } from './reply_data';
-import { Failure, TYPE_FAILURE_TEXT, failureText } from '../Settings/failure';
+import { failureText } from '../Settings/failure';
 
 /** What the page's body shows of the kept request. */
 export type RealtimeBody =
@@ -19,8 +20,7 @@ export class RealtimeAbsenController {
   async readRealTime(att_id: string): Promise<RealtimeEntry[] | null> {
     const data = replyData(await Req.post({ att_id }, 'absensi/readRealTime'));
     if (data === null || data === undefined) return null;
-    if (!Array.isArray(data)) throw new Failure(TYPE_FAILURE_TEXT);
-    return data.map(readRealtimeEntry);
+    return asJsonList(data).map(readRealtimeEntry);
   }
 
   assignData(entries: readonly RealtimeEntry[]): void {
