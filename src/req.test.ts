@@ -15,7 +15,10 @@ interface Seen {
   body: Buffer;
 }
 
-type Reply = { status: number; type?: string; body: string | Buffer } | 'hang' | 'stall body';
+type Reply =
+  | { status: number; type?: string; body: string | Buffer; location?: string }
+  | 'hang'
+  | 'stall body';
 /** 'fresh tokens': each handshake answers with a token of its own. */
 type HandshakeReply = Reply | 'fresh tokens';
 
@@ -81,6 +84,7 @@ class Backend {
     }
     res.writeHead(reply.status, {
       'Content-Type': reply.type ?? 'application/json; charset=utf-8',
+      ...(reply.location ? { Location: reply.location } : {}),
     });
     res.end(reply.body);
   }
@@ -209,6 +213,21 @@ describe('Req replies and failures', () => {
       value: { data: 'Söze' },
     },
     {
+      name: "a charset inside another parameter's quoted value is no charset: Latin-1",
+      call: { status: 200, type: 'application/json; x="a; charset=utf-8"', body: utf8Name },
+      value: { status: 'success', data: 'SÃ¶ze' },
+    },
+    {
+      name: 'a quoted charset in capitals without blanks is read as UTF-8',
+      call: { status: 200, type: 'Application/JSON;Charset="UTF-8"', body: utf8Name },
+      value: { status: 'success', data: 'Söze' },
+    },
+    {
+      name: 'blanks around the semicolons are allowed',
+      call: { status: 200, type: 'application/json ;\tcharset=utf-8 ', body: utf8Name },
+      value: { status: 'success', data: 'Söze' },
+    },
+    {
       name: 'malformed UTF-8 is an error',
       call: {
         status: 200,
@@ -258,6 +277,75 @@ describe('Req replies and failures', () => {
     if (failure !== undefined) expect((result.error as Error).message).toBe(failure);
     if (errorName !== undefined) expect((result.error as Error).name).toBe(errorName);
     expect(backend.seen.filter((s) => s.url.startsWith('/base/hr/'))).toHaveLength(calls);
+  });
+});
+
+describe('Req on a reply that overflows the stack', () => {
+  test('is a reply of the wrong shape, not a bad index', async () => {
+    const parse = JSON.parse;
+    const overflow = (): never => overflow();
+    // The reply reader overflows as it would on a reply nested too deeply for it.
+    const spy = jest
+      .spyOn(JSON, 'parse')
+      .mockImplementation((text, reviver) =>
+        text.includes('"deep"') ? overflow() : parse(text, reviver),
+      );
+    backend.call = json({ deep: [[[]]] });
+    try {
+      await expect(Req.post({}, 'absensi')).rejects.toThrow('Kesalahan pengisian tipe data');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('Req and redirects', () => {
+  // Where a redirect points: records what would have been re-sent to it.
+  const elsewhere = new Backend();
+  let target = '';
+  beforeAll(async () => {
+    target = await elsewhere.start();
+  });
+  afterAll(() => elsewhere.stop());
+  beforeEach(() => elsewhere.reset());
+
+  test.each([
+    ['handshake', 'handshake', 307],
+    ['handshake', 'handshake', 308],
+    ['call', 'call', 307],
+    ['call', 'call', 302],
+  ] as const)(
+    'a %s answered with a redirect fails with the client error',
+    async (_n, which, code) => {
+      backend[which] = { status: code, body: '', location: `${target}api/hr` };
+
+      const { error } = await outcome(() => Req.post({ secret: 1 }, 'absensi'));
+
+      expect((error as Error).name).toBe('TypeError');
+      expect((error as Error).message).not.toMatch(
+        /^(Kesalahan pengisian tipe data|Invalid Access)/,
+      );
+      // Neither the id and key nor the token went anywhere else.
+      expect(elsewhere.seen).toEqual([]);
+      expect(backend.seen.filter((s) => s.url.startsWith('/base/hr/'))).toHaveLength(
+        which === 'call' ? 1 : 0,
+      );
+    },
+  );
+
+  test('a client that followed a redirect anyway fails the same way', async () => {
+    const follows = jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(
+        Object.defineProperty(new Response('{"token":"t"}'), 'redirected', { value: true }),
+      );
+    try {
+      const { error } = await outcome(() => Req.post({}, 'absensi'));
+      expect((error as Error).name).toBe('TypeError');
+      expect(backend.seen).toEqual([]);
+    } finally {
+      follows.mockRestore();
+    }
   });
 });
 

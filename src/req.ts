@@ -34,19 +34,21 @@ async function exchange(url: string, init: RequestInit): Promise<Reply> {
     controller.abort();
   }, Req.limitMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    let response: Response;
+    let bytes: Uint8Array;
+    try {
+      // A redirect would carry the handshake's id and key, or the token, to another address.
+      response = await fetch(url, { ...init, redirect: 'error', signal: controller.signal });
+      // A client that follows redirects anyway (React Native's does) is caught afterwards.
+      if (response.redirected) throw new TypeError(`Redirect refused: ${url}`);
+      bytes = new Uint8Array(await response.arrayBuffer());
+    } catch (error) {
+      if (timedOut) throw new TimeoutFailure();
+      throw new ClientError(error);
+    }
+    // Reading the reply fails with the decoder's or the JSON reader's own error.
     const text = decodeBody(bytes, response.headers.get('content-type'));
     return { status: response.status, json: JSON.parse(text) };
-  } catch (error) {
-    if (timedOut) throw new TimeoutFailure();
-    if (
-      error instanceof SyntaxError ||
-      (error instanceof Error && error.name === 'FormatException')
-    ) {
-      throw error;
-    }
-    throw new ClientError(error);
   } finally {
     clearTimeout(timer);
   }
@@ -81,10 +83,16 @@ async function call(name: string, body: JsonMap | null): Promise<unknown> {
   throw new Failure(`${printedText(message)} [${errorName} CODE : ${reply.status}]`);
 }
 
+// A reply nested too deeply for the reader overflows the stack: a reply of the wrong shape, not a
+// bad index. Engines report it as a RangeError ("Maximum call stack size exceeded").
+function isStackOverflow(error: unknown): boolean {
+  return error instanceof RangeError && /call stack/i.test(error.message);
+}
+
 function translate(error: unknown): unknown {
   if (error instanceof ClientError) return error.cause;
   if (error instanceof TimeoutFailure) return error;
-  if (error instanceof TypeError) return new Failure(TYPE_FAILURE_TEXT);
+  if (error instanceof TypeError || isStackOverflow(error)) return new Failure(TYPE_FAILURE_TEXT);
   if (error instanceof RangeError) return new Failure(RANGE_TEXT);
   return error;
 }

@@ -1,4 +1,5 @@
 /** Decodes reply bytes by the content type's charset; a missing or unknown charset means Latin-1. */
+import { contentTypeParameters } from './content_type';
 
 export class MalformedInputError extends Error {
   constructor(charset: string, offset: number) {
@@ -8,8 +9,7 @@ export class MalformedInputError extends Error {
 }
 
 export function charsetOf(contentType: string | null): string {
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match ? match[1].toLowerCase() : '';
+  return (contentTypeParameters(contentType).get('charset') ?? '').toLowerCase();
 }
 
 function decodeLatin1(bytes: Uint8Array): string {
