@@ -5,6 +5,8 @@ import { login, mainMenuButton } from './support/login';
 
 // From the seed: budi's laptop loan, read and in progress; opening it changes nothing.
 const IN_PROGRESS = 'TMD/LPT2611001';
+// budi's completed office-supplies request.
+const COMPLETED = 'TMD/ATK2611001';
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Masuk', exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -66,4 +68,21 @@ test('a reload on an inner screen lands on the main menu, and a logout is not un
   await expect(loginButton(page)).toBeVisible();
   await expect(mainMenuButton(page)).toHaveCount(0);
   await expect(page.getByText('Dari : budi', { exact: true })).toHaveCount(0);
+});
+
+test("the browser's back button closes an open dialog first, then the screen", async ({ page }) => {
+  await login(page, 'budi');
+  await page.getByRole('tab', { name: 'Selesai', exact: true }).click();
+  await page.getByRole('button', { name: COMPLETED, exact: true }).click();
+  await page.getByRole('button', { name: 'send', exact: true }).click();
+  await expect(page.getByText('Process', { exact: true })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Process', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Kirim', exact: true })).toBeVisible();
+  await expect.poll(() => path(page)).toBe('/home-view');
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Kirim', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Selesai', exact: true })).toBeVisible();
 });

@@ -1,12 +1,14 @@
 /** The root stack: every route of the app, each screen loaded when first opened. */
+import type { EventArg, NavigationAction } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { backToDialog } from '../design/dialog_host';
 import type { RootStackParamList, RouteName } from '../navigation';
 import Login from './Login/Login';
 
@@ -53,6 +55,17 @@ const CreateForm = lazyScreen<'CreateForm'>(() => import('./Approval/Create/Crea
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The browser's back button, like Android's back key (which the dialog host catches), closes an
+// open dialog before the screen under it.
+const DIALOG_FIRST =
+  Platform.OS !== 'web'
+    ? {}
+    : {
+        beforeRemove: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
+          if (event.data.action.type === 'GO_BACK' && backToDialog()) event.preventDefault();
+        },
+      };
+
 // Login and MainMenu refuse the back action: no swipe back, and their screens catch the back key.
 const HOME_OPTIONS = { gestureEnabled: false } as const;
 
@@ -61,6 +74,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="Login"
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenListeners={DIALOG_FIRST}
     >
       <Stack.Screen name="Login" component={Login} options={HOME_OPTIONS} />
       <Stack.Screen name="MainMenu" component={MainMenu} options={HOME_OPTIONS} />

@@ -75,6 +75,18 @@ export function openDialog(content: DialogContent, options: OpenDialogOptions): 
   });
 }
 
+/**
+ * The back action while a dialog is up: it closes the top dialog if a tap outside may, and goes
+ * no further either way. False when no dialog is up, so the back action goes on.
+ */
+export function backToDialog(): boolean {
+  const open = dialogs.value.filter((e) => !e.closing);
+  const top = open[open.length - 1];
+  if (!top) return false;
+  if (top.barrierDismissible) top.close();
+  return true;
+}
+
 export function closeAllDialogs(): void {
   dialogs.set(dialogs.value.map((e) => ({ ...e, closing: true })));
 }
@@ -167,13 +179,8 @@ export function DialogHost() {
 
   useEffect(() => {
     if (!open) return;
-    const closeTop = () => {
-      const top = dialogs.value[dialogs.value.length - 1];
-      if (top?.barrierDismissible) top.close();
-      return true;
-    };
-    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTop);
-    const stopEscape = escapeKey.listen(closeTop);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backToDialog);
+    const stopEscape = escapeKey.listen(backToDialog);
     return () => {
       subscription.remove();
       stopEscape();
