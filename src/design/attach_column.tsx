@@ -4,6 +4,7 @@ import { Icon, IconButton } from 'react-native-paper';
 
 import { DialogActions, Text } from './kit';
 import type { Attachment } from '../BLoC/CreateForm/form_contract';
+import type { FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
 import { failureText } from '../Settings/failure';
 
@@ -27,12 +28,17 @@ export function attachmentIcon(filename: string): string {
   }
 }
 
+// The picker and the image compression load with the first use.
+const loadPicker = async (): Promise<FilePicker> =>
+  (await import('../platform/filePicker')).filePicker;
+
 /** Adds a picked file to the list; a cancel or an unreadable file leaves it as it is, with a toast. */
-export async function addAttachment(attachments: Attachment[]): Promise<boolean> {
+export async function addAttachment(
+  attachments: Attachment[],
+  picker: () => Promise<FilePicker> = loadPicker,
+): Promise<boolean> {
   try {
-    // The picker and the image compression load with the first use.
-    const { filePicker } = await import('../platform/filePicker');
-    const picked = await filePicker.pickFile(EXTENSIONS);
+    const picked = await (await picker()).pickFile(EXTENSIONS);
     if (picked === null) {
       showToast(ATTACH_FAILED_TOAST);
       return false;
