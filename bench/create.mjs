@@ -99,8 +99,11 @@ function formReady({ label, number }) {
   if (box.width === 0 || box.left < 0 || box.right > innerWidth || box.bottom > innerHeight) {
     return false;
   }
+  // The field's box holds the input, its floating label and its outline, a few levels up.
   const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-  if (!hit || !input.parentElement.contains(hit)) return false;
+  let field = input;
+  for (let up = 0; up < 4 && field.parentElement; up++) field = field.parentElement;
+  if (!hit || !field.contains(hit)) return false;
   if (number && !document.querySelector(`input[aria-label="${number}"]`)?.value) return false;
   return performance.now();
 }
@@ -137,13 +140,18 @@ async function tapToForm(browser, origin) {
   await openCatalogue(page, origin);
   await throttle(context, page);
   await page.getByRole('button', { name: ENTRY, exact: true }).click();
+  await page.screenshot({ path: join(OUT, 'tap.png') }).catch(() => {});
   const ready = await page
     .waitForFunction(
       formReady,
       { label: 'Nama', number: 'No :' },
       { polling: 'raf', timeout: 60_000 },
     )
-    .then((h) => h.jsonValue());
+    .then((h) => h.jsonValue())
+    .catch(async (e) => {
+      await page.screenshot({ path: join(OUT, 'fail.png') });
+      throw e;
+    });
   const time = ready - (await page.evaluate(() => window.__tapAt));
   await context.close();
   return time;

@@ -14,26 +14,25 @@ export function reloadEvent(code: string, now: Date = new Date()): ReloadCreateE
   return new ReloadCreateEvent(code, Func.getBlth(now), Sys.empComp);
 }
 
+/**
+ * Made without side effects, so that a render that React throws away costs nothing: a screen
+ * asks for a machine while it renders and starts it once it is on screen.
+ */
 export class FormBlocs {
   private createForm: CreateFormBloc | null = null;
   private formName: FormNameBloc | null = null;
   private home: HomeBloc | null = null;
+  private readonly started = new Set<object>();
 
   constructor(readonly code: string) {}
 
   get createFormBloc(): CreateFormBloc {
-    if (this.createForm === null) {
-      this.createForm = new CreateFormBloc(new CreateFormRepository());
-      this.createForm.add(reloadEvent(this.code));
-    }
+    this.createForm ??= new CreateFormBloc(new CreateFormRepository());
     return this.createForm;
   }
 
   get formNameBloc(): FormNameBloc {
-    if (this.formName === null) {
-      this.formName = new FormNameBloc();
-      this.formName.add(new FetchDynamic(Sys.empComp));
-    }
+    this.formName ??= new FormNameBloc();
     return this.formName;
   }
 
@@ -43,9 +42,25 @@ export class FormBlocs {
     return this.home;
   }
 
+  /** Sends the numbering its first reload, once. */
+  startCreateForm(): void {
+    if (this.once(this.createFormBloc)) this.createFormBloc.add(reloadEvent(this.code));
+  }
+
+  /** Sends the company's employee records their first fetch, once. */
+  startFormName(): void {
+    if (this.once(this.formNameBloc)) this.formNameBloc.add(new FetchDynamic(Sys.empComp));
+  }
+
   close(): void {
     this.createForm?.close();
     this.formName?.close();
     this.home?.close();
+  }
+
+  private once(bloc: object): boolean {
+    if (this.started.has(bloc)) return false;
+    this.started.add(bloc);
+    return true;
   }
 }

@@ -46,7 +46,13 @@ export default function CreateFormScreen({ route, navigation }: Props) {
   const [catalogue] = useState(currentCatalogue);
   const tile = catalogue?.tile(route.params.code);
   const [blocs] = useState(() => new FormBlocs(route.params.code));
-  useEffect(() => () => blocs.close(), [blocs]);
+  // Every form numbers itself and offers the company's employees: both loads start with the
+  // screen, beside the loading of the form's own code.
+  useEffect(() => {
+    blocs.startCreateForm();
+    blocs.startFormName();
+    return () => blocs.close();
+  }, [blocs]);
   // Opened without its catalogue (a reloaded page): there is nothing to fill in.
   useEffect(() => {
     if (!catalogue || !tile) navigation.goBack();

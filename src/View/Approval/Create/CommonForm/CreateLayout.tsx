@@ -19,7 +19,7 @@ import { ExternalStore } from '../../../../Settings/external_store';
 import { showLoading } from '../../../../Settings/loading';
 import { Sys } from '../../../../sys';
 import { useBloc } from '../../../../ViewComponent/bloc_hooks';
-import { useFormBlocs } from '../form_blocs_context';
+import { useCreateFormBloc } from '../form_blocs_context';
 
 export const SEND_FORM_TEXT = 'Send form...';
 export const SENT_TOAST = 'Success send new form';
@@ -79,7 +79,7 @@ function AttachDialog({ attachments, close }: { attachments: Attachment[]; close
 }
 
 export function CreateLayout({ form, body }: { form: FormContract; body: ReactNode }) {
-  const bloc = useFormBlocs().createFormBloc;
+  const bloc = useCreateFormBloc();
   const state = useBloc(bloc);
   const [approveTo] = useState(() => new ExternalStore<readonly string[]>([]));
   const [cc] = useState(() => new ExternalStore<readonly string[]>([]));

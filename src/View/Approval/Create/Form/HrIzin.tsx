@@ -20,7 +20,7 @@ import {
 import { Sys } from '../../../../sys';
 import { useBloc } from '../../../../ViewComponent/bloc_hooks';
 import { CreateLayout } from '../CommonForm/CreateLayout';
-import { useFormBlocs } from '../form_blocs_context';
+import { useFormNameBloc } from '../form_blocs_context';
 import type { FormScreenProps } from '../form_screen_props';
 
 const DateRangePicker = lazy(() => import('../../../../design/date_range_picker'));
@@ -35,7 +35,7 @@ const digits: InputFormatter = (_old, typed) => {
 };
 
 function useCompanyEmployees(): readonly FormName[] {
-  const state = useBloc(useFormBlocs().formNameBloc);
+  const state = useBloc(useFormNameBloc());
   return state instanceof DynamicBloCLoaded ? (state.data as FormName[]) : [];
 }
 
