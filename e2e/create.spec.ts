@@ -11,12 +11,15 @@ const PNG = Buffer.from(
   'base64',
 );
 
+function period(): string {
+  const now = new Date();
+  return `${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
 /** The leave numbers of the seed are of October and November 2026. */
 function expectedNumber(sequence: number): string {
-  const now = new Date();
-  const period = `${String(now.getFullYear()).slice(2)}${String(now.getMonth() + 1).padStart(2, '0')}`;
-  const seeded = period === '2611' || period === '2610' ? 1 : 0;
-  return `TMD/IZN${period}${String(seeded + sequence).padStart(3, '0')}`;
+  const seeded = period() === '2611' || period() === '2610' ? 1 : 0;
+  return `TMD/IZN${period()}${String(seeded + sequence).padStart(3, '0')}`;
 }
 
 async function openLeaveForm(budi: Page): Promise<void> {
@@ -107,6 +110,15 @@ test.describe('creating a leave request', () => {
     ).toBeVisible();
     await expect(budi.getByText('* must select from list', { exact: true }).first()).toBeVisible();
 
+    // Nobody copies or asks himself.
+    await budi.getByLabel('CC :', { exact: true }).fill('bu');
+    await budi.getByRole('button', { name: 'budi', exact: true }).click();
+    await expect(
+      budi.getByText('Tidak boleh memilihi diri sendiri', { exact: true }),
+    ).toBeVisible();
+    await expect(budi.getByRole('button', { name: 'remove budi', exact: true })).toHaveCount(0);
+    await budi.getByLabel('CC :', { exact: true }).fill('');
+
     await fillLeaveForm(budi, REASON);
 
     await budi.getByRole('button', { name: 'attach', exact: true }).click();
@@ -146,5 +158,43 @@ test.describe('creating a leave request', () => {
     await openLeaveForm(budi);
     await expect(budi.getByLabel('Nama', { exact: true })).toHaveValue('');
     await expect(budi.getByLabel('No :', { exact: true })).toHaveValue(expectedNumber(2));
+  });
+
+  test('a number the backend has already given ends in the error dialog, keeping CC and attachments', async ({
+    page,
+  }) => {
+    await login(page, 'budi');
+    await page.getByRole('button', { name: 'create', exact: true }).click();
+    // The numbering answers "none yet" although the first request of the period is stored.
+    await page.route('**/hr/msgNumber', (route) =>
+      route.fulfill({ json: { status: 'success', data: [{ msg_no: null }], message: '' } }),
+    );
+    await openLeaveForm(page);
+    const taken = `TMD/IZN${period()}001`;
+    await expect(page.getByLabel('No :', { exact: true })).toHaveValue(taken);
+    await fillLeaveForm(page, 'Acara keluarga');
+    await page.getByRole('button', { name: 'attach', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Tambah Attachment', exact: true }).click();
+    await (await chooser).setFiles({ name: 'undangan.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByRole('button', { name: 'Batal', exact: true }).click();
+
+    await page.getByRole('button', { name: 'send', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+    await expect(
+      dialog.getByText(`Nomor ${expectedNumber(1)} sudah dipakai, muat ulang form`, {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // The approvers and the leave fields were emptied by the send; CC and attachments stay.
+    await expect(page.getByRole('button', { name: 'remove sari', exact: true })).toHaveCount(0);
+    await expect(page.getByLabel('Nama', { exact: true })).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'remove dewi', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'attach', exact: true }).click();
+    await expect(page.getByText('undangan.png', { exact: true })).toBeVisible();
   });
 });
