@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { watchCalls } from './support/calls';
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { DEMO_PASSWORD, mainMenuButton } from './support/login';
+import { DEMO_PASSWORD, login, mainMenuButton } from './support/login';
 
 const answered = (page: Page, name: string) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === `/hr/${name}`);
@@ -44,4 +44,20 @@ test('each showing of a menu page sends its start calls once', async ({ page }) 
   await expect(page.getByText('Komentar pada approval yang selesai')).toBeVisible();
   expect(await calls.settled('changelog')).toEqual([3]);
   expect(calls.handshakesMatch()).toBe(true);
+});
+
+// The recap page asks nothing until a period is chosen.
+test('the stamp and real-time pages send their start calls once a showing', async ({ page }) => {
+  await login(page, 'budi');
+  const calls = watchCalls(page);
+  await mainMenuButton(page).click();
+  await calls.quiet();
+  for (const entry of ['Stamp Waktu Absen', 'Absen Real-Time']) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    const round = await calls.quiet();
+    expect(
+      Object.values(round).every((n) => n === 1),
+      `${entry}: ${JSON.stringify(round)}`,
+    ).toBe(true);
+  }
 });
