@@ -14,7 +14,7 @@ import { LINKING } from './navigation_linking';
 import { orientation } from './platform/orientation';
 import { PushBannerHost } from './platform/pushBanner';
 import { ToastHost } from './platform/toast';
-import { preloadMainMenu } from './View/Dashboard/main_menu_preload';
+import { preloadMainMenu } from './View/Dashboard/main_menu_load';
 import { RootStack } from './View/routes';
 
 const FONTS_AT_THE_LATEST_MS = 3000;

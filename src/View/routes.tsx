@@ -10,6 +10,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { backToDialog } from '../design/dialog_host';
 import type { RootStackParamList, RouteName } from '../navigation';
+import { mainMenuLoad } from './Dashboard/main_menu_load';
 import Login from './Login/Login';
 
 type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
@@ -22,10 +23,7 @@ function ScreenFallback() {
   );
 }
 
-function lazyScreen<R extends RouteName>(
-  load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
-) {
-  const Screen = lazy(load);
+function suspended<R extends RouteName>(Screen: ComponentType<ScreenProps<R>>) {
   return function LazyScreen(props: ScreenProps<R>) {
     return (
       <Suspense fallback={<ScreenFallback />}>
@@ -35,7 +33,13 @@ function lazyScreen<R extends RouteName>(
   };
 }
 
-const MainMenu = lazyScreen<'MainMenu'>(() => import('./Dashboard/MainMenu'));
+function lazyScreen<R extends RouteName>(
+  load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
+) {
+  return suspended(lazy(load));
+}
+
+const MainMenu = suspended<'MainMenu'>(mainMenuLoad.Component);
 const LupaPassword = lazyScreen<'LupaPassword'>(() => import('./Login/LupaPassword'));
 const ChangelogDetail = lazyScreen<'ChangelogDetail'>(() => import('./ChangeLog/ChangelogDetail'));
 const HomeViewNonComplete = lazyScreen<'HomeViewNonComplete'>(

@@ -1,9 +1,11 @@
 /** The page each entry of the main menu shows, loaded when first chosen. */
 import { lazy, type ComponentType } from 'react';
 
+import { homePageLoad } from '../Approval/home_page_load';
+
 export type MenuPageProps = { initialTab?: number };
 
-const HomePage = lazy(() => import('../Approval/HomePage'));
+const HomePage = homePageLoad.Component;
 const ChangelogPage = lazy(() => import('../ChangeLog/ChangelogPage'));
 const AbsensiScreen = lazy(() => import('../RekapanAbsensi/AbsensiScreen'));
 const TimestampPage = lazy(() => import('../Timestamp/TimestampPage'));

@@ -12,7 +12,7 @@ import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
 import { Failure } from '../../Settings/failure';
 import { OneAtATime } from '../../Settings/one_at_a_time';
-import { preloadMainMenu } from '../Dashboard/main_menu_preload';
+import { preloadMainMenu } from '../Dashboard/main_menu_load';
 
 export const LOGIN_FAILED_TEXT = 'Username / Password salah';
 
