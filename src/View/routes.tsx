@@ -47,7 +47,9 @@ const HomeViewNonComplete = lazyScreen<'HomeViewNonComplete'>(
 );
 const HomeView = lazyScreen<'HomeView'>(() => import('./Approval/HomeView'));
 const ImageViewer = lazyScreen<'ImageViewer'>(() => import('./Approval/ImageViewer'));
-const HomeCreate = lazyScreen<'HomeCreate'>(() => import('./Approval/Create/HomeCreate'));
+const HomeCreate = lazyScreen<'HomeCreate'>(() =>
+  import('./Approval/Create/create_screens').then((m) => ({ default: m.HomeCreate })),
+);
 const TimestampSend = lazyScreen<'TimestampSend'>(() => import('./Timestamp/TimestampSend'));
 const TimestampDetail = lazyScreen<'TimestampDetail'>(() => import('./Timestamp/TimestampDetail'));
 const PersonalSlipGaji = lazyScreen<'PersonalSlipGaji'>(
@@ -55,7 +57,9 @@ const PersonalSlipGaji = lazyScreen<'PersonalSlipGaji'>(
 );
 const CutiDetail = lazyScreen<'CutiDetail'>(() => import('./DataPersonal/CutiDetail'));
 const UbahPassword = lazyScreen<'UbahPassword'>(() => import('./DataPersonal/UbahPassword'));
-const CreateForm = lazyScreen<'CreateForm'>(() => import('./Approval/Create/CreateFormScreen'));
+const CreateForm = lazyScreen<'CreateForm'>(() =>
+  import('./Approval/Create/create_screens').then((m) => ({ default: m.CreateFormScreen })),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,12 +2,10 @@
 import { CreateFormBloc } from './create_form_bloc';
 import { ReloadCreateEvent } from './create_form_event';
 import { CreateFormRepository } from '../../Controller/c_create_form';
-import { HomeController } from '../../Controller/c_home';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
 import { FormNameBloc } from '../Cls/dynamic_bloc';
 import { FetchDynamic } from '../Cls/dynamic_bloc_state';
-import { HomeBloc } from '../Home/home_bloc';
 
 /** A reload for this form type, the current period and the user's company. */
 export function reloadEvent(code: string, now: Date = new Date()): ReloadCreateEvent {
@@ -21,7 +19,6 @@ export function reloadEvent(code: string, now: Date = new Date()): ReloadCreateE
 export class FormBlocs {
   private createForm: CreateFormBloc | null = null;
   private formName: FormNameBloc | null = null;
-  private home: HomeBloc | null = null;
   private readonly started = new Set<object>();
 
   constructor(readonly code: string) {}
@@ -34,12 +31,6 @@ export class FormBlocs {
   get formNameBloc(): FormNameBloc {
     this.formName ??= new FormNameBloc();
     return this.formName;
-  }
-
-  /** An inbox machine of its own, sent no event. */
-  get homeBloc(): HomeBloc {
-    this.home ??= new HomeBloc(new HomeController());
-    return this.home;
   }
 
   /** Sends the numbering its first reload, once. */
@@ -55,7 +46,6 @@ export class FormBlocs {
   close(): void {
     this.createForm?.close();
     this.formName?.close();
-    this.home?.close();
   }
 
   private once(bloc: object): boolean {

@@ -1,8 +1,7 @@
 /** A form screen opened from the catalogue: its machines, and its slide in from the right. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { currentCatalogue } from './catalogue_session';
 import { FormBlocsContext } from './form_blocs_context';
@@ -46,8 +45,7 @@ export default function CreateFormScreen({ route, navigation }: Props) {
   const [catalogue] = useState(currentCatalogue);
   const tile = catalogue?.tile(route.params.code);
   const [blocs] = useState(() => new FormBlocs(route.params.code));
-  // Every form numbers itself and offers the company's employees: both loads start with the
-  // screen, beside the loading of the form's own code.
+  // Every form numbers itself and offers the company's employees: both loads start with the screen.
   useEffect(() => {
     blocs.startCreateForm();
     blocs.startFormName();
@@ -63,11 +61,7 @@ export default function CreateFormScreen({ route, navigation }: Props) {
     <View style={styles.screen}>
       <SlideIn>
         <FormBlocsContext.Provider value={blocs}>
-          <Suspense
-            fallback={<ActivityIndicator style={styles.busy} accessibilityLabel="loading" />}
-          >
-            <Page tile={tile} catalogue={catalogue} />
-          </Suspense>
+          <Page tile={tile} catalogue={catalogue} />
         </FormBlocsContext.Provider>
       </SlideIn>
     </View>
@@ -76,5 +70,4 @@ export default function CreateFormScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  busy: { flex: 1 },
 });

@@ -6,16 +6,12 @@ import { Appbar, Divider } from 'react-native-paper';
 import { openCatalogue } from './catalogue_session';
 import { FORM_PAGES } from './form_pages';
 import { FORM_PICTURES } from './form_pictures';
-import { HomeBloc } from '../../../BLoC/Home/home_bloc';
-import { HomeController } from '../../../Controller/c_home';
 import { Text } from '../../../design';
 import { useAppTheme } from '../../../main_theme';
 import { type FormTile, HomeCreateController } from '../../../Models/home_create_controller';
 import { navigatorKey } from '../../../navigation';
 import { showToast } from '../../../platform/toast';
 import { Sys } from '../../../sys';
-import { useNewBloc } from '../../../ViewComponent/bloc_hooks';
-import { HomeBlocContext } from '../HomeBlocContext';
 
 export const NOT_AVAILABLE_TOAST = 'Maaf form ini belum tersedia saat ini';
 
@@ -56,23 +52,20 @@ function FormEntry({ tile }: { tile: FormTile }) {
 export default function HomeCreate() {
   const theme = useAppTheme();
   const [controller] = useState(() => new HomeCreateController());
-  const homeBloc = useNewBloc(() => new HomeBloc(new HomeController()));
   useEffect(() => openCatalogue(controller), [controller]);
   return (
-    <HomeBlocContext.Provider value={homeBloc}>
-      <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <Appbar.Header>
-          <Appbar.BackAction accessibilityLabel="back" onPress={() => navigatorKey.goBack()} />
-          <Appbar.Content title="BUAT FORM BARU" />
-        </Appbar.Header>
-        <FlatList
-          data={controller.tiles}
-          keyExtractor={(tile) => tile.code}
-          renderItem={({ item }) => <FormEntry tile={item} />}
-          ItemSeparatorComponent={() => <Divider style={styles.divider} />}
-        />
-      </View>
-    </HomeBlocContext.Provider>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigatorKey.goBack()} />
+        <Appbar.Content title="BUAT FORM BARU" />
+      </Appbar.Header>
+      <FlatList
+        data={controller.tiles}
+        keyExtractor={(tile) => tile.code}
+        renderItem={({ item }) => <FormEntry tile={item} />}
+        ItemSeparatorComponent={() => <Divider style={styles.divider} />}
+      />
+    </View>
   );
 }
 
