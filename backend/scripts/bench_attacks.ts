@@ -1,6 +1,7 @@
 // What the demo backend's defences against load cost: throughput before and after 100,000
 // handshakes, and other users' calls with and without a flood of wrong passwords. Same set-up as
 // bench.ts: one server in this process, the load from separate client processes.
+// Each figure is the best of three rounds of --seconds.
 // Usage: npm run bench:attacks [-- --seconds 5] [--handshakes 100000] [--processes 4]
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -76,6 +77,12 @@ async function startServer(env: NodeJS.ProcessEnv) {
   return { run, stop };
 }
 
+/** The best of three rounds: on a shared machine the other rounds measure the neighbours. */
+async function best<T extends { perSecond: number }>(round: () => Promise<T>): Promise<T> {
+  const rounds = [await round(), await round(), await round()];
+  return rounds.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -87,11 +94,13 @@ const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
 async function handshakes() {
   const server = await startServer({});
   try {
-    const before = await server.run(MEASURED, MEASURED_CLIENTS);
+    // A first round warms the server up, so that "before" is not the cold start.
+    await server.run(MEASURED, MEASURED_CLIENTS);
+    const before = await best(() => server.run(MEASURED, MEASURED_CLIENTS));
     const rssBefore = mb();
     let made = 0;
     while (made < HANDSHAKES) made += (await server.run('handshake + initialUpdate', 50)).tries;
-    const after = await server.run(MEASURED, MEASURED_CLIENTS);
+    const after = await best(() => server.run(MEASURED, MEASURED_CLIENTS));
     console.log(
       `\n${MEASURED}, ${MEASURED_CLIENTS} clients, before and after ${made} more handshakes (tokens live 300 s)`,
     );
@@ -108,11 +117,15 @@ async function handshakes() {
 async function flood(label: string, env: NodeJS.ProcessEnv) {
   const server = await startServer(env);
   try {
-    const alone = await server.run(MEASURED, MEASURED_CLIENTS);
-    const [flooded, attack] = await Promise.all([
-      server.run(MEASURED, MEASURED_CLIENTS),
-      server.run('wrong-password login', MEASURED_CLIENTS),
-    ]);
+    await server.run(MEASURED, MEASURED_CLIENTS);
+    const alone = await best(() => server.run(MEASURED, MEASURED_CLIENTS));
+    const { flooded, attack } = await best(async () => {
+      const [measured, flood] = await Promise.all([
+        server.run(MEASURED, MEASURED_CLIENTS),
+        server.run('wrong-password login', MEASURED_CLIENTS),
+      ]);
+      return { perSecond: measured.perSecond, flooded: measured, attack: flood };
+    });
     console.log(
       `\n${MEASURED}, ${MEASURED_CLIENTS} clients, beside 10 clients sending wrong passwords (${label})`,
     );

@@ -33,13 +33,13 @@ export const forbidden = (message: string) => new HttpError(403, message, 'Forbi
 const unauthorized = (reply: FastifyReply, message: string) =>
   reply.code(401).send(failure(message, 'Unauthorized'));
 
-/** The bearer token of the handshake: checked on every matched route under /hr. */
-export function checkBearer(tokens: { live(token: string): boolean }) {
+/** The bearer token of the handshake: checked, and used up, on every matched route under /hr. */
+export function checkBearer(tokens: { take(token: string): boolean }) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const auth = req.headers.authorization ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
     if (!token) return unauthorized(reply, 'Token tidak ada');
-    if (!tokens.live(token)) return unauthorized(reply, 'Token tidak valid atau kedaluwarsa');
+    if (!tokens.take(token)) return unauthorized(reply, 'Token tidak valid atau kedaluwarsa');
   };
 }
 

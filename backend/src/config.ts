@@ -23,7 +23,7 @@ export interface Config {
   /** Changeable at run time through the test-only route, so browser tests can announce an update. */
   appVersion: string;
   tokenTtlMs: number;
-  /** Live handshake tokens at most; a handshake beyond it is answered 503. */
+  /** Unused handshake tokens kept at most; beyond it the oldest goes. */
   tokenCap: number;
   /** A login session ends after this long without a call. */
   sessionTtlMs: number;
@@ -89,7 +89,7 @@ export function loadConfig(opts: ConfigOptions): Config {
     },
     appVersion: env.TARVO_APP_VERSION || '0.0.8',
     tokenTtlMs: (Number.isFinite(ttl) && ttl > 0 ? ttl : 300) * 1000,
-    tokenCap: 200_000,
+    tokenCap: 50_000,
     sessionTtlMs:
       (Number.isFinite(sessionHours) && sessionHours > 0 ? sessionHours : 336) * 3600_000,
     rateLimitFactor: Number.isFinite(rateFactor) && rateFactor > 0 ? rateFactor : 1,

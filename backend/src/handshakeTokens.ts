@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 /**
  * Handshake tokens, in memory only: a restart simply makes every client shake hands again.
- * Every token lives equally long, so the map's insertion order is also its expiry order and
- * pruning stops at the first live token instead of scanning them all.
+ * The app makes a handshake for every call, so a token serves one call and is gone; only tokens
+ * nobody used stay until they expire. Every token lives equally long, so the map's insertion
+ * order is also its expiry order: pruning stops at the first live token, and at the cap the
+ * oldest unused one makes room (a client uses its token within moments of getting it).
  */
 export class HandshakeTokens {
   private readonly expiries = new Map<string, number>();
@@ -23,21 +25,20 @@ export class HandshakeTokens {
     return this.expiries.size;
   }
 
-  /** A new token, or null when the cap of live tokens is reached. */
-  issue(): string | null {
+  issue(): string {
     this.prune();
-    if (this.expiries.size >= this.cap) return null;
+    if (this.expiries.size >= this.cap) this.expiries.delete(this.expiries.keys().next().value!);
     const token = randomBytes(24).toString('base64url');
     this.expiries.set(token, this.now() + this.ttlMs);
     return token;
   }
 
-  live(token: string): boolean {
+  /** Whether `token` is live; it is used up either way. */
+  take(token: string): boolean {
     const expires = this.expiries.get(token);
     if (expires === undefined) return false;
-    if (expires > this.now()) return true;
     this.expiries.delete(token);
-    return false;
+    return expires > this.now();
   }
 
   prune(): void {

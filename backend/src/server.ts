@@ -151,12 +151,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
       ctx.limits.handshakeByAddress.count(req.ip);
       return reply.code(401).send({ message: 'Client id atau key salah', error: 'Unauthorized' });
     }
-    const token = tokens.issue();
-    if (token === null)
-      return reply
-        .code(503)
-        .send({ message: 'Server sedang sibuk, coba lagi sebentar lagi', error: 'Busy' });
-    return { token, expires_in: Math.floor(ctx.config.tokenTtlMs / 1000) };
+    return { token: tokens.issue(), expires_in: Math.floor(ctx.config.tokenTtlMs / 1000) };
   });
 
   // Every backend call lives in this scope, so its checks run on the route the router matched

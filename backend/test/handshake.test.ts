@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { startServer, type TestServer } from './helpers';
+import { HandshakeTokens } from '../src/handshakeTokens';
 
 describe('handshake and bearer tokens', () => {
   let s: TestServer;
@@ -51,9 +52,12 @@ describe('handshake and bearer tokens', () => {
 
   it('answers 401 with message and error for a missing, unknown or expired token', async () => {
     const token = await s.token();
+    const unused = await s.token();
     const version = (headers: Record<string, string>) =>
       s.raw('POST', '/hr/initialUpdate', { version: '0.0.8' }, headers);
     assert.equal((await version({ authorization: `Bearer ${token}` })).status, 200);
+    // A token serves one call.
+    assert.equal((await version({ authorization: `Bearer ${token}` })).status, 401);
     const cases: Record<string, string | undefined> = {
       missing: undefined,
       unknown: 'Bearer made-up-token',
@@ -66,28 +70,47 @@ describe('handshake and bearer tokens', () => {
       assert.equal(typeof r.body.error, 'string', label);
     }
     s.clock.now += s.config.tokenTtlMs + 1;
-    const expired = await version({ authorization: `Bearer ${token}` });
+    const expired = await version({ authorization: `Bearer ${unused}` });
     assert.equal(expired.status, 401);
     assert.equal(expired.body.error, 'Unauthorized');
   });
 
   it('answers bad requests with a clear status and never crashes', async () => {
-    const auth = { authorization: `Bearer ${await s.token()}` };
-    const notJson = await s.raw('POST', '/hr/login', '{"username": ', auth);
+    const auth = async () => ({ authorization: `Bearer ${await s.token()}` });
+    const notJson = await s.raw('POST', '/hr/login', '{"username": ', await auth());
     assert.equal(notJson.status, 400);
     assert.match(notJson.body.message, /JSON/);
-    const unknown = await s.raw('POST', '/hr/noSuchCall', {}, auth);
+    const unknown = await s.raw('POST', '/hr/noSuchCall', {}, await auth());
     assert.equal(unknown.status, 404);
     assert.match(unknown.body.message, /noSuchCall/);
     const huge = await s.raw(
       'POST',
       '/hr/login',
       { username: 'x'.repeat(2 * 1024 * 1024), password: 'y' },
-      auth,
+      await auth(),
     );
     assert.equal(huge.status, 413);
     // Still serving after all of it.
     assert.equal((await s.call('nas/read', undefined, 'budi')).status, 200);
+  });
+
+  it('keeps at most the cap of unused tokens, the oldest making room', () => {
+    const clock = { now: 0 };
+    const tokens = new HandshakeTokens(1000, 3, () => clock.now);
+    try {
+      const [a, b, c, d] = [tokens.issue(), tokens.issue(), tokens.issue(), tokens.issue()];
+      assert.equal(tokens.size, 3);
+      assert.deepEqual(
+        [a, b, c, d].map((t) => tokens.take(t)),
+        [false, true, true, true],
+      );
+      tokens.issue();
+      clock.now = 1001;
+      tokens.prune();
+      assert.equal(tokens.size, 0);
+    } finally {
+      tokens.stop();
+    }
   });
 
   it('allows any origin with the two request headers the app sends', async () => {
