@@ -119,3 +119,27 @@ test('a second "Konfirmasi" while the login runs is ignored: one login, one main
   await pageChecked;
   expect(await calls.settled('login', 'readSent')).toEqual([1, 1]);
 });
+
+// A text cut by so much as a fraction of a pixel ends in an ellipsis: "TAR…".
+test('the brand texts are drawn whole on narrow and wide phones', async ({ page }) => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    for (const text of ['TARVO', 'PRESENCE']) {
+      const brand = page.getByText(text, { exact: true });
+      await expect(brand).toBeVisible();
+      const { drawn, box } = await brand.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return {
+          drawn: range.getBoundingClientRect().width,
+          box: element.getBoundingClientRect().width,
+        };
+      });
+      expect(drawn, `${text} at ${viewport.width} px`).toBeLessThanOrEqual(box);
+    }
+  }
+});

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from '
 
 import { FONTS } from './font_families';
 
-// Roboto Mono glyphs are 0.6 em wide, so the size that fits a width follows from the length.
-const MONO_ADVANCE = 0.6;
+// Roboto Mono glyphs are 1229/2048 em wide, so the size that fits a width follows from the
+// length. Sizes go down to the half pixel: a text wider than its box by a hair ends in "…".
+const MONO_ADVANCE = 1229 / 2048;
 const FITTED_SIZE = 72;
+const SIZE_STEP = 0.5;
 
 /** `onFitted` fires once the text is drawn at its fitted size. */
 export function FittedText({ text, onFitted }: { text: string; onFitted?: () => void }) {
@@ -14,7 +16,10 @@ export function FittedText({ text, onFitted }: { text: string; onFitted?: () => 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const fitted = width > 0;
   const fontSize = fitted
-    ? Math.min(FITTED_SIZE, width / (Math.max(text.length, 1) * MONO_ADVANCE))
+    ? Math.min(
+        FITTED_SIZE,
+        Math.floor(width / (Math.max(text.length, 1) * MONO_ADVANCE) / SIZE_STEP) * SIZE_STEP,
+      )
     : FITTED_SIZE;
 
   useEffect(() => {
