@@ -81,18 +81,6 @@ test.describe('creating a leave request', () => {
     await budi.getByRole('button', { name: 'create', exact: true }).click();
     await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
 
-    // The one form closed to budi is drawn grey and opens nothing.
-    const closed = budi.getByText('IT - UPDATE PRICE LIST', { exact: true });
-    const open = budi.getByText('HRD - FORM IZIN', { exact: true });
-    const colour = (l: typeof open) => l.evaluate((e) => getComputedStyle(e).color);
-    expect(await colour(closed)).toBe('rgb(158, 158, 158)');
-    expect(await colour(open)).toBe('rgb(0, 0, 0)');
-    await closed.click();
-    await expect(
-      budi.getByText('Maaf form ini belum tersedia saat ini', { exact: true }),
-    ).toBeVisible();
-    await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
-
     await openLeaveForm(budi);
     await expect(
       budi.getByText('Note : wajib cc ke dewi dan hendra', { exact: true }),

@@ -26,6 +26,9 @@ export function demoAppSettings(origin, demoDir) {
     // The demo's HR officer and director, named in the leave form's note.
     TARVO_HR_CONTACT_1: 'dewi',
     TARVO_HR_CONTACT_2: 'hendra',
+    // The demo's GA officer and IT manager, named in the laptop loan's note.
+    TARVO_LAPTOP_CONTACT_1: 'andi',
+    TARVO_LAPTOP_CONTACT_2: 'sari',
     TARVO_FCM_HOST: `${origin}/fcm`,
     TARVO_FCM_TOKEN_URL: `${origin}/fcm/token`,
     TARVO_FCM_STREAM_URL: `${origin}/fcm/stream`,

@@ -45,7 +45,8 @@ CREATE TABLE users (
 CREATE TABLE device_tokens (token TEXT PRIMARY KEY, user_name TEXT NOT NULL COLLATE NOCASE, updated_at TEXT NOT NULL);
 CREATE TABLE msg_types (
   code TEXT PRIMARY KEY, title TEXT NOT NULL, number_code TEXT NOT NULL,
-  auto_cc TEXT NOT NULL, accessible INTEGER NOT NULL, ord INTEGER NOT NULL
+  auto_cc TEXT NOT NULL, accessible INTEGER NOT NULL, ord INTEGER NOT NULL,
+  closed_to TEXT NOT NULL
 );
 CREATE TABLE messages (
   pkmsg INTEGER PRIMARY KEY,
@@ -161,6 +162,8 @@ const seedSchema = z.object({
       numberCode: z.string(),
       autoCc: z.array(z.string()),
       accessible: z.boolean(),
+      /** Users to whom the form stays closed although it is open to the others. */
+      closedTo: z.array(z.string()).default([]),
     }),
   ),
   messages: z.array(
@@ -308,9 +311,17 @@ async function seedDatabase(db: Db, seed: Seed, w3cssUrl: string): Promise<void>
       for (const t of u.deviceTokens) insToken.run(t, u.user, new Date().toISOString());
     }
 
-    const insType = db.prepare('INSERT INTO msg_types VALUES (?, ?, ?, ?, ?, ?)');
+    const insType = db.prepare('INSERT INTO msg_types VALUES (?, ?, ?, ?, ?, ?, ?)');
     seed.msgTypes.forEach((t, i) =>
-      insType.run(t.code, t.title, t.numberCode, JSON.stringify(t.autoCc), t.accessible ? 1 : 0, i),
+      insType.run(
+        t.code,
+        t.title,
+        t.numberCode,
+        JSON.stringify(t.autoCc),
+        t.accessible ? 1 : 0,
+        i,
+        JSON.stringify(t.closedTo),
+      ),
     );
     const titles = new Map(seed.msgTypes.map((t) => [t.code, t.title]));
 

@@ -120,18 +120,32 @@ describe('creating requests', () => {
     );
   });
 
-  it('refuses the closed form and accepts a form without a document', async () => {
-    // The one form the catalogue keeps closed is refused at the backend too.
-    const r = await send(
-      form({
-        msg_no: 'TMD/UPL2612001',
-        fkmsgtype: undefined,
-        msg_type: undefined,
-        html: undefined,
-      }),
-      'IT-UPL',
+  it('refuses a form closed to its sender and accepts a form without a document', async () => {
+    // The price list is closed to andi alone: his catalogue lacks it and the backend refuses it.
+    const codes = async (user: string) =>
+      (await s.call('access/form', undefined, user)).body.data.map(
+        (t: { pkmsgtype: string }) => t.pkmsgtype,
+      );
+    assert.ok((await codes('budi')).includes('IT-UPL'));
+    assert.ok(!(await codes('andi')).includes('IT-UPL'));
+    const r = await s.call(
+      'formIzin',
+      {
+        form: form({
+          msg_no: 'TMD/UPL2612001',
+          msg_from: 'andi',
+          user: 'andi',
+          fkemp: '105',
+          filetime: 'andi/261205-090000',
+          fkmsgtype: undefined,
+          msg_type: undefined,
+          html: undefined,
+        }),
+        msgType: 'IT-UPL',
+      },
+      'andi',
     );
-    assert.notEqual(r.body.data, '');
+    assert.equal(r.body.data, 'Form ini belum tersedia');
     const nas = await send(
       form({ msg_no: 'TMD/NAS2612001', fkmsgtype: 'IT-NAS', msg_type: undefined, html: undefined }),
       'IT-NAS',

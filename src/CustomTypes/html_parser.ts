@@ -55,6 +55,14 @@ export interface NasFolder {
   readOnly: boolean;
 }
 
+/** One item of the price list page. */
+export interface PriceListItem {
+  brgCode: string;
+  brgDesc: string;
+  price1: string;
+  discMaxNew: string;
+}
+
 const ATK_ROWS = 8;
 const CHECK = '&#10003;';
 const NOTE_STYLE = 'style="color: rgb(17, 17, 17); font-family: Roboto; font-size: 13px;"';
@@ -261,6 +269,38 @@ export const HtmlParser = {
           )
           .join('') +
         '</tbody></table></div>',
+    );
+  },
+
+  formUpdatePriceList(
+    items: readonly PriceListItem[],
+    division: string,
+    name: string,
+    position: string,
+  ): string {
+    const line = (label: string, value: string) =>
+      `<div ${LEFT}><font size="3"><span style="min-width: 250px; display: inline-block">${label}</span>: ${e(value)}</font></div>`;
+    const rows = items.map(
+      (item, i) =>
+        `<tr><td>${i + 1}.</td><td>${e(item.brgCode)}</td><td>${e(item.brgDesc)}</td><td>${e(item.price1)}</td><td>${e(item.discMaxNew)}</td></tr>`,
+    );
+    return page(
+      standardHead(false),
+      '<div class="title"><font size="5"><b>FORM UPDATE PRICE LIST</b></font></div>' +
+        br(4) +
+        line('Nama', name) +
+        line('Divisi', division) +
+        line('Posisi', position) +
+        br(3) +
+        `<div ${LEFT}><font size="3"><table style="width: 100%" ${TABLE_ATTRS}>` +
+        '<thead><tr class="w3-pale-blue">' +
+        '<th style="text-align: center; width: 5%">No</th>' +
+        '<th style="text-align: center; width: 20%">Kode Barang</th>' +
+        '<th style="text-align: center; width: 40%">Nama Barang</th>' +
+        '<th style="text-align: center; width: 20%">Harga Baru</th>' +
+        '<th style="text-align: center; width: 15%">Diskon Maksimal</th>' +
+        `</tr></thead><tbody>${rows.join(' ')}</tbody></table></font></div>` +
+        `<div ${LEFT}><br></div>`.repeat(3),
     );
   },
 

@@ -1,5 +1,5 @@
 /** The attach dialog's content: the attached files, and adding one from the system file picker. */
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton } from 'react-native-paper';
 
 import { DialogActions, Text } from './kit';
@@ -55,18 +55,26 @@ export function AttachColumn({
   attachments,
   redraw,
   close,
+  listHeight,
 }: {
   attachments: Attachment[];
   redraw: () => void;
   close: () => void;
+  /** A list area of its own height, scrolling, without the heading line. */
+  listHeight?: number;
 }) {
   return (
     <View style={styles.column}>
-      <Text variant="titleLarge" style={styles.heading}>
-        {ATTACH_HEADING}
-      </Text>
-      {/* The dialog itself scrolls. */}
-      <View style={styles.list}>
+      {listHeight === undefined && (
+        <Text variant="titleLarge" style={styles.heading}>
+          {ATTACH_HEADING}
+        </Text>
+      )}
+      {/* The dialog itself scrolls unless the list has a height of its own. */}
+      <ScrollView
+        style={listHeight === undefined ? styles.list : { height: listHeight, flexGrow: 0 }}
+        scrollEnabled={listHeight !== undefined}
+      >
         {attachments.map((item, index) => (
           <View key={`${item.filename}#${index}`} style={styles.row}>
             <Icon source={attachmentIcon(item.filename)} size={24} />
@@ -83,7 +91,7 @@ export function AttachColumn({
             />
           </View>
         ))}
-      </View>
+      </ScrollView>
       <DialogActions
         cancel={{ label: 'Batal', onPress: close }}
         confirm={{

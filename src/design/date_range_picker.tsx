@@ -1,9 +1,8 @@
 /** The date-range picker of the request forms, in a light scheme on the app's primary colour. */
-import { useMemo } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { useAppTheme } from '../main_theme';
+import { usePickerTheme } from './picker_theme';
 
 registerTranslation('en', en);
 
@@ -23,23 +22,7 @@ export default function DateRangePicker({
   onConfirm: (range: DateRange) => void;
   onDismiss: () => void;
 }) {
-  const app = useAppTheme();
-  const theme = useMemo(
-    () => ({
-      ...MD3LightTheme,
-      colors: {
-        ...MD3LightTheme.colors,
-        primary: app.colors.primary,
-        onPrimary: app.colors.onPickerPrimary,
-        primaryContainer: app.colors.primaryContainer,
-        onSurface: app.colors.onPicker,
-        onSurfaceVariant: app.colors.onPicker,
-        surface: app.colors.onPickerPrimary,
-        elevation: app.colors.elevation,
-      },
-    }),
-    [app],
-  );
+  const theme = usePickerTheme();
   return (
     <PaperProvider theme={theme}>
       <DatePickerModal

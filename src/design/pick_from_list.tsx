@@ -39,6 +39,10 @@ export interface PickFromListProps<T> {
   onSaved: (text: string) => void;
   /** Nothing can be typed: the list opens on a tap. */
   alwaysReadOnly?: boolean;
+  /** The suggestions for a query, where a form matches otherwise than by the key text. */
+  suggestions?: (items: readonly T[], query: string) => T[];
+  /** The row's first line, where it is not the key text. */
+  rowTitle?: (item: T) => string;
 }
 
 // A tap on a row blurs the input first; the list stays that long so that the tap lands.
@@ -57,7 +61,12 @@ export function PickFromList<T>(props: PickFromListProps<T>) {
     if (focused) setOpen(true);
     else closing.current = setTimeout(() => setOpen(false), CLOSE_DELAY_MS);
   };
-  const shown = open ? suggestionsOf(props.items, props.keyText, text, props.records) : [];
+  const match =
+    props.suggestions ??
+    ((items: readonly T[], query: string) =>
+      suggestionsOf(items, props.keyText, query, props.records));
+  const shown = open ? match(props.items, text) : [];
+  const title = props.rowTitle ?? props.keyText;
   const rowStyle = [styles.row, { backgroundColor: theme.colors.secondaryContainer }];
 
   return (
@@ -92,7 +101,7 @@ export function PickFromList<T>(props: PickFromListProps<T>) {
               <Pressable
                 key={`${props.keyText(item)}#${i}`}
                 role="option"
-                accessibilityLabel={props.keyText(item)}
+                accessibilityLabel={title(item)}
                 style={rowStyle}
                 onPress={() => {
                   props.onChoose(item);
@@ -100,7 +109,7 @@ export function PickFromList<T>(props: PickFromListProps<T>) {
                 }}
               >
                 <Text variant="bodyLarge" tone="onSecondaryContainer">
-                  {props.keyText(item)}
+                  {title(item)}
                 </Text>
                 {props.secondLine && (
                   <Text variant="bodySmall" tone="onSecondaryContainer">

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { filetimeText, getCall, ok, postCall, refuse, type Ctx } from '../http';
+import { filetimeText, getCall, nameList, ok, postCall, refuse, type Ctx } from '../http';
 import { decodeBase64 } from '../lib/base64';
 import { blthOf, blthOfFiletime, displayTime } from '../lib/dates';
 import { isPlainFileName } from '../lib/fileNames';
@@ -15,6 +15,13 @@ interface TypeRow {
   number_code: string;
   auto_cc: string;
   accessible: number;
+  closed_to: string;
+}
+
+/** Open to everyone unless closed, or closed to this user. */
+function openTo(type: TypeRow, user: string): boolean {
+  const lower = user.toLowerCase();
+  return type.accessible === 1 && !nameList(type.closed_to).some((n) => n.toLowerCase() === lower);
 }
 
 const userList = z.union([z.string().max(5000), z.array(z.string())]).transform((v, c) => {
@@ -55,11 +62,11 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
   const typeOf = db.prepare<[string], TypeRow>('SELECT * FROM msg_types WHERE code = ?');
   const msgType = z.string().min(1).max(40);
 
-  getCall(app, 'access/form', () =>
+  getCall(app, 'access/form', (me) =>
     ok(
       types
         .all()
-        .filter((t) => t.accessible)
+        .filter((t) => openTo(t, me.user_name))
         .map((t) => ({ pkmsgtype: t.code, msg_type: t.title })),
     ),
   );
@@ -117,7 +124,7 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
     ({ form, msgType: code }, me) => {
       const type = typeOf.get(code);
       if (!type) return refuseForm('Tipe form tidak dikenal');
-      if (!type.accessible) return refuseForm('Form ini belum tersedia');
+      if (!openTo(type, me.user_name)) return refuseForm('Form ini belum tersedia');
       if (form.fkmsgtype !== undefined && form.fkmsgtype !== code)
         return refuseForm('Tipe form tidak sesuai');
       const sender = me;

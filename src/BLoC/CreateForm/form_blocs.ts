@@ -2,10 +2,12 @@
 import { CreateFormBloc } from './create_form_bloc';
 import { ReloadCreateEvent } from './create_form_event';
 import { CreateFormRepository } from '../../Controller/c_create_form';
+import { NASController } from '../../Controller/Cls/NASController';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
 import { FormNameBloc } from '../Cls/dynamic_bloc';
 import { FetchDynamic } from '../Cls/dynamic_bloc_state';
+import { NasBloc, NasRead } from '../Nas/nas_bloc';
 
 /** A reload for this form type, the current period and the user's company. */
 export function reloadEvent(code: string, now: Date = new Date()): ReloadCreateEvent {
@@ -19,6 +21,7 @@ export function reloadEvent(code: string, now: Date = new Date()): ReloadCreateE
 export class FormBlocs {
   private createForm: CreateFormBloc | null = null;
   private formName: FormNameBloc | null = null;
+  private nas: NasBloc | null = null;
   private readonly started = new Set<object>();
 
   constructor(readonly code: string) {}
@@ -33,6 +36,12 @@ export class FormBlocs {
     return this.formName;
   }
 
+  /** The NAS form's folder reader. */
+  get nasBloc(): NasBloc {
+    this.nas ??= new NasBloc(new NASController());
+    return this.nas;
+  }
+
   /** Sends the numbering its first reload, once. */
   startCreateForm(): void {
     if (this.once(this.createFormBloc)) this.createFormBloc.add(reloadEvent(this.code));
@@ -43,7 +52,13 @@ export class FormBlocs {
     if (this.once(this.formNameBloc)) this.formNameBloc.add(new FetchDynamic(Sys.empComp));
   }
 
+  /** Sends the NAS folder reader its read, once. */
+  startNas(): void {
+    if (this.once(this.nasBloc)) this.nasBloc.add(new NasRead());
+  }
+
   close(): void {
+    this.nas?.close();
     this.createForm?.close();
     this.formName?.close();
   }

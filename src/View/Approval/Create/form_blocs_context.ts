@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect } from 'react';
 import type { FormNameBloc } from '../../../BLoC/Cls/dynamic_bloc';
 import type { CreateFormBloc } from '../../../BLoC/CreateForm/create_form_bloc';
 import type { FormBlocs } from '../../../BLoC/CreateForm/form_blocs';
+import type { NasBloc } from '../../../BLoC/Nas/nas_bloc';
 
 export const FormBlocsContext = createContext<FormBlocs | null>(null);
 
@@ -25,4 +26,11 @@ export function useFormNameBloc(): FormNameBloc {
   const blocs = useFormBlocs();
   useEffect(() => blocs.startFormName(), [blocs]);
   return blocs.formNameBloc;
+}
+
+/** The NAS form's folder reader, reading once the form is on screen. */
+export function useNasBloc(): NasBloc {
+  const blocs = useFormBlocs();
+  useEffect(() => blocs.startNas(), [blocs]);
+  return blocs.nasBloc;
 }

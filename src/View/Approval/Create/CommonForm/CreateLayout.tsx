@@ -40,7 +40,7 @@ function ErrorDialog({ text, close }: { text: string; close: () => void }) {
 }
 
 /** The "Send form..." overlay while a submit runs, then its outcome. */
-function useSubmitOutcome(bloc: CreateFormBloc) {
+export function useSubmitOutcome(bloc: CreateFormBloc) {
   const hideOverlay = useRef<(() => void) | null>(null);
   useEffect(() => {
     const hide = () => {

@@ -1,0 +1,20 @@
+/** One folder of the network storage, with the rights the request asks for it. */
+import { readText } from './json_reader';
+
+export class FileNAS {
+  readWrite = false;
+  readOnly = false;
+  /** The tick box as the dialog that last changed it left it. */
+  ticked = false;
+
+  constructor(readonly ntName: string) {}
+
+  static fromJson(json: unknown): FileNAS {
+    return new FileNAS(readText(json, 'nt_name'));
+  }
+
+  /** The folder as the document lists it. */
+  get name(): string {
+    return this.ntName;
+  }
+}

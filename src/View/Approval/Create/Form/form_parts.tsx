@@ -1,0 +1,107 @@
+/** Parts that several request forms share: the "Nama" choice over the company's employees, the pickers. */
+import { lazy, Suspense } from 'react';
+
+import { DynamicBloCLoaded } from '../../../../BLoC/Cls/dynamic_bloc_state';
+import type { FormName } from '../../../../CustomTypes/reference';
+import { PickFromList } from '../../../../design/pick_from_list';
+import type { PickedTime } from '../../../../design/time_picker';
+import { pickFromListThenRequired } from '../../../../Models/FormModels/form_checks';
+import type { TextController } from '../../../../Models/FormModels/text_controller';
+import { useBloc } from '../../../../ViewComponent/bloc_hooks';
+import { useFormNameBloc } from '../form_blocs_context';
+
+const DatePickerModal = lazy(() => import('../../../../design/date_picker'));
+const TimePickerModal = lazy(() => import('../../../../design/time_picker'));
+
+export const LAST_DAY = new Date(2030, 0, 1);
+
+/** The company's employee records, or none while they load. */
+export function useCompanyEmployees(): readonly FormName[] {
+  const state = useBloc(useFormNameBloc());
+  return state instanceof DynamicBloCLoaded ? (state.data as FormName[]) : [];
+}
+
+/** "Nama": an employee of the company, with division and position on the second line. */
+export function NameField({
+  controller,
+  onChoose,
+  onClear,
+  onSaved,
+}: {
+  controller: TextController;
+  onChoose: (record: FormName) => void;
+  onClear: () => void;
+  onSaved: (text: string) => void;
+}) {
+  const employees = useCompanyEmployees();
+  return (
+    <PickFromList
+      controller={controller}
+      label="Nama"
+      items={employees}
+      keyText={(e) => e.empName}
+      records
+      secondLine={(e) => `${e.division} - ${e.position}`}
+      onChoose={onChoose}
+      onClear={onClear}
+      validator={pickFromListThenRequired(() => employees.map((e) => e.empName), true)}
+      onSaved={onSaved}
+    />
+  );
+}
+
+function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** A day from today to 1 January 2030, while `open`. */
+export function DayPicker({
+  open,
+  onPick,
+  onClose,
+}: {
+  open: boolean;
+  onPick: (date: Date) => void;
+  onClose: () => void;
+}) {
+  if (!open) return null;
+  return (
+    <Suspense fallback={null}>
+      <DatePickerModal
+        first={today()}
+        last={LAST_DAY}
+        onConfirm={(date) => {
+          onClose();
+          onPick(date);
+        }}
+        onDismiss={onClose}
+      />
+    </Suspense>
+  );
+}
+
+/** A time of the day on the 12-hour dial, from `start`, while `start` is given. */
+export function TimeOfDayPicker({
+  start,
+  onPick,
+  onClose,
+}: {
+  start: PickedTime | null;
+  onPick: (time: PickedTime) => void;
+  onClose: () => void;
+}) {
+  if (start === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <TimePickerModal
+        start={start}
+        onConfirm={(time) => {
+          onClose();
+          onPick(time);
+        }}
+        onDismiss={onClose}
+      />
+    </Suspense>
+  );
+}
