@@ -8,7 +8,7 @@ export async function openForm(page: Page, tile: string, formTitle: string): Pro
   await page.getByRole('button', { name: 'create', exact: true }).click();
   await expect(page.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: tile, exact: true }).click();
-  await expect(page.getByText(formTitle, { exact: true })).toBeVisible();
+  await expect(page.getByText(formTitle, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByLabel('Nama', { exact: true })).toBeVisible();
 }
 

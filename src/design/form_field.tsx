@@ -173,6 +173,8 @@ export interface ClsDoubleFieldProps {
 
 /** "dari" s/d "sampai": two read-only time fields filled only through their pickers. */
 function ClsDoubleField(props: ClsDoubleFieldProps) {
+  // A pick is the user's interaction with the read-only "sampai": once it holds a time, it checks itself.
+  const picked = props.toController.useValue() !== '';
   const timer = <PaperTextInput.Icon icon="timer-outline" accessibilityLabel="time" />;
   const side = (
     controller: TextController,
@@ -217,7 +219,7 @@ function ClsDoubleField(props: ClsDoubleFieldProps) {
         props.onTapTo,
         props.onSavedTo,
         props.validatorTo,
-        'onUserInteraction',
+        picked ? 'always' : 'onUserInteraction',
       )}
     </View>
   );

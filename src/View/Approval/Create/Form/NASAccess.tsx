@@ -76,7 +76,7 @@ function ChoiceTable({ model }: { model: NASAccessModel }) {
   );
   const mark = (on: boolean) => (on ? <Icon source="check" size={20} /> : null);
   return (
-    <View style={[styles.table, line]} accessibilityLabel="folder table">
+    <View style={[styles.table, line]} accessibilityLabel="choice table">
       <View style={[styles.row, { backgroundColor: theme.colors.secondaryContainer }]}>
         {cell(<Text variant="labelLarge">Nama Folder</Text>, 2, 'name')}
         {cell(<Text variant="labelLarge">Read-Write</Text>, 1, 'rw')}

@@ -1,0 +1,121 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, restartBackendFresh, test } from './support/fixtures';
+import {
+  chooseFrom,
+  chooseName,
+  expectShown,
+  openForm,
+  openUnread,
+  pickDay,
+  sendForm,
+} from './support/forms';
+import { login } from './support/login';
+
+async function newPage(browser: Browser): Promise<Page> {
+  return (await browser.newContext()).newPage();
+}
+
+/** Types a time into the open time picker, on its keyboard face, and confirms it. */
+async function pickTime(page: Page, hours: string, minutes: string, half: 'AM' | 'PM') {
+  await page.getByRole('button', { name: 'toggle keyboard', exact: true }).click();
+  const inputs = page.locator('input[maxlength="2"]');
+  for (const [at, text] of [hours, minutes].entries()) {
+    await inputs.nth(at).click();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(text);
+  }
+  // The half already chosen is drawn disabled; a tap on it changes nothing.
+  await page.getByText(half, { exact: true }).click({ force: true });
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+}
+
+test.describe('meeting room and access requests', () => {
+  test.beforeAll(async () => {
+    await restartBackendFresh();
+  });
+
+  test('budi books a meeting room; sari reads the booking', async ({ browser }) => {
+    const budi = await newPage(browser);
+    await login(budi, 'budi');
+    await openForm(budi, 'GA - PEMESANAN RUANG MEETING', 'PEMESANAN RUANG MEETING');
+    await chooseName(budi, 'budi', 'Budi Santoso');
+    await expect(budi.getByLabel('Divisi', { exact: true })).toHaveValue('IT');
+    await chooseFrom(budi, 'Ruang Meeting', 'RUANG 3');
+    await budi.getByLabel('Tanggal', { exact: true }).click();
+    await pickDay(budi, new Date());
+
+    await budi.getByLabel('dari', { exact: true }).click();
+    await pickTime(budi, '10', '30', 'AM');
+    await expect(budi.getByLabel('dari', { exact: true })).toHaveValue('10:30');
+    await budi.getByLabel('sampai', { exact: true }).click();
+    await pickTime(budi, '9', '00', 'AM');
+    await expect(budi.getByText('* value invalid', { exact: true })).toBeVisible();
+    await budi.getByLabel('sampai', { exact: true }).click();
+    await pickTime(budi, '2', '05', 'PM');
+    await expect(budi.getByLabel('sampai', { exact: true })).toHaveValue('14:05');
+
+    await budi.getByLabel('Jumlah peserta', { exact: true }).fill('012');
+    await expect(budi.getByLabel('Jumlah peserta', { exact: true })).toHaveValue('12');
+    await budi.getByLabel('Tujuan Meeting', { exact: true }).fill('Evaluasi <Q4> & rencana');
+
+    const number = await sendForm(budi);
+    const sari = await newPage(browser);
+    const document = await openUnread(sari, 'sari', number);
+    await expectShown(document, [
+      'PEMESANAN RUANG MEETING',
+      'Budi Santoso',
+      'RUANG 3',
+      '10:30 until 14:05',
+      '12',
+      'Evaluasi <Q4> & rencana',
+    ]);
+  });
+
+  test('budi asks for e-mail and Wi-Fi access; the PIN is checked only while its section is open', async ({
+    browser,
+  }) => {
+    const budi = await newPage(browser);
+    await login(budi, 'budi');
+    await openForm(budi, 'IT - FORM PERMINTAAN', 'FORM PERMINTAAN AKSES');
+    await expect(budi.getByText('* required', { exact: true })).toHaveCount(2);
+    await chooseName(budi, 'budi', 'Budi Santoso');
+    await expect(budi.getByLabel('Jabatan', { exact: true })).toHaveValue('Staff');
+    await budi.getByLabel('Email', { exact: true }).fill('abc');
+    await expect(budi.getByText('* email diperlukan', { exact: true })).toBeVisible();
+    await budi.getByLabel('Email', { exact: true }).fill('budi.santoso@tarvomedical.co.id');
+
+    await budi.getByText('Akses Wifi', { exact: true }).click();
+    await budi.getByLabel('Nama Lengkap (Wifi)', { exact: true }).fill('Budi Santoso');
+    await budi.getByLabel('PIN (4 Angka)', { exact: true }).fill('004217');
+    await expect(budi.getByLabel('PIN (4 Angka)', { exact: true })).toHaveValue('4217');
+    await budi.getByLabel('PIN (4 Angka)', { exact: true }).fill('42175');
+    await budi.getByLabel('Untuk Keperluan', { exact: true }).fill('Karyawan baru tim IT');
+    await budi.getByRole('button', { name: 'send', exact: true }).click();
+    await expect(budi.getByText('* maksimal 4 digit', { exact: true })).toBeVisible();
+    await expect(
+      budi.getByText('Mohon input semua hal yang diperlukan oleh form ini.', { exact: false }),
+    ).toBeVisible();
+    await budi.getByLabel('PIN (4 Angka)', { exact: true }).fill('4217');
+    await budi.getByText('Akses Wifi', { exact: true }).click();
+    await expect(budi.getByLabel('PIN (4 Angka)', { exact: true })).toHaveCount(0);
+    await budi.getByLabel('Akses Server', { exact: true }).fill('\\\\fileserver\\it');
+
+    const number = await budi.getByLabel('No :', { exact: true }).inputValue();
+    await budi.getByRole('button', { name: 'send', exact: true }).click();
+    await expect(budi.getByText('Processing', { exact: true })).toBeVisible();
+    await expect(budi.getByText('Success send new form', { exact: true })).toBeVisible();
+    await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
+
+    const sari = await newPage(browser);
+    const document = await openUnread(sari, 'sari', number);
+    await expectShown(document, [
+      'FORM PERMINTAAN',
+      'budi.santoso@tarvomedical.co.id',
+      'Budi Santoso',
+      '4217',
+      '\\\\fileserver\\it',
+    ]);
+    await expect(document.locator('textarea')).toHaveValue('Karyawan baru tim IT');
+  });
+});
