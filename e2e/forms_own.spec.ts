@@ -101,6 +101,7 @@ test.describe('meeting room and access requests', () => {
     await expect(budi.getByLabel('PIN (4 Angka)', { exact: true })).toHaveCount(0);
     await budi.getByLabel('Akses Server', { exact: true }).fill('\\\\fileserver\\it');
 
+    await expect(budi.getByLabel('No :', { exact: true })).toHaveValue(/^TMD\/ITA\d{7}$/);
     const number = await budi.getByLabel('No :', { exact: true }).inputValue();
     await budi.getByRole('button', { name: 'send', exact: true }).click();
     await expect(budi.getByText('Processing', { exact: true })).toBeVisible();

@@ -40,8 +40,9 @@ export async function pickDay(page: Page, day: Date): Promise<void> {
 
 /** Sends the form and waits for the success; answers the number the request was sent under. */
 export async function sendForm(page: Page): Promise<string> {
-  const number = await page.getByLabel('No :', { exact: true }).inputValue();
-  expect(number).toMatch(/^TMD\/[A-Z]+\d{7}$/);
+  const field = page.getByLabel('No :', { exact: true });
+  await expect(field).toHaveValue(/^TMD\/[A-Z]+\d{7}$/);
+  const number = await field.inputValue();
   await page.getByRole('button', { name: 'send', exact: true }).click();
   await expect(page.getByText('Success send new form', { exact: true })).toBeVisible();
   await expect(page.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
