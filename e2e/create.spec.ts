@@ -98,6 +98,12 @@ test.describe('creating a leave request', () => {
     ).toBeVisible();
     await expect(budi.getByText('* must select from list', { exact: true }).first()).toBeVisible();
 
+    // What was typed stays while the catalogue is open.
+    await budi.getByLabel('Alasan izin', { exact: true }).fill('Sakit');
+    await budi.getByRole('button', { name: 'back', exact: true }).click();
+    await openLeaveForm(budi);
+    await expect(budi.getByLabel('Alasan izin', { exact: true })).toHaveValue('Sakit');
+
     // Nobody copies or asks himself.
     await budi.getByLabel('CC :', { exact: true }).fill('bu');
     await budi.getByRole('button', { name: 'budi', exact: true }).click();
