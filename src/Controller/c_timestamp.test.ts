@@ -1,5 +1,6 @@
 import { TimestampController } from './c_timestamp';
 import { stampSent, type StampSent } from '../CustomTypes/stamp_record';
+import { sendPushMessages } from '../FCM/fcm_sender';
 import { showToast } from '../platform/toast';
 import { Sys } from '../sys';
 
@@ -89,7 +90,7 @@ describe('sendPresence', () => {
       if (url.endsWith('/token')) return { body: '{"access_token":"access"}' };
       return { body: '{}' };
     });
-    await expect(new TimestampController().sendPresence(STAMP)).resolves.toBe(true);
+    await expect(new TimestampController(sendPushMessages).sendPresence(STAMP)).resolves.toBe(true);
     expect(seen.map((r) => r.url.replace(/^https:\/\/[^/]+/, ''))).toEqual([
       '/api/hr',
       '/hr/absensi/presence',

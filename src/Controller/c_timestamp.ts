@@ -7,7 +7,6 @@ import {
   type StampRecord,
   type StampSent,
 } from '../CustomTypes/stamp_record';
-import { sendPushMessages } from '../FCM/fcm_sender';
 import type { PushRecipient } from '../FCM/google_svc';
 import { showToast } from '../platform/toast';
 import { Req, TIMEOUT_TEXT } from '../req';
@@ -36,7 +35,15 @@ async function fetchWithin(url: string, milliseconds: number): Promise<Response>
   }
 }
 
+type PushSender = (typeof import('../FCM/fcm_sender'))['sendPushMessages'];
+
+// The signing library loads with the first send, not with the stamp screens.
+const sendPushMessages: PushSender = async (...message) =>
+  (await import('../FCM/fcm_sender')).sendPushMessages(...message);
+
 export class TimestampController {
+  constructor(private readonly push: PushSender = sendPushMessages) {}
+
   /** Set when made and by every change of view; the next load clears the list shown first. */
   reset = true;
   /** Every stamp loaded for the current tab since the last change of view. */
@@ -84,7 +91,7 @@ export class TimestampController {
       'timestampToken',
     );
     const recipients = replyList(reply).map(recipient);
-    if (recipients.length > 0) await sendPushMessages(recipients, stampNotification(stamp), {});
+    if (recipients.length > 0) await this.push(recipients, stampNotification(stamp), {});
     return true;
   }
 
