@@ -6,4 +6,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material/material-color-utilities|date-fns|lottie-react-native|@lottiefiles/.*))',
   ],
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  // Screen tests render a whole screen; on a loaded machine the first render of a file alone can
+  // pass Jest's 5 s default, and a timed-out test leaves its renders to spoil the next ones.
+  testTimeout: 30_000,
 };
