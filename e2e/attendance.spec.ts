@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
+import { fullyShown } from './support/drawn';
 import { expect, restartBackendFresh, test } from './support/fixtures';
 import { login, mainMenuButton } from './support/login';
 
@@ -144,5 +145,23 @@ test.describe.serial('presence stamps', () => {
     ).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(asked).toEqual([{ att_id: '1001' }]);
+  });
+
+  test('the page headings stay whole on one line on a narrow phone', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await login(page, 'budi');
+    for (const [entry, heading] of [
+      ['Absen Real-Time', 'Absensi RealTime'],
+      ['Rekapan Absensi', 'Rekapan Absensi'],
+      ['Stamp Waktu Absen', 'Timestamp'],
+    ]) {
+      await openMenuPage(page, entry);
+      // The side panel names two of the pages as their headings do.
+      const title = page.getByTestId('header-text').getByText(heading, { exact: true });
+      await expect(title).toBeVisible();
+      expect(await fullyShown(title)).toBe(true);
+      // One line of the 24-pixel heading, inside the 64-pixel bar.
+      expect((await title.boundingBox())!.height).toBeLessThan(40);
+    }
   });
 });

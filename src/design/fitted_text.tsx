@@ -101,8 +101,53 @@ export function FittedLines({
   );
 }
 
+const HEADER_SIZE = 24;
+// A little under the exact share, so that rounding never pushes the last letter out.
+const HEADER_SLACK = 0.98;
+
+/**
+ * The shared heading: Poppins 24 on one line, shrunk where its full size is wider than the room
+ * it has (a two-action app bar on a narrow phone). An unseen copy measures the full width.
+ */
+export function HeaderText({ text, align }: { text: string; align: 'center' | 'left' }) {
+  const [room, setRoom] = useState(0);
+  const [full, setFull] = useState(0);
+  const scale = room > 0 && full > room ? (room / full) * HEADER_SLACK : 1;
+  return (
+    <View
+      testID="header-text"
+      style={[styles.headerBox, align === 'center' && styles.centred]}
+      onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
+    >
+      <Text numberOfLines={1} style={[styles.header, { fontSize: HEADER_SIZE * scale }]}>
+        {text}
+      </Text>
+      <View style={styles.headerMeasure} pointerEvents="none" aria-hidden>
+        <Text
+          testID="header-measure"
+          style={styles.header}
+          onLayout={(event) => setFull(event.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
+  headerBox: { alignSelf: 'stretch', alignItems: 'flex-start', overflow: 'hidden' },
+  centred: { alignItems: 'center' },
+  header: { fontFamily: FONTS.poppins, fontSize: HEADER_SIZE },
+  headerMeasure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10000,
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
   text: { fontFamily: FONTS.robotoMonoBold, fontWeight: 'bold' },
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } 
 import { Avatar, Button, Icon } from 'react-native-paper';
 
 import { closeAllDialogs, openDialog, type DialogContent } from './dialog_host';
-import { FittedText } from './fitted_text';
-import { FONTS } from './font_families';
+import { FittedText, HeaderText } from './fitted_text';
 import { FormFieldKit } from './form_field';
 import { DialogActions, Text } from './kit';
 import type { LottieName } from './lottie_sources';
@@ -211,8 +210,9 @@ export const Design = {
     );
   },
 
-  headerText(text: string): ReactNode {
-    return <NativeText style={styles.header}>{text}</NativeText>;
+  /** App bars centre it; a heading in a page's column sits at its left. */
+  headerText(text: string, align: 'center' | 'left' = 'center'): ReactNode {
+    return <HeaderText text={text} align={align} />;
   },
 
   fittedText(text: string): ReactNode {
@@ -252,6 +252,5 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   profileText: { flex: 1 },
-  header: { fontFamily: FONTS.poppins, fontSize: 24 },
   lottie: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

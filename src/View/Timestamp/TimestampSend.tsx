@@ -65,7 +65,7 @@ export default function TimestampSend({ route, navigation }: Props) {
         <Appbar.Content title="Timestamp" />
       </Appbar.Header>
       <View style={styles.body}>
-        {Design.headerText('Buat Timestamp')}
+        {Design.headerText('Buat Timestamp', 'left')}
         <View>
           <TextInput
             label="Tujuan Absen"
