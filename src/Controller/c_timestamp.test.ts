@@ -3,6 +3,7 @@ import { stampSent, type StampSent } from '../CustomTypes/stamp_record';
 import { sendPushMessages } from '../FCM/fcm_sender';
 import { showToast } from '../platform/toast';
 import { Sys } from '../sys';
+import { PREPARED } from '../test/stamp_fixtures';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -54,18 +55,9 @@ function network(answer: (url: string, body: unknown) => Answer) {
 }
 
 const STAMP: StampSent = stampSent({
+  ...PREPARED,
   fkemp: '101',
   userName: 'budi',
-  latitude: -6.1754,
-  longitude: 106.8272,
-  address: {
-    country: 'Indonesia',
-    administrativeArea: 'DKI Jakarta',
-    subAdministrativeArea: 'Jakarta Pusat',
-    locality: 'Gambir',
-    postalCode: null,
-  },
-  timestamp: '2026-12-20 13:45:12.123',
   filetime: 'budi/261220-134513',
   remark: 'Kunjungan',
 });

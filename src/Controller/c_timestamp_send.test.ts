@@ -1,19 +1,7 @@
 import { TimestampController } from './c_timestamp';
 import { SEND_FAILED_TEXT, TimestampSendController } from './c_timestamp_send';
 import { Sys } from '../sys';
-
-const PREPARED = {
-  timestamp: '2026-12-20 13:45:12.123',
-  latitude: -6.1754,
-  longitude: 106.8272,
-  address: {
-    country: 'Indonesia',
-    administrativeArea: 'DKI Jakarta',
-    subAdministrativeArea: 'Jakarta Pusat',
-    locality: 'Gambir',
-    postalCode: null,
-  },
-};
+import { PREPARED } from '../test/stamp_fixtures';
 
 class Sent extends TimestampController {
   constructor(private readonly result: boolean) {

@@ -107,11 +107,13 @@ const HEADER_SLACK = 0.98;
 
 /**
  * The shared heading: Poppins 24 on one line, shrunk where its full size is wider than the room
- * it has (a two-action app bar on a narrow phone). An unseen copy measures the full width.
+ * it has (a two-action app bar on a narrow phone). Its first frame, unseen and unbounded,
+ * measures the full width; there is never a second copy of the text.
  */
 export function HeaderText({ text, align }: { text: string; align: 'center' | 'left' }) {
   const [room, setRoom] = useState(0);
-  const [full, setFull] = useState(0);
+  const [measured, setMeasured] = useState({ text, full: 0 });
+  const full = measured.text === text ? measured.full : 0;
   const scale = room > 0 && full > room ? (room / full) * HEADER_SLACK : 1;
   return (
     <View
@@ -119,18 +121,21 @@ export function HeaderText({ text, align }: { text: string; align: 'center' | 'l
       style={[styles.headerBox, align === 'center' && styles.centred]}
       onLayout={(event) => setRoom(event.nativeEvent.layout.width)}
     >
-      <Text numberOfLines={1} style={[styles.header, { fontSize: HEADER_SIZE * scale }]}>
-        {text}
-      </Text>
-      <View style={styles.headerMeasure} pointerEvents="none" aria-hidden>
-        <Text
-          testID="header-measure"
-          style={styles.header}
-          onLayout={(event) => setFull(event.nativeEvent.layout.width)}
-        >
+      {full > 0 ? (
+        <Text numberOfLines={1} style={[styles.header, { fontSize: HEADER_SIZE * scale }]}>
           {text}
         </Text>
-      </View>
+      ) : (
+        <View style={styles.headerMeasure} pointerEvents="none">
+          <Text
+            testID="header-measure"
+            style={styles.header}
+            onLayout={(event) => setMeasured({ text, full: event.nativeEvent.layout.width })}
+          >
+            {text}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -5,25 +5,13 @@ import TimestampSend from './TimestampSend';
 import { TimestampController } from '../../Controller/c_timestamp';
 import { showToast } from '../../platform/toast';
 import { renderWithTheme } from '../../test/renderWithTheme';
+import { PREPARED } from '../../test/stamp_fixtures';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const PREPARED = {
-  timestamp: '2026-12-20 13:45:12.123',
-  latitude: -6.1754,
-  longitude: 106.8272,
-  address: {
-    country: 'Indonesia',
-    administrativeArea: 'DKI Jakarta',
-    subAdministrativeArea: 'Jakarta Pusat',
-    locality: 'Gambir',
-    postalCode: '10110',
-  },
 };
 
 function open() {
