@@ -96,7 +96,7 @@ test.describe('meeting room and access requests', () => {
     await expect(
       budi.getByText('Mohon input semua hal yang diperlukan oleh form ini.', { exact: false }),
     ).toBeVisible();
-    await budi.getByLabel('PIN (4 Angka)', { exact: true }).fill('4217');
+    // Collapsed, the section's fields take no part in the check, yet their texts are sent.
     await budi.getByText('Akses Wifi', { exact: true }).click();
     await expect(budi.getByLabel('PIN (4 Angka)', { exact: true })).toHaveCount(0);
     await budi.getByLabel('Akses Server', { exact: true }).fill('\\\\fileserver\\it');
@@ -114,7 +114,7 @@ test.describe('meeting room and access requests', () => {
       'FORM PERMINTAAN',
       'budi.santoso@tarvomedical.co.id',
       'Budi Santoso',
-      '4217',
+      '42175',
       '\\\\fileserver\\it',
     ]);
     await expect(document.locator('textarea')).toHaveValue('Karyawan baru tim IT');

@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, restartBackendFresh, test } from './support/fixtures';
 import { login, mainMenuButton } from './support/login';
 
 // From the seed: budi's laptop loan, read and in progress; opening it changes nothing.
 const IN_PROGRESS = 'TMD/LPT2611001';
 // budi's completed office-supplies request.
 const COMPLETED = 'TMD/ATK2611001';
+
+// Another file in this worker may have decided the laptop loan: start from the seed.
+test.beforeAll(async () => {
+  await restartBackendFresh();
+});
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Masuk', exact: true });
 const path = (page: Page) => new URL(page.url()).pathname;

@@ -225,12 +225,27 @@ const seedSchema = z.object({
 export type Seed = z.infer<typeof seedSchema>;
 export type AttendanceSettings = Seed['attendance'];
 
+/** Requests of every type and state, with documents made by the app's own builders. */
+const demoRequestsSchema = z.object({
+  messages: seedSchema.shape.messages,
+  documents: z.record(z.string()),
+});
+
+function loadDemoRequests() {
+  return demoRequestsSchema.parse(readSeedJson('demo_requests.json'));
+}
+
+/** The seed, with the demo requests after its own messages (so these keep their keys). */
 export function loadSeed(): Seed {
-  return seedSchema.parse(readSeedJson('seed.json'));
+  const seed = seedSchema.parse(readSeedJson('seed.json'));
+  return { ...seed, messages: [...seed.messages, ...loadDemoRequests().messages] };
 }
 
 function loadDocuments(w3cssUrl: string): Record<string, string> {
-  const docs = z.record(z.string()).parse(readSeedJson('documents.json'));
+  const docs = {
+    ...z.record(z.string()).parse(readSeedJson('documents.json')),
+    ...loadDemoRequests().documents,
+  };
   return Object.fromEntries(
     Object.entries(docs).map(([k, v]) => [k, v.replaceAll('{{W3CSS}}', w3cssUrl)]),
   );

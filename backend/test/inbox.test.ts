@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startServer, type TestServer } from './helpers';
 import { completeClause, progressClause, unreadClause } from '../../common/readSentClause';
+import { readSeedJson } from '../src/db';
 
 const decision = (by: string, type: 'Approve' | 'Reject', notes = 'ok') =>
   JSON.stringify({ notes, aprv_by: by, aprv_dt: '2026-12-01 10:00:00.123', aprv_type: type });
@@ -30,26 +31,42 @@ describe('inbox', () => {
   };
   const numbers = async (user: string, which: 'unread' | 'progress' | 'complete') =>
     (await tab(user, which)).map((m) => m.msg_no).sort();
+  // The seed's own messages; the demo requests beside them are checked on their own.
+  const core = new Set(
+    (readSeedJson('seed.json') as { messages: { msg_no: string }[] }).messages.map((m) => m.msg_no),
+  );
+  const coreNumbers = async (user: string, which: 'unread' | 'progress' | 'complete') =>
+    (await numbers(user, which)).filter((n) => core.has(n));
 
   it("sorts each user's messages into the three tabs", async () => {
-    assert.deepEqual(await numbers('sari', 'unread'), ['TMD/IZN2611001']);
-    assert.deepEqual(await numbers('budi', 'unread'), ['TMD/ITA2611001']);
-    assert.deepEqual(await numbers('budi', 'progress'), [
+    assert.deepEqual(await coreNumbers('sari', 'unread'), ['TMD/IZN2611001']);
+    assert.deepEqual(await coreNumbers('budi', 'unread'), ['TMD/ITA2611001']);
+    assert.deepEqual(await coreNumbers('budi', 'progress'), [
       'TMD/IZN2611001',
       'TMD/LPT2611001',
       'TMD/NAS2611001',
     ]);
     // The completed clause names no user: the backend's own selection still keeps dewi's meeting out.
-    assert.deepEqual(await numbers('budi', 'complete'), ['TMD/ATK2611001', 'TMD/IZN2610001']);
-    assert.deepEqual(await numbers('hendra', 'unread'), [
+    assert.deepEqual(await coreNumbers('budi', 'complete'), ['TMD/ATK2611001', 'TMD/IZN2610001']);
+    assert.deepEqual(await coreNumbers('hendra', 'unread'), [
       'TMD/GRM2611001',
       'TMD/ITA2611001',
       'TMD/NAS2611001',
     ]);
   });
 
+  it('sorts the demo requests by their state: unread, in process, decided', async () => {
+    const unread = await numbers('andi', 'unread');
+    for (const n of ['TMD/ATK2609001', 'TMD/GRM2610002']) assert.ok(unread.includes(n));
+    assert.ok(!unread.includes('TMD/ATK2610001'));
+    assert.ok((await numbers('sari', 'progress')).includes('TMD/UPL2610001'));
+    const decided = await numbers('dewi', 'complete');
+    for (const n of ['TMD/IZN2609001', 'TMD/LPT2609001', 'TMD/ATK2610001'])
+      assert.ok(decided.includes(n));
+  });
+
   it('matches the user name case-insensitively', async () => {
-    assert.deepEqual(await numbers('SARI', 'unread'), ['TMD/IZN2611001']);
+    assert.deepEqual(await coreNumbers('SARI', 'unread'), ['TMD/IZN2611001']);
   });
 
   it('refuses every clause text that is not one of the three tab clauses', async () => {
