@@ -10,6 +10,7 @@ import { Text } from '../../../design';
 import { useAppTheme } from '../../../main_theme';
 import { type FormTile, HomeCreateController } from '../../../Models/home_create_controller';
 import { navigatorKey } from '../../../navigation';
+import { renderNow } from '../../../platform/renderNow';
 import { showToast } from '../../../platform/toast';
 import { Sys } from '../../../sys';
 
@@ -21,7 +22,8 @@ function open(tile: FormTile): void {
     return;
   }
   if (FORM_PAGES[tile.page] && navigatorKey.isReady()) {
-    navigatorKey.navigate('CreateForm', { code: tile.code });
+    // Drawn in one go: a form cut into slices between frames takes many times as long.
+    renderNow(() => navigatorKey.navigate('CreateForm', { code: tile.code }));
   }
 }
 
