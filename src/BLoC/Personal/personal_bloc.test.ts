@@ -12,6 +12,7 @@ import { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { fileSaver } from '../../platform/fileSaver';
 import type * as Base64 from '../../Settings/base64';
 import { Sys } from '../../sys';
+import { RECORD } from '../../test/personal_fixtures';
 import { stubBackend, type CallAnswer, type SeenCall } from '../../test/stubBackend';
 
 jest.mock('../../platform/fileSaver', () => ({
@@ -25,16 +26,6 @@ jest.mock('../../platform/fileSaver', () => ({
 }));
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
-const RECORD = {
-  emp_name: 'Budi Santoso',
-  birthdate: '1994-07-12',
-  birthadd: 'Bandung',
-  tel: '081234567801',
-  mail: null,
-  qtychild: '1',
-  start_date: '2021-03-01',
-};
 
 function machine(answer: (call: SeenCall) => CallAnswer) {
   const seen = stubBackend(answer);

@@ -4,6 +4,7 @@ import PersonalMenu from './PersonalMenu';
 import { clipboard } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
+import { RECORD } from '../../test/personal_fixtures';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { stubBackend } from '../../test/stubBackend';
 
@@ -11,15 +12,6 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () =
 // The screen saves no file; the native storage module is not there under Jest.
 jest.mock('../../platform/fileSaver', () => ({ fileSaver: { createFileFromString: jest.fn() } }));
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setText: jest.fn(async () => {}) } }));
-
-const RECORD = {
-  emp_name: 'Budi Santoso',
-  birthdate: '1994-07-12',
-  birthadd: 'Bandung',
-  tel: '081234567801',
-  mail: null,
-  qtychild: '1',
-};
 
 /** `emp` answers with the records in turn, the last one again and again. */
 function renderPage(records: unknown[]) {
