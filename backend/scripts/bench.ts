@@ -2,17 +2,11 @@
 // the figures are the server's and not the load generator's. Each client repeats one app call
 // (a handshake, then the call with its token); latencies are of that pair.
 // Usage: npm run bench [-- --seconds 5] [--clients 1,10,50] [--processes 4]
-import { fork } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpus } from 'node:os';
 import { parseArgs } from 'node:util';
 
-import type { ClientJob, ClientResult } from './bench_client';
 import { SCENARIOS } from './bench_scenarios';
-import { loadConfig } from '../src/config';
-import { openDatabase } from '../src/db';
-import { buildServer } from '../src/server';
+import { runClients, startBenchServer } from './bench_server';
 
 const { values } = parseArgs({
   options: {
@@ -27,37 +21,11 @@ const LEVELS = values.clients.split(',').map(Number);
 // The server keeps one core; the load gets up to four of the rest.
 const MAX_PROCESSES = Number(values.processes ?? Math.max(1, Math.min(4, cpus().length - 1)));
 
-function runClients(job: Omit<ClientJob, 'clients' | 'firstClient'>, clients: number) {
-  const processes = Math.min(clients, MAX_PROCESSES);
-  return Promise.all(
-    Array.from({ length: processes }, (_, p) => {
-      const share = Math.floor(clients / processes) + (p < clients % processes ? 1 : 0);
-      const firstClient = p * Math.floor(clients / processes) + Math.min(p, clients % processes);
-      const child = fork(new URL('./bench_client.ts', import.meta.url), {
-        execArgv: ['--import', 'tsx'],
-      });
-      return new Promise<ClientResult>((resolve, reject) => {
-        child.once('message', (result) => resolve(result as ClientResult));
-        child.once('exit', (code) => {
-          if (code !== 0) reject(new Error(`a client process exited with ${code}`));
-        });
-        child.send({ ...job, clients: share, firstClient } satisfies ClientJob);
-      });
-    }),
-  );
-}
-
 const percentile = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
 
 async function main() {
-  const dir = mkdtempSync(join(tmpdir(), 'tarvo-bench-'));
-  const config = loadConfig({ dataDir: dir, env: {} });
-  const db = await openDatabase({ dataDir: dir, fresh: true, w3cssUrl: config.w3cssUrl });
-  const app = buildServer({ db, config, logLevel: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  const { base, config, stop } = await startBenchServer({}, 'tarvo-bench-');
 
   const rows: string[][] = [];
   try {
@@ -73,6 +41,7 @@ async function main() {
             durationMs: DURATION_MS,
           },
           clients,
+          MAX_PROCESSES,
         );
         const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
         const errors = results.reduce((sum, r) => sum + r.errors, 0);
@@ -93,9 +62,7 @@ async function main() {
       }
     }
   } finally {
-    await app.close();
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
+    await stop();
   }
 
   const head = [

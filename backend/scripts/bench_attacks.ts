@@ -3,16 +3,10 @@
 // bench.ts: one server in this process, the load from separate client processes.
 // Each figure is the best of three rounds of --seconds.
 // Usage: npm run bench:attacks [-- --seconds 5] [--handshakes 100000] [--processes 4]
-import { fork } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpus } from 'node:os';
 import { parseArgs } from 'node:util';
 
-import type { ClientJob, ClientResult } from './bench_client';
-import { loadConfig } from '../src/config';
-import { openDatabase } from '../src/db';
-import { buildServer } from '../src/server';
+import { runClients, startBenchServer } from './bench_server';
 
 const { values } = parseArgs({
   options: {
@@ -29,51 +23,25 @@ const MEASURED = 'handshake + readSent';
 const MEASURED_CLIENTS = 10;
 
 async function startServer(env: NodeJS.ProcessEnv) {
-  const dir = mkdtempSync(join(tmpdir(), 'tarvo-bench-attacks-'));
-  const config = loadConfig({ dataDir: dir, env });
-  const db = await openDatabase({ dataDir: dir, fresh: true, w3cssUrl: config.w3cssUrl });
-  const app = buildServer({ db, config, logLevel: false });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const run = (scenario: string, clients: number, durationMs = DURATION_MS) => {
-    const processes = Math.max(1, Math.min(clients, MAX_PROCESSES));
-    return Promise.all(
-      Array.from({ length: processes }, (_, p) => {
-        const share = Math.floor(clients / processes) + (p < clients % processes ? 1 : 0);
-        const firstClient = p * Math.floor(clients / processes) + Math.min(p, clients % processes);
-        const child = fork(new URL('./bench_client.ts', import.meta.url), {
-          execArgv: ['--import', 'tsx'],
-        });
-        return new Promise<ClientResult>((resolve, reject) => {
-          child.once('message', (result) => resolve(result as ClientResult));
-          child.once('exit', (code) => {
-            if (code !== 0) reject(new Error(`a client process exited with ${code}`));
-          });
-          child.send({
-            base,
-            clientId: config.clientId,
-            clientKey: config.clientKey,
-            scenario,
-            warmupMs: WARMUP_MS,
-            durationMs,
-            clients: share,
-            firstClient,
-          } satisfies ClientJob);
-        });
-      }),
+  const { base, config, stop } = await startBenchServer(env, 'tarvo-bench-attacks-');
+  const run = (scenario: string, clients: number, durationMs = DURATION_MS) =>
+    runClients(
+      {
+        base,
+        clientId: config.clientId,
+        clientKey: config.clientKey,
+        scenario,
+        warmupMs: WARMUP_MS,
+        durationMs,
+      },
+      clients,
+      MAX_PROCESSES,
     ).then((results) => ({
       pairs: results.reduce((n, r) => n + r.latencies.length, 0),
       tries: results.reduce((n, r) => n + r.latencies.length + r.errors, 0),
       perSecond: results.reduce((n, r) => n + r.latencies.length, 0) / (durationMs / 1000),
       p50: median(results.flatMap((r) => r.latencies)),
     }));
-  };
-  const stop = async () => {
-    await app.close();
-    db.close();
-    rmSync(dir, { recursive: true, force: true });
-  };
   return { run, stop };
 }
 
