@@ -1,6 +1,7 @@
 /** The personal data page's backend calls, the payslip file and the password change. */
 import { fileSaver } from '../platform/fileSaver';
 import { Req } from '../req';
+import { CutiController } from './c_cuti_detail';
 import { MALFORMED_TEXT, replyData, replyList } from './reply_data';
 import { Failure } from '../Settings/failure';
 
@@ -17,9 +18,9 @@ export class PersonalController {
     return replyList(await Req.post({ pkemp: empKey }, 'emp'))[0];
   }
 
-  /** Backend call `cuti`: the leave figures of one period, unread. */
-  async readPaidLeave(empKey: string, blth: string): Promise<unknown> {
-    return replyData(await Req.post({ fkemp: empKey, blth }, 'cuti'));
+  /** Backend call `cuti`, made as the leave calendar makes it. */
+  readPaidLeave(empKey: string, blth: string): Promise<unknown> {
+    return new CutiController().readPaidLeave(empKey, blth);
   }
 
   /** Backend call `emp/pdf`: the employee's payslip file names. */
