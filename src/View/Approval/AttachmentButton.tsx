@@ -1,5 +1,5 @@
 /** The paperclip of the viewers' title bar: lists the message's attachments and opens one. */
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, IconButton, List } from 'react-native-paper';
 
@@ -10,21 +10,15 @@ import { useAppTheme } from '../../main_theme';
 import { pushAndWait } from '../../navigation';
 import { CatchAsync } from '../../Settings/catch_async';
 import type { Debouncer } from '../../Settings/debounce';
+import { useOnScreen } from '../use_on_screen';
 
 type Props = { data: ApprovalMessage; enabled: boolean; debouncer: Debouncer };
 
 export function AttachmentButton({ data, enabled, debouncer }: Props) {
   const theme = useAppTheme();
   const [controller] = useState(() => new AttachmentController());
-  const onScreen = useRef(true);
+  const onScreen = useOnScreen();
   const filetime = data.filetime ?? '';
-
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
 
   const openList = () => {
     void Design.generalDialog((close) => (

@@ -1,5 +1,5 @@
 /** What the two viewers share: their page state, the title bar, the header, the document box. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -18,22 +18,11 @@ import { Text } from '../../design';
 import { FittedLines } from '../../design/fitted_text';
 import { useAppTheme } from '../../main_theme';
 import { HtmlView } from '../../platform/htmlView';
+import { useOnScreen } from '../use_on_screen';
 
 const APPROVED_STAMP = require('../../../assets/image/APPROVED.png');
 const REJECTED_STAMP = require('../../../assets/image/rejected.png');
 const STAMP_ASPECT = 512 / 136;
-
-/** False once the page has left the screen; a task that outlives it closes nothing. */
-export function useOnScreen(): { readonly current: boolean } {
-  const onScreen = useRef(true);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
-  return onScreen;
-}
 
 /** What a viewer keeps for the life of its page; `process` sends the decision on the note. */
 export function useViewer(record: ApprovalMessage, tabName: string) {

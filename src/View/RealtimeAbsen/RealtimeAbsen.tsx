@@ -1,5 +1,5 @@
 /** The latest clock-ins as the attendance machine recorded them, refreshed on demand. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
@@ -9,21 +9,18 @@ import { Design, Text } from '../../design';
 import { useAppTheme } from '../../main_theme';
 import { Sys } from '../../sys';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
+import { useOnScreen } from '../use_on_screen';
 
 export default function RealtimeAbsen() {
   const theme = useAppTheme();
   const [controller] = useState(() => new RealtimeAbsenController());
   const [body, setBody] = useState<RealtimeBody>({ kind: 'waiting' });
 
-  const onScreen = useRef(true);
-  const show = useCallback((b: RealtimeBody) => onScreen.current && setBody(b), []);
+  const onScreen = useOnScreen();
+  const show = useCallback((b: RealtimeBody) => onScreen.current && setBody(b), [onScreen]);
 
   useEffect(() => {
-    onScreen.current = true;
     controller.keep(Sys.attId, show);
-    return () => {
-      onScreen.current = false;
-    };
   }, [controller, show]);
 
   const refresh = () => controller.keep(Sys.attId, show);

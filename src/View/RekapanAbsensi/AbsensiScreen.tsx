@@ -1,5 +1,5 @@
 /** The attendance recap: the days of a chosen pay period, each a working day or a day off. */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { useAppTheme } from '../../main_theme';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
+import { useOnScreen } from '../use_on_screen';
 
 export default function AbsensiScreen() {
   const theme = useAppTheme();
@@ -18,15 +19,9 @@ export default function AbsensiScreen() {
   const [absensi] = useState(() => new Absensi());
   const [debouncer] = useState(() => new Debouncer(300));
   const [recap, setRecap] = useState({ name: '', dates: '', days: [] as DayRecord[] });
-  const onScreen = useRef(true);
+  const onScreen = useOnScreen();
 
-  useEffect(
-    () => () => {
-      onScreen.current = false;
-      debouncer.dispose();
-    },
-    [debouncer],
-  );
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
 
   const chosen = (choice: Choice | null) => {
     if (!choice || !onScreen.current) return;

@@ -18,24 +18,19 @@ import { Debouncer } from '../../Settings/debounce';
 import { failureText } from '../../Settings/failure';
 import { useBloc } from '../../ViewComponent/bloc_hooks';
 import { TabBar } from '../../ViewComponent/tab_bar';
+import { useOnScreen } from '../use_on_screen';
 
 export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
   const state = useBloc(bloc);
   const theme = useAppTheme();
   const [tab, setTab] = useState(0);
   const shownTab = useRef(0);
-  const onScreen = useRef(true);
+  const onScreen = useOnScreen();
   const [preparing, setPreparing] = useState(false);
   const [debouncer] = useState(() => new Debouncer(300));
   const [presence] = useState(() => new PresenceLogic());
 
-  useEffect(
-    () => () => {
-      onScreen.current = false;
-      debouncer.dispose();
-    },
-    [debouncer],
-  );
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
   // The list reloads when a detail closes; a decision still under way shows once its call ends.
   useEffect(() => onDecisionEnded(() => reload(bloc, shownTab.current)), [bloc]);
 

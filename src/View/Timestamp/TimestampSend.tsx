@@ -1,6 +1,6 @@
 /** The send screen of a prepared stamp: the purpose, "Absen", and a time limit of one minute. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, HelperText } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
+import { useOnScreen } from '../use_on_screen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TimestampSend'>;
 
@@ -24,7 +25,7 @@ export default function TimestampSend({ route, navigation }: Props) {
   const [purpose, setPurpose] = useState('');
   const [error, setError] = useState('');
   const [sending, setSending] = useState(false);
-  const onScreen = useRef(true);
+  const onScreen = useOnScreen();
 
   useEffect(() => {
     controller.start(() => {
@@ -32,11 +33,10 @@ export default function TimestampSend({ route, navigation }: Props) {
       if (onScreen.current) navigation.goBack();
     });
     return () => {
-      onScreen.current = false;
       controller.stop();
       debouncer.dispose();
     };
-  }, [controller, debouncer, navigation]);
+  }, [controller, debouncer, navigation, onScreen]);
 
   const absen = () => {
     setSending(true);
