@@ -43,6 +43,7 @@ function FolderDialog({
             label={folder.ntName}
             accessibilityLabel={folder.ntName}
             position="leading"
+            labelStyle={styles.folderName}
             status={folder.ticked ? 'checked' : 'unchecked'}
             onPress={() => {
               model.tick(folder, right, !folder.ticked);
@@ -165,6 +166,7 @@ export default function NASAccess({ tile }: FormScreenProps) {
 const styles = StyleSheet.create({
   dialog: { flex: 1, gap: 8 },
   folders: { flexGrow: 1 },
+  folderName: { textAlign: 'left' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
