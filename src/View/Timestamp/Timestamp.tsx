@@ -12,7 +12,7 @@ import { PresenceLogic } from '../../Controller/c_presence';
 import { readStampDetail, type StampRecord } from '../../CustomTypes/stamp_record';
 import { Design, DialogActions, TextInput } from '../../design';
 import { useAppTheme } from '../../main_theme';
-import { pushAndWait } from '../../navigation';
+import { navigatorKey, pushAndWait } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { failureText } from '../../Settings/failure';
@@ -58,7 +58,8 @@ export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
       const prepared = await presence.preparePresence();
       if (!onScreen.current) return;
       setPreparing(false);
-      if (!prepared) return;
+      // The progress overlay lets touches through: a stamp's detail may cover the list by now.
+      if (!prepared || navigatorKey.getCurrentRoute()?.name !== 'MainMenu') return;
       await pushAndWait('TimestampSend', { prepared });
       reload(bloc, shownTab.current);
     });
