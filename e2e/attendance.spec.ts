@@ -158,10 +158,37 @@ test.describe.serial('presence stamps', () => {
       await openMenuPage(page, entry);
       // The side panel names two of the pages as their headings do.
       const title = page.getByTestId('header-text').getByText(heading, { exact: true });
-      await expect(title).toBeVisible();
-      expect(await fullyShown(title)).toBe(true);
+      // Polled: the page is drawn whole once the side panel has slid away.
+      await expect.poll(() => fullyShown(title)).toBe(true);
       // One line of the 24-pixel heading, inside the 64-pixel bar.
       expect((await title.boundingBox())!.height).toBeLessThan(40);
     }
+  });
+
+  test('a stamp prepared while a detail covers the list opens nothing over it', async ({
+    browser,
+  }) => {
+    const budi = await (await inJakarta(browser)).newPage();
+    // A slow time service keeps the preparation going while the user opens a stamp.
+    let answerTime = () => {};
+    const timeAsked = new Promise<void>((asked) => {
+      void budi.route('**/tz/**', async (route) => {
+        asked();
+        await new Promise<void>((answer) => (answerTime = answer));
+        await route.continue();
+      });
+    });
+    await login(budi, 'budi');
+    await openMenuPage(budi, 'Stamp Waktu Absen');
+    await budi.getByRole('button', { name: 'new timestamp' }).click();
+    await timeAsked;
+    // The progress overlay lets touches through to the list.
+    await stampEntry(budi, 'Kunjungan ke RS Mitra Kuningan').click();
+    await expect(budi.getByText('Timestamp Detail', { exact: true })).toBeVisible();
+    answerTime();
+    await expect(budi.getByTestId('loading-overlay')).toHaveCount(0);
+    await budi.getByRole('button', { name: 'back' }).click();
+    await expect(budi.getByRole('button', { name: 'new timestamp' })).toBeEnabled();
+    await expect(budi.getByText('Buat Timestamp', { exact: true })).toHaveCount(0);
   });
 });
