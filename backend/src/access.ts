@@ -68,14 +68,15 @@ export function callerOf(req: FastifyRequest): UserRow {
   return req.caller;
 }
 
-const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+/** User and employee names match whatever their case. */
+export const sameName = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 function owns(me: UserRow, kind: Claim[1], value: string): boolean {
   switch (kind) {
     case 'user':
-      return same(value, me.user_name);
+      return sameName(value, me.user_name);
     case 'emp_name':
-      return same(value, me.emp_name);
+      return sameName(value, me.emp_name);
     case 'pkemp':
       return value === me.pkemp;
     case 'att_id':
@@ -104,7 +105,7 @@ export function checkParty(
   m: { msg_from: string; aprv_to: string; msg_to: string; msg_no: string },
 ): void {
   const parties = [m.msg_from, ...nameList(m.aprv_to), ...nameList(m.msg_to)];
-  if (!parties.some((p) => same(p, me.user_name))) {
+  if (!parties.some((p) => sameName(p, me.user_name))) {
     throw forbidden(`Tidak diizinkan: ${m.msg_no} hanya untuk pengirim, approver dan CC-nya`);
   }
 }

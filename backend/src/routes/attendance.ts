@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { forbidden } from '../access';
+import { forbidden, sameName } from '../access';
 import { filetimeText, idText, keyText, ok, postCall, refuse, type Ctx } from '../http';
 import { DAY_NAMES, MONTH_NAMES, isoDate, pad, parseIsoDate } from '../lib/dates';
 
@@ -210,7 +210,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
       const s = stampByFiletime.get(filename);
       if (!s) return refuse('Foto tidak ditemukan');
       const owner = s.fkemp ? users.emp(s.fkemp) : undefined;
-      if (s.fkemp !== me.pkemp && owner?.superior.toLowerCase() !== me.user_name.toLowerCase())
+      if (s.fkemp !== me.pkemp && !(owner && sameName(owner.superior, me.user_name)))
         throw forbidden('Tidak diizinkan: foto timestamp hanya untuk karyawan itu dan atasannya');
       // A stamp sent without a photo answers an empty picture, which the detail shows as "no photo".
       return ok({ status: 'success', data: s.photo ? s.photo.toString('base64') : '' });
@@ -242,7 +242,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
         if (!owner) return refuse('Karyawan timestamp tidak ditemukan');
         if (owner.pkemp === decider.pkemp)
           return refuse('Timestamp sendiri tidak dapat disetujui sendiri');
-        if (owner.superior.toLowerCase() !== decider.user_name.toLowerCase())
+        if (!sameName(owner.superior, decider.user_name))
           return refuse('Hanya atasan langsung yang dapat memutuskan timestamp ini');
         if (decide.run(approve, decider.emp_name, s.pkabsen).changes === 0)
           return refuse('Timestamp sudah diputuskan');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { parseClause } from '../../../common/readSentClause';
-import { checkClaims, checkParty } from '../access';
+import { checkClaims, checkParty, sameName } from '../access';
 import { badRequest, keyText, nameList, ok, parseBody, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
 import { isPlainFileName } from '../lib/fileNames';
@@ -157,7 +157,7 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
         const approvers = nameList(m.aprv_to);
         const done = decisions.all(m.pkmsg).length;
         const pending = approvers[done];
-        if (!pending || me.user_name.toLowerCase() !== pending.toLowerCase()) {
+        if (!pending || !sameName(me.user_name, pending)) {
           return refuse(
             pending
               ? `Menunggu keputusan ${pending}; keputusan anda tidak dapat diproses`

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { checkClaims, forbidden } from '../access';
+import { checkClaims, forbidden, sameName } from '../access';
 import { keyText, ok, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
 import { MONTH_NAMES, addMonths, blthOf, isoDate } from '../lib/dates';
@@ -117,7 +117,7 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
     z.object({ emp_name: z.string().min(1).max(200) }),
     ({ emp_name }, me) => {
       // The app sends the name with its blanks as underscores, as the payslip files are named.
-      if (underscored(me.emp_name).toLowerCase() !== emp_name.toLowerCase())
+      if (!sameName(underscored(me.emp_name), emp_name))
         checkClaims(me, [['emp_name', 'emp_name', emp_name]]);
       return ok(payslipNames(me, new Date(ctx.now())));
     },
