@@ -48,14 +48,6 @@ export function blthOfFiletime(filetime: string): string | null {
   return m ? `20${m[1]}${m[2]}` : null;
 }
 
-/** The local date-time of a file time name, or null. */
-export function dateOfFiletime(filetime: string): Date | null {
-  const m = /\/(\d{2})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})$/.exec(filetime);
-  if (!m) return null;
-  const [, yy, mm, dd, h, mi, s] = m.map(Number);
-  return new Date(2000 + yy, mm - 1, dd, h, mi, s);
-}
-
 export function filetimeOf(user: string, d: Date): string {
   return `${user}/${pad(d.getFullYear() % 100)}${pad(d.getMonth() + 1)}${pad(d.getDate())}-${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
 }
