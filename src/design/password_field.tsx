@@ -1,4 +1,4 @@
-/** The "Password" field with its eye button, which shows or hides what was typed. */
+/** A password field with its eye button, which shows or hides what was typed. */
 import { useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -11,23 +11,28 @@ type Props = Omit<
   | 'autoCorrect'
   | 'left'
   | 'right'
->;
+> & {
+  label?: string;
+  /** The lock icon in front, where the field stands without a heading of its own. */
+  withLock?: boolean;
+};
 
-export function PasswordField(props: Props) {
+export function PasswordField({ label = 'Password', withLock = true, ...props }: Props) {
   const [visible, setVisible] = useState(false);
+  const name = label.toLowerCase();
   return (
     <TextInput
       {...props}
-      label="Password"
-      accessibilityLabel="Password"
+      label={label}
+      accessibilityLabel={label}
       secureTextEntry={!visible}
       autoCapitalize="none"
       autoCorrect={false}
-      left={<TextInput.Icon icon="lock" />}
+      left={withLock ? <TextInput.Icon icon="lock" /> : undefined}
       right={
         <TextInput.Icon
           icon={visible ? 'eye-off' : 'eye'}
-          accessibilityLabel={visible ? 'hide password' : 'show password'}
+          accessibilityLabel={visible ? `hide ${name}` : `show ${name}`}
           onPress={() => setVisible((shown) => !shown)}
         />
       }

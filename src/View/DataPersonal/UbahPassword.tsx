@@ -6,7 +6,7 @@ import { Appbar, HelperText } from 'react-native-paper';
 
 import { changeMessage, newPasswordError, oldPasswordError } from './password_checks';
 import { PersonalController } from '../../Controller/c_personal';
-import { Button, TextInput } from '../../design';
+import { Button, PasswordField } from '../../design';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { CatchAsync } from '../../Settings/catch_async';
@@ -17,36 +17,27 @@ type Props = NativeStackScreenProps<RootStackParamList, 'UbahPassword'>;
 
 const FIELD_MAX_LENGTH = 100;
 
-type FieldProps = {
+function HiddenField({
+  label,
+  value,
+  onChange,
+  error,
+}: {
   label: string;
   value: string;
   onChange: (text: string) => void;
   error: string | null;
-};
-
-function HiddenField({ label, value, onChange, error }: FieldProps) {
-  const [hidden, setHidden] = useState(true);
+}) {
   return (
     <>
-      <TextInput
+      <PasswordField
         mode="outlined"
         label={label}
+        withLock={false}
         value={value}
         onChangeText={onChange}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
         maxLength={FIELD_MAX_LENGTH}
         error={error !== null}
-        right={
-          <TextInput.Icon
-            icon={hidden ? 'eye' : 'eye-off'}
-            accessibilityLabel={
-              hidden ? `show ${label.toLowerCase()}` : `hide ${label.toLowerCase()}`
-            }
-            onPress={() => setHidden(!hidden)}
-          />
-        }
       />
       {error !== null && (
         <HelperText type="error" visible>
