@@ -1,7 +1,7 @@
 /**
  * The browser tests' `test`. Each worker has its own demo backend on a fresh database; its pages
  * open the web export at the export's own address (`baseURL`), which the worker's proxy hands to
- * that backend. Spec files run in parallel workers; the tests of one file run in order in one.
+ * that backend. Journey files run in parallel workers; the tests of one file run in order in one.
  */
 import { test as base, type APIRequestContext } from '@playwright/test';
 
