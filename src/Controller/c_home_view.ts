@@ -4,6 +4,7 @@ import { textForm } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyData } from './reply_data';
 import { Debouncer } from '../Settings/debounce';
+import { localDateTimeOf, stampTimeText } from '../Settings/stamp_time';
 import { Sys } from '../sys';
 
 export const COMPLETE_TAB = 'Selesai';
@@ -28,21 +29,15 @@ export function headerList(value: unknown): string {
   return textForm(value).replace(/[^A-Za-z0-9,_@]/g, '');
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * Local "yyyy-MM-dd HH:mm:ss.SSS", followed by three digits of microseconds when they are not
- * zero. `epochMs` may carry a fraction of a millisecond.
+ * zero, as a stamp's time is written. `epochMs` may carry a fraction of a millisecond.
  */
 export function aprvDt(epochMs: number): string {
   const totalMicros = Math.round(epochMs * 1000);
   const micros = totalMicros % 1000;
-  const d = new Date((totalMicros - micros) / 1000);
-  const text =
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.` +
-    String(d.getMilliseconds()).padStart(3, '0');
-  return micros === 0 ? text : text + String(micros).padStart(3, '0');
+  const local = localDateTimeOf(new Date((totalMicros - micros) / 1000));
+  return stampTimeText({ ...local, microsecond: local.microsecond + micros });
 }
 
 /** Now, with sub-millisecond digits where the platform's high-resolution clock gives them. */
