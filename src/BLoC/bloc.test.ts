@@ -64,8 +64,12 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
   }
 }
 
-/** Waits until every queued and concurrent handler has had time to finish. */
-const settle = () => wait(80);
+// Handlers wait on timers; fake ones keep the order of their ends whatever the machine's load.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets every queued and concurrent handler finish. */
+const settle = () => jest.advanceTimersByTimeAsync(1000);
 
 function watch(bloc: CounterBloc): CounterState[] {
   const seen: CounterState[] = [];
@@ -134,7 +138,7 @@ test('close stops emissions, even of a handler already under way, and refuses ne
   const seen = watch(bloc);
 
   bloc.add(new Step('running', 30));
-  await wait(5);
+  await jest.advanceTimersByTimeAsync(5);
   bloc.close();
   bloc.add(new Step('late'));
   await settle();
