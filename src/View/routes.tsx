@@ -4,42 +4,24 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { backToDialog } from '../design/dialog_host';
 import type { RootStackParamList, RouteName } from '../navigation';
 import { mainMenuLoad } from './Dashboard/main_menu_load';
 import Login from './Login/Login';
+import { preloadable } from './preloadable';
 
 type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
-
-function ScreenFallback() {
-  return (
-    <View style={styles.fallback}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
-
-function suspended<R extends RouteName>(Screen: ComponentType<ScreenProps<R>>) {
-  return function LazyScreen(props: ScreenProps<R>) {
-    return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
 
 function lazyScreen<R extends RouteName>(
   load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
 ) {
-  return suspended(lazy(load));
+  return preloadable(load).Component;
 }
 
-const MainMenu = suspended<'MainMenu'>(mainMenuLoad.Component);
+const MainMenu = mainMenuLoad.Component;
 const LupaPassword = lazyScreen<'LupaPassword'>(() => import('./Login/LupaPassword'));
 const ChangelogDetail = lazyScreen<'ChangelogDetail'>(() => import('./ChangeLog/ChangelogDetail'));
 const HomeViewNonComplete = lazyScreen<'HomeViewNonComplete'>(
@@ -102,7 +84,3 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

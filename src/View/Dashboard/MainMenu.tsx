@@ -1,8 +1,7 @@
 /** The home after login: one page at a time, and the dark side panel that chooses it. */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -155,9 +154,7 @@ export default function MainMenu() {
           },
         ]}
       >
-        <Suspense fallback={<ActivityIndicator style={styles.fallback} size="large" />}>
-          <Page key={shown.key} initialTab={shown.tab} />
-        </Suspense>
+        <Page key={shown.key} initialTab={shown.tab} />
         {panelOpen && (
           <Pressable style={StyleSheet.absoluteFill} onPress={togglePanel} accessible={false} />
         )}
@@ -174,5 +171,4 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   version: { paddingHorizontal: 20, paddingTop: 12 },
   page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-  fallback: { flex: 1 },
 });
