@@ -33,6 +33,8 @@ test.describe('password reset', () => {
     await page.getByText('Klik disini', { exact: true }).click();
 
     await expect(page.getByText('Verifikasi Akun', { exact: true })).toBeVisible();
+    // The login dialog, with its own "Username", may still be fading out over the reset screen.
+    await expect(page.getByTestId('general-dialog')).toHaveCount(0);
     await page.getByLabel('Username', { exact: true }).fill(RESET_USER);
     await page.getByRole('button', { name: 'Send', exact: true }).click();
 

@@ -131,15 +131,17 @@ test('the brand texts are drawn whole on narrow and wide phones', async ({ page 
     for (const text of ['TARVO', 'PRESENCE']) {
       const brand = page.getByText(text, { exact: true });
       await expect(brand).toBeVisible();
-      const { drawn, box } = await brand.evaluate((element) => {
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        return {
-          drawn: range.getBoundingClientRect().width,
-          box: element.getBoundingClientRect().width,
-        };
-      });
-      expect(drawn, `${text} at ${viewport.width} px`).toBeLessThanOrEqual(box);
+      // How far the drawn glyphs reach past the text's box, once the brand font is in.
+      const overflow = () =>
+        brand.evaluate(async (element) => {
+          await document.fonts.ready;
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return range.getBoundingClientRect().width - element.getBoundingClientRect().width;
+        });
+      await expect
+        .poll(overflow, { message: `${text} at ${viewport.width} px` })
+        .toBeLessThanOrEqual(0);
     }
   }
 });

@@ -22,7 +22,8 @@ test("the browser's back button closes the top screen, and is refused on the log
   await page.goto('/');
   await loginButton(page).click();
   await page.getByText('Klik disini', { exact: true }).click();
-  await expect(page.getByLabel('Username', { exact: true })).toBeVisible();
+  // The login dialog may still be fading out over the reset screen.
+  await expect(page.getByText('Verifikasi Akun', { exact: true })).toBeVisible();
   expect(path(page)).toBe('/lupa-password');
   await page.goBack();
   await expect(loginButton(page)).toBeVisible();
