@@ -133,6 +133,8 @@ test.describe.serial('presence stamps', () => {
     await login(page, 'budi');
     await mainMenuButton(page).click();
     await page.getByText('Absen Real-Time', { exact: true }).click();
+    await expect(page.getByText('Absensi RealTime', { exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
     // Closing the panel shows the page anew: one request for that showing, without a press.
     const asked: unknown[] = [];
     page.on('request', (r) => {
