@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { fullyShown } from './support/drawn';
 import { expect, restartBackendFresh, test } from './support/fixtures';
 import { closeMenuButton, login, mainMenuButton } from './support/login';
 
@@ -106,6 +107,32 @@ test.describe('app update', () => {
 
     expect((await download).suggestedFilename()).toBe('tarvo_presence.apk');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('on a 360 x 640 phone the update dialog shows "Perbarui" whole, during a download too', async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await setBackendVersion(request, '0.0.9');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Check for updates', exact: true }).click();
+    const update = page.getByRole('button', { name: 'Perbarui', exact: true });
+    // Polled: the dialog slides in from above.
+    await expect.poll(() => fullyShown(update)).toBe(true);
+    expect(await fullyShown(page.getByRole('button', { name: 'close', exact: true }))).toBe(true);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: 64 * 1024,
+      uploadThroughput: -1,
+    });
+    await update.click();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    expect(await fullyShown(page.getByRole('progressbar'))).toBe(true);
+    expect(await fullyShown(update)).toBe(true);
   });
 });
 

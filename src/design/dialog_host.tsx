@@ -38,6 +38,13 @@ export function dialogHeightShare(dialogSize: string): number {
   return SIZE_SHARES[dialogSize] ?? 0.25;
 }
 
+const GENERAL_PADDING_VERTICAL = 32;
+
+/** The height a general dialog of this size leaves its content, inside its padding. */
+export function dialogContentHeight(dialogSize: string, screenHeight: number): number {
+  return screenHeight * dialogHeightShare(dialogSize) - 2 * GENERAL_PADDING_VERTICAL;
+}
+
 const dialogs = new ExternalStore<readonly DialogEntry[]>([]);
 let nextId = 0;
 
@@ -204,7 +211,12 @@ const styles = StyleSheet.create({
     zIndex: 800,
   },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: semanticColors.dialogBarrier },
-  general: { borderRadius: 40, paddingHorizontal: 16, paddingVertical: 32, overflow: 'hidden' },
+  general: {
+    borderRadius: 40,
+    paddingHorizontal: 16,
+    paddingVertical: GENERAL_PADDING_VERTICAL,
+    overflow: 'hidden',
+  },
   scroll: { flexGrow: 1 },
   alert: { borderRadius: 28, padding: 24, minWidth: 280 },
 });

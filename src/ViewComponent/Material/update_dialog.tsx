@@ -6,9 +6,11 @@ import { UpdateBloc } from '../../BLoC/Update/update_bloc';
 import { UpdatePressed } from '../../BLoC/Update/update_event';
 import { UpdateStatus } from '../../BLoC/Update/update_state';
 import { Design, Text } from '../../design';
+import { dialogContentHeight } from '../../design/dialog_host';
 import { useAppTheme } from '../../main_theme';
 import { useBloc, useNewBloc } from '../bloc_hooks';
 
+const DIALOG_SIZE = 'Medium';
 const PROGRESS_WIDTH_SHARE = 0.6;
 const PROGRESS_HEIGHT_SHARE = 0.16;
 
@@ -19,7 +21,7 @@ export function UpdateDialog({ close = Design.closeAllDialogs }: { close?: () =>
   const { width, height } = useWindowDimensions();
 
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, { height: dialogContentHeight(DIALOG_SIZE, height) }]}>
       <IconButton icon="close" onPress={close} accessibilityLabel="close" style={styles.close} />
       <Text variant="titleSmall" style={styles.message}>
         Pembaruan aplikasi tersedia, pilih tombol Perbarui untuk memperbarui aplikasi atau close
@@ -52,16 +54,20 @@ export function UpdateDialog({ close = Design.closeAllDialogs }: { close?: () =>
 
 /** Opens the update dialog in the medium size; resolves once it is gone. */
 export function showUpdateDialog(): Promise<void> {
-  return Design.generalDialog((close) => <UpdateDialog close={close} />, { dialogSize: 'Medium' });
+  return Design.generalDialog((close) => <UpdateDialog close={close} />, {
+    dialogSize: DIALOG_SIZE,
+  });
 }
 
 const BAR_HEIGHT = 24;
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
+  // The dialog's height exactly: on a short screen the progress area gives up its space, down to
+  // the bar, so that "Perbarui" stays whole.
+  body: { alignItems: 'center', justifyContent: 'space-between' },
   close: { alignSelf: 'flex-end', margin: 0 },
   message: { textAlign: 'center' },
-  progressArea: { justifyContent: 'center' },
+  progressArea: { justifyContent: 'center', flexShrink: 1, minHeight: BAR_HEIGHT },
   bar: { height: BAR_HEIGHT, justifyContent: 'center' },
   barTrack: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2 },
   barText: { ...StyleSheet.absoluteFill, textAlign: 'center', lineHeight: BAR_HEIGHT },
