@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { fullyShown } from './support/drawn';
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { login, mainMenuButton } from './support/login';
+import { login, loginListening, mainMenuButton } from './support/login';
 
 // Monas, central Jakarta: the demo geocoder names it Jakarta Pusat.
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
@@ -17,13 +17,6 @@ async function openMenuPage(page: Page, entry: string): Promise<void> {
   await mainMenuButton(page).click();
   await page.getByText(entry, { exact: true }).click();
   await mainMenuButton(page).click();
-}
-
-/** Logs in and waits until the page listens to its push delivery stream. */
-async function loginListening(page: Page, user: string): Promise<void> {
-  const stream = page.waitForResponse((response) => response.url().includes('/fcm/stream/'));
-  await login(page, user);
-  await stream;
 }
 
 function stampEntry(page: Page, text: string) {

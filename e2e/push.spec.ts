@@ -6,7 +6,7 @@ import type { Browser, Page } from '@playwright/test';
 // The app's own sender: free of platform modules, so it runs here exactly as in the app.
 import { DATA_DIR } from './support/backend';
 import { expect, test, workerBackendUrl } from './support/fixtures';
-import { DEMO_PASSWORD, login, mainMenuButton, submitLogin } from './support/login';
+import { DEMO_PASSWORD, loginListening, mainMenuButton, submitLogin } from './support/login';
 import { sendFCMToAll } from '../src/FCM/google_svc';
 
 // From the seed: a completed request that sari can open.
@@ -37,13 +37,6 @@ async function pushTo(page: Page): Promise<void> {
       host: `${workerBackendUrl()}/fcm`,
     },
   );
-}
-
-/** Logs in and waits until the page listens to its push delivery stream. */
-async function loginListening(page: Page, user: string): Promise<void> {
-  const stream = page.waitForResponse((response) => response.url().includes('/fcm/stream/'));
-  await login(page, user);
-  await stream;
 }
 
 test('a push message to sari shows as a banner only to her, and a tap opens her unread inbox', async ({

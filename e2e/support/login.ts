@@ -22,6 +22,13 @@ export async function login(
   await expect(mainMenuButton(page)).toBeVisible();
 }
 
+/** Logs in and waits until the page listens to its push delivery stream. */
+export async function loginListening(page: Page, user: string): Promise<void> {
+  const stream = page.waitForResponse((response) => response.url().includes('/fcm/stream/'));
+  await login(page, user);
+  await stream;
+}
+
 /** The main menu's button that opens and closes the side panel, whichever icon it shows. */
 export function mainMenuButton(page: Page) {
   return page.getByTestId('menu-button');
