@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, HelperText } from 'react-native-paper';
 
 import { changeMessage, newPasswordError, oldPasswordError } from './password_checks';
+import { PASSWORD_MAX_LENGTH } from '../../../common/limits';
 import { PersonalController } from '../../Controller/c_personal';
 import { Button, PasswordField } from '../../design';
 import type { RootStackParamList } from '../../navigation';
@@ -14,8 +15,6 @@ import { Sys } from '../../sys';
 import { LupaPasswordLayout } from '../Login/LupaPasswordLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UbahPassword'>;
-
-const FIELD_MAX_LENGTH = 100;
 
 function HiddenField({
   label,
@@ -36,7 +35,7 @@ function HiddenField({
         withLock={false}
         value={value}
         onChangeText={onChange}
-        maxLength={FIELD_MAX_LENGTH}
+        maxLength={PASSWORD_MAX_LENGTH}
         error={error !== null}
       />
       {error !== null && (
