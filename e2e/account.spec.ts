@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { fullyShown } from './support/drawn';
+import { fullyShown, screenColours } from './support/drawn';
 import { expect, restartBackendFresh, test } from './support/fixtures';
 import { closeMenuButton, login, mainMenuButton } from './support/login';
 
@@ -167,4 +167,26 @@ test('the changelog lists the versions, opens one, and both refresh', async ({ p
 
   await page.getByRole('button', { name: 'back', exact: true }).last().click();
   await expect(page.getByText('Version : 0.0.5', { exact: true })).toBeVisible();
+});
+
+test("a pushed screen's empty space is the app's own background, as on the menu's pages", async ({
+  page,
+}) => {
+  await login(page, 'andi');
+  await mainMenuButton(page).click();
+  await page.getByText('Sejarah Perbaruan', { exact: true }).click();
+  await closeMenuButton(page).click();
+  await expect(page.getByText('Version : 0.0.8', { exact: true })).toBeVisible();
+  const viewport = page.viewportSize()!;
+  // Below the list and below the changes: nothing drawn there but the screen's background.
+  const empty = { x: 0, y: viewport.height - 60, width: viewport.width, height: 40 };
+  const spot = { x: 5, y: viewport.height - 5 };
+  const listed = await screenColours(page, empty, spot);
+
+  await page.getByText('Version : 0.0.8', { exact: true }).click();
+  await expect(page.getByText('Versi : 0.0.8', { exact: true })).toBeVisible();
+  // Polled: the screen slides in over the list.
+  await expect
+    .poll(async () => (await screenColours(page, empty, spot)).inside)
+    .toEqual(listed.inside);
 });

@@ -1,5 +1,5 @@
 /** The root of the screen tree: fonts, theme, navigator, dialogs, toasts and the loading overlay. */
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +20,12 @@ import { RootStack } from './View/routes';
 const FONTS_AT_THE_LATEST_MS = 3000;
 
 const DOCUMENT_TITLE = { formatter: () => 'Approval' };
+
+// A pushed screen that paints no background of its own shows the app's, not the navigator's grey.
+const NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: MainTheme.themeData.colors.background },
+};
 
 /** With a saved session the home becomes the main menu; screens pushed meanwhile stay on top. */
 function becomeLoggedIn() {
@@ -75,6 +81,7 @@ export function MyApp() {
         <NavigationContainer
           ref={navigatorKey}
           documentTitle={DOCUMENT_TITLE}
+          theme={NAVIGATION_THEME}
           linking={LINKING}
           onReady={() => void startSession()}
         >
