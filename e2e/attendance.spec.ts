@@ -126,8 +126,10 @@ test.describe.serial('presence stamps', () => {
     await login(page, 'budi');
     await mainMenuButton(page).click();
     await page.getByText('Absen Real-Time', { exact: true }).click();
-    await expect(page.getByText('Absensi RealTime', { exact: true })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    // The first showing's own request is answered once its entries are drawn.
+    await expect(
+      page.getByText(`Time : ${stampTime.slice(11, 19)}`, { exact: true }),
+    ).toBeVisible();
     // Closing the panel shows the page anew: one request for that showing, without a press.
     const asked: unknown[] = [];
     page.on('request', (r) => {
