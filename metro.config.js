@@ -73,11 +73,16 @@ const fontSubset = writeFontSubset(glyphSubset);
 // JavaScript thread; the app's only gestures (the picture zoom) run on it, so that 850 KB of
 // JavaScript would never run.
 const GESTURES = `${path.sep}react-native-gesture-handler${path.sep}`;
+// Paper, its date pickers and the navigation each bring their own major of the colour library;
+// the calls they make (alpha, fade, darken, lighten, mix, isLight, isDark, hex, rgb) read the same
+// on every one, so all share the navigation's copy.
+const COLOR = require.resolve('color');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(GESTURES)) {
     return { type: 'empty' };
   }
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   if (moduleName.endsWith(GLYPH_MAP)) return { type: 'sourceFile', filePath: glyphSubset };
   if (moduleName.endsWith(ICON_FONT)) return { type: 'assetFiles', filePaths: [fontSubset] };
   return context.resolveRequest(context, moduleName, platform);
