@@ -72,4 +72,17 @@ describe('preloadable', () => {
     expect(screen.getByText('failed: chunk not found')).toBeOnTheScreen();
     jest.mocked(console.error).mockRestore();
   });
+
+  it('tries a failed load again at the next showing', async () => {
+    const page = deferredPage();
+    const loaded = preloadable(page.load);
+    const headStart = loaded.preload().catch(() => undefined);
+    page.finish(new Error('offline'));
+    await act(() => headStart);
+
+    renderWithTheme(<loaded.Component name="inbox" />);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => page.finish());
+    expect(screen.getByText('machine of inbox')).toBeOnTheScreen();
+  });
 });

@@ -29,13 +29,22 @@ export function preloadable<P extends object>(
 ): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let lastFailure: unknown;
+  // A failed load is forgotten, so the next showing (or a head start that failed) tries again.
   const preload = () =>
-    (loading ??= load().then((module) => {
-      loaded = module.default;
-      return module;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        lastFailure = error;
+        throw error;
+      },
+    ));
   // Reached only when the load failed: it throws the load's error to the screen's boundary.
-  const Failed = lazy(preload);
+  const Failed = lazy(() => Promise.reject(lastFailure));
   function Component(props: P) {
     const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
     useEffect(() => {

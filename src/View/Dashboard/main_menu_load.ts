@@ -6,6 +6,7 @@ export const mainMenuLoad = preloadable(() => import('./MainMenu'));
 
 /** The main menu and its first page, fetched while a login or a saved session is on its way. */
 export function preloadMainMenu(): void {
-  // Only a head start: a failed fetch here is tried again, and reported, by the screens' own loads.
+  // Only a head start: a failed fetch here is tried again, and reported, by the screens' own loads
+  // (a failed load is not kept).
   void Promise.all([mainMenuLoad.preload(), homePageLoad.preload()]).catch(() => undefined);
 }
