@@ -5,21 +5,14 @@
 //   3. the page's heap after N minutes of comment polling against its heap after one minute.
 // The table's baseline is the floor for 1 and 2 and the one-minute heap for 3.
 // Usage: npm run bench:inbox -- [--minutes N] [--runs N] [--reuse]   (N minutes default 10)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
-import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
-import { freePort, startDemoBackend } from '../scripts/demo-backend.mjs';
+import { startBenchDemo } from './demo_run.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench'));
-const WEB = join(OUT, 'web');
-const DATA = join(OUT, 'data');
 const ROWS = 5000;
 const THROTTLE = 4;
 const PASSWORD = 'demo1234';
@@ -33,18 +26,6 @@ const { values: args } = parseArgs({
 });
 const minutes = Number(args.minutes);
 const runs = Number(args.runs);
-
-/** The web export, built for the backend's address (kept with --reuse). */
-function build(port) {
-  const info = join(OUT, 'build.json');
-  if (args.reuse && existsSync(info) && existsSync(join(WEB, 'index.html'))) {
-    return JSON.parse(readFileSync(info, 'utf8')).port;
-  }
-  mkdirSync(OUT, { recursive: true });
-  buildDemoWeb({ root: ROOT, origin: `http://127.0.0.1:${port}`, demoDir: DATA, webDir: WEB });
-  writeFileSync(info, JSON.stringify({ port }));
-  return port;
-}
 
 /** 5,000 records shaped as the backend lists them; every tenth from "zaki". */
 function records() {
@@ -224,16 +205,7 @@ async function measurePolling(browser, origin) {
   return { first, last };
 }
 
-const port = build(await freePort());
-const origin = `http://127.0.0.1:${port}`;
-const backend = await startDemoBackend({
-  root: ROOT,
-  port,
-  dataDir: DATA,
-  webDir: WEB,
-  fresh: true,
-});
-const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+const { origin, browser, close } = await startBenchDemo({ out: OUT, reuse: args.reuse });
 try {
   const app = await measureApp(browser, origin);
   const floor = await measureFloor(browser, origin);
@@ -264,6 +236,5 @@ try {
     },
   ]);
 } finally {
-  await browser.close();
-  await backend.stop();
+  await close();
 }

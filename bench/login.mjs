@@ -3,21 +3,14 @@
 // approval page's chunks arrived while the login call ran, and the backend requests from
 // "Konfirmasi" to the settled inbox against the fewest the protocol allows.
 // Usage: npm run bench:login -- [--runs N] [--reuse]   (N >= 7)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
-import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
-import { freePort, startDemoBackend } from '../scripts/demo-backend.mjs';
+import { startBenchDemo } from './demo_run.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench-login'));
-const WEB = join(OUT, 'web');
-const DATA = join(OUT, 'data');
 const THROTTLE = 4;
 const USER = 'budi';
 const PASSWORD = 'demo1234';
@@ -37,17 +30,6 @@ const { values: args } = parseArgs({
   },
 });
 const runs = Math.max(7, Number(args.runs) || 7);
-
-function build(port) {
-  const info = join(OUT, 'build.json');
-  if (args.reuse && existsSync(info) && existsSync(join(WEB, 'index.html'))) {
-    return JSON.parse(readFileSync(info, 'utf8')).port;
-  }
-  mkdirSync(OUT, { recursive: true });
-  buildDemoWeb({ root: ROOT, origin: `http://127.0.0.1:${port}`, demoDir: DATA, webDir: WEB });
-  writeFileSync(info, JSON.stringify({ port }));
-  return port;
-}
 
 // In the page: when the login reply arrived, and the first row the inbox's first reply names.
 const MARKS = () => {
@@ -135,16 +117,7 @@ async function oneRun(browser, origin) {
   }
 }
 
-const port = build(await freePort());
-const origin = `http://127.0.0.1:${port}`;
-const backend = await startDemoBackend({
-  root: ROOT,
-  port,
-  dataDir: DATA,
-  webDir: WEB,
-  fresh: true,
-});
-const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+const { origin, browser, close } = await startBenchDemo({ out: OUT, reuse: args.reuse });
 try {
   const results = [];
   for (let run = 0; run < runs; run++) {
@@ -183,6 +156,5 @@ try {
     { call: 'all requests', made: last.calls.length, minimum: 2 * MINIMUM.length },
   ]);
 } finally {
-  await browser.close();
-  await backend.stop();
+  await close();
 }

@@ -7,21 +7,14 @@
 //   2. the HTTP requests of one whole stamp (preparation, send, announcement, list reload)
 //      against the fewest the protocol allows.
 // Usage: npm run bench:stamp -- [--runs N] [--reuse]
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
-import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
-import { freePort, startDemoBackend } from '../scripts/demo-backend.mjs';
+import { startBenchDemo } from './demo_run.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench-stamp'));
-const WEB = join(OUT, 'web');
-const DATA = join(OUT, 'data');
 const THROTTLE = 4;
 const PASSWORD = 'demo1234';
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
@@ -34,18 +27,6 @@ const { values: args } = parseArgs({
   },
 });
 const runs = Number(args.runs);
-
-/** The web export, built for the backend's address (kept with --reuse). */
-function build(port) {
-  const info = join(OUT, 'build.json');
-  if (args.reuse && existsSync(info) && existsSync(join(WEB, 'index.html'))) {
-    return JSON.parse(readFileSync(info, 'utf8')).port;
-  }
-  mkdirSync(OUT, { recursive: true });
-  buildDemoWeb({ root: ROOT, origin: `http://127.0.0.1:${port}`, demoDir: DATA, webDir: WEB });
-  writeFileSync(info, JSON.stringify({ port }));
-  return port;
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -159,16 +140,7 @@ async function oneStamp(page) {
   return { kinds, recipients };
 }
 
-const port = build(await freePort());
-const origin = `http://127.0.0.1:${port}`;
-const backend = await startDemoBackend({
-  root: ROOT,
-  port,
-  dataDir: DATA,
-  webDir: WEB,
-  fresh: true,
-});
-const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+const { origin, browser, close } = await startBenchDemo({ out: OUT, reuse: args.reuse });
 try {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -247,6 +219,5 @@ try {
   console.log(`\nHTTP requests of one stamp (${recipients} recipient(s) with a device token):\n`);
   console.table(rows);
 } finally {
-  await browser.close();
-  await backend.stop();
+  await close();
 }
