@@ -63,7 +63,8 @@ async function openStampPage(page, origin) {
   await page.getByLabel('Username', { exact: true }).fill('budi');
   await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
   await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
-  const menu = page.getByRole('button', { name: 'menu', exact: true });
+  // Named "menu" or "close" after its icon; the test id stays.
+  const menu = page.getByTestId('menu-button');
   await menu.click();
   await page.getByText('Stamp Waktu Absen', { exact: true }).click();
   await menu.click();
