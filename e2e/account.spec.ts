@@ -181,7 +181,14 @@ test("a pushed screen's empty space is the app's own background, as on the menu'
   // Below the list and below the changes: nothing drawn there but the screen's background.
   const empty = { x: 0, y: viewport.height - 60, width: viewport.width, height: 40 };
   const spot = { x: 5, y: viewport.height - 5 };
-  const listed = await screenColours(page, empty, spot);
+  // Taken once nothing passes over it (a closing panel or a toast would spoil the reference).
+  let listed = await screenColours(page, empty, spot);
+  await expect
+    .poll(async () => {
+      listed = await screenColours(page, empty, spot);
+      return new Set(listed.inside.map(String)).size;
+    })
+    .toBe(1);
 
   await page.getByText('Version : 0.0.8', { exact: true }).click();
   await expect(page.getByText('Versi : 0.0.8', { exact: true })).toBeVisible();
