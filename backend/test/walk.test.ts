@@ -56,11 +56,11 @@ const stamp: Shape = {
   fkemp: 'string?',
   emp_name: 'string',
   timestamp: 'string',
-  country: 'string',
-  province: 'string',
-  city: 'string',
-  locality: 'string',
-  post_code: 'string',
+  country: 'string?',
+  province: 'string?',
+  city: 'string?',
+  locality: 'string?',
+  post_code: 'string?',
   remark: 'string',
   aprv_by: 'string?',
   filetime: 'string',
@@ -379,7 +379,7 @@ describe('every call of the index on the seeded data', () => {
     const pending = (await s.call('absensi/presenceData', { fkemp: '102', approved: '0' }, 'sari'))
       .body.data;
     const mine = pending.find((x: { filetime: string }) => x.filetime === filetime);
-    assert.equal(mine.city, '');
+    assert.equal(mine.city, null);
     const photo = (await s.call('absensi/imageData', { filename: filetime }, 'sari')).body.data;
     assert.deepEqual(photo, { status: 'success', data: '' });
     // Only the direct superior decides; budi cannot approve his own stamp.
@@ -443,7 +443,7 @@ describe('every call of the index on the seeded data', () => {
     assert.equal((await s.call('absensi', { compCode: 'TMD' }, 'budi')).body.data.length, 0);
   });
 
-  it('stores a purpose of blanks only as it came', async () => {
+  it('stores a purpose of blanks only and a missing postal code as they came', async () => {
     const stored = await s.call(
       'absensi/presence',
       {
@@ -468,6 +468,6 @@ describe('every call of the index on the seeded data', () => {
     const pending = (await s.call('absensi/presenceData', { fkemp: '101', approved: '0' }, 'budi'))
       .body.data;
     const mine = pending.find((x: { filetime: string }) => x.filetime === 'budi/261216-100000');
-    assert.deepEqual([mine.remark, mine.post_code], ['   ', '']);
+    assert.deepEqual([mine.remark, mine.post_code], ['   ', null]);
   });
 });

@@ -25,6 +25,28 @@ describe('the countdown', () => {
     expect(expire).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the time, not the ticks: a pause of the timers does not stretch the minute', async () => {
+    const expire = jest.fn();
+    const timestamps = new Sent(true);
+    const controller = new TimestampSendController(timestamps);
+    controller.start(expire);
+    jest.advanceTimersByTime(6_000);
+    // The screen is off for ten minutes: the clock moves on, no timer runs.
+    jest.setSystemTime(Date.now() + 600_000);
+    expect(controller.remaining).toBeLessThan(0);
+    // Pressed before the overdue tick: nothing is sent with the old stamp time.
+    await expect(controller.send(PREPARED, 'Kunjungan')).resolves.toBe(false);
+    expect(timestamps.sendPresence).not.toHaveBeenCalled();
+    expect(expire).toHaveBeenCalledTimes(1);
+
+    const resumed = jest.fn();
+    controller.start(resumed);
+    jest.setSystemTime(Date.now() + 600_000);
+    // The one overdue tick on resume closes the screen.
+    jest.advanceTimersByTime(1_000);
+    expect(resumed).toHaveBeenCalledTimes(1);
+  });
+
   it('stops for good when the send starts', async () => {
     const expire = jest.fn();
     const controller = new TimestampSendController(new Sent(true));

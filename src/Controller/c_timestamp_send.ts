@@ -11,34 +11,54 @@ export const EXPIRED_TEXT = 'Mohon ulangi pembuatan timestamp';
 export const SEND_FAILED_TEXT = 'Timestamp gagal dibuat';
 
 export class TimestampSendController {
-  remaining = TIME_LIMIT_SECONDS;
   /** The stamp record of the last send, filled at sending. */
   stamp: StampSent | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private startedAt: number | null = null;
+  private onExpire: () => void = () => undefined;
 
   constructor(private readonly timestamps = new TimestampController()) {}
 
-  /** Every second: after the last second, `onExpire` once and the countdown stops. */
+  /**
+   * The seconds left, counted from the start time: a phone stops the app's timers while it is
+   * paused, so ticks would leave the limit running long after the minute has passed.
+   */
+  get remaining(): number {
+    if (this.startedAt === null) return TIME_LIMIT_SECONDS;
+    return TIME_LIMIT_SECONDS - Math.floor((Date.now() - this.startedAt) / 1000);
+  }
+
+  /** The screen closes on the first tick after the last second, with `onExpire`, once. */
   start(onExpire: () => void): void {
     this.stop();
+    this.onExpire = onExpire;
+    this.startedAt = Date.now();
     this.timer = setInterval(() => {
-      if (this.remaining <= 0) {
-        this.stop();
-        onExpire();
-      } else {
-        this.remaining -= 1;
-      }
+      if (this.remaining < 0) this.expire();
     }, 1000);
+  }
+
+  private expire(): void {
+    this.stop();
+    this.onExpire();
   }
 
   /** Stops the countdown and sets it back to the full time; it is not restarted. */
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
-    this.remaining = TIME_LIMIT_SECONDS;
+    this.startedAt = null;
   }
 
-  async send(prepared: PreparedStamp, remark: string): Promise<void> {
+  /**
+   * Stores the stamp; false, after `onExpire`, when the limit has passed while no tick could run,
+   * so an old stamp time is never sent.
+   */
+  async send(prepared: PreparedStamp, remark: string): Promise<boolean> {
+    if (this.startedAt !== null && this.remaining < 0) {
+      this.expire();
+      return false;
+    }
     this.stop();
     this.stamp = stampSent({
       fkemp: Sys.empPk,
@@ -53,5 +73,6 @@ export class TimestampSendController {
     if ((await this.timestamps.sendPresence(this.stamp)) !== true) {
       throw new Failure(SEND_FAILED_TEXT);
     }
+    return true;
   }
 }

@@ -79,17 +79,21 @@ export interface StampDetail {
   readonly filetime: string;
 }
 
-/** The detail of a listed stamp; fails when a member it needs is not a text. */
+/**
+ * The detail of a listed stamp; fails when a member it needs is not a text. A place the stamp was
+ * sent without (an address with no postal code, say) is null and reads as the empty text, or no
+ * superior could ever open, let alone decide, such a stamp.
+ */
 export function readStampDetail(record: StampRecord): StampDetail {
   return {
     pkabsen: requireText(record, 'pkabsen'),
     emp_name: requireText(record, 'emp_name'),
-    country: requireText(record, 'country'),
-    city: requireText(record, 'city'),
-    province: requireText(record, 'province'),
+    country: readText(record, 'country'),
+    city: readText(record, 'city'),
+    province: readText(record, 'province'),
     timestamp: requireText(record, 'timestamp'),
-    post_code: requireText(record, 'post_code'),
-    locality: requireText(record, 'locality'),
+    post_code: readText(record, 'post_code'),
+    locality: readText(record, 'locality'),
     fkemp: readText(record, 'fkemp'),
     remark: readText(record, 'remark'),
     aprv_by: readText(record, 'aprv_by'),

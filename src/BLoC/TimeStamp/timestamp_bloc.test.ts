@@ -119,20 +119,14 @@ describe('TimestampDetailImage', () => {
     ['an empty photo', success({ status: 'success', data: '' }), ''],
     ['a refused call', { status: 'failed', data: null }, ''],
     ['a photo reply of another shape', success('iVBOR'), ''],
+    // No endless progress indicator: a photo that is not there shows as none.
+    ['an inner status other than success', success({ status: 'failed', data: 'iVBORw0KGgo=' }), ''],
   ])('ends the request with %s', async (_case, reply, base64) => {
     fakeBackend({ 'absensi/imageData': reply });
     const bloc = new TimestampBloc(new TimestampController());
     bloc.add(new TimestampDetailImage('budi/261214-090514'));
     await settle();
     expect(bloc.state).toMatchObject({ detailStatus: true, base64ImageString: base64 });
-  });
-
-  it('keeps waiting when the inner status is not success', async () => {
-    fakeBackend({ 'absensi/imageData': success({ status: 'failed', data: '' }) });
-    const bloc = new TimestampBloc(new TimestampController());
-    bloc.add(new TimestampDetailImage('budi/261214-090514'));
-    await settle();
-    expect(bloc.state.detailStatus).toBe(false);
   });
 });
 

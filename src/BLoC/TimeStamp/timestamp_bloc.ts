@@ -18,6 +18,12 @@ import { ViewLoads } from '../view_loads';
 
 const SEARCHED_MEMBERS = ['country', 'province', 'city', 'emp_name'] as const;
 
+/** The photo of an `absensi/imageData` reply; empty unless its own status is "success". */
+function photoText(reply: unknown): string {
+  const { status, data } = asJsonObject(reply);
+  return status === 'success' ? textForm(data) : '';
+}
+
 const decisionListeners = new Set<() => void>();
 
 /**
@@ -71,27 +77,20 @@ export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
       emit(emit.state.copyWith({ stamps }));
     });
 
+    // A photo the backend does not have, by whatever status, shows as "no photo", never as a
+    // progress indicator without end.
     this.on(TimestampDetailImage, async (event, emit) => {
-      try {
-        const { status, data } = asJsonObject(await this.controller.getImage(event.filetime));
-        // Any other inner status keeps the detail's progress indicator.
-        if (status !== 'success') return;
-        emit(
-          emit.state.copyWith({
-            status: TimestampStatus.initial,
-            detailStatus: true,
-            base64ImageString: textForm(data),
-          }),
-        );
-      } catch {
-        emit(
-          emit.state.copyWith({
-            status: TimestampStatus.initial,
-            detailStatus: true,
-            base64ImageString: '',
-          }),
-        );
-      }
+      const photo = await this.controller
+        .getImage(event.filetime)
+        .then(photoText)
+        .catch(() => '');
+      emit(
+        emit.state.copyWith({
+          status: TimestampStatus.initial,
+          detailStatus: true,
+          base64ImageString: photo,
+        }),
+      );
     });
 
     this.on(TimestampProcess, async (event, emit) => {

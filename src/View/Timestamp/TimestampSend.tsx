@@ -49,7 +49,7 @@ export default function TimestampSend({ route, navigation }: Props) {
     debouncer.run(
       () =>
         void CatchAsync.run(async () => {
-          await controller.send(prepared, purpose);
+          if (!(await controller.send(prepared, purpose))) return;
           setPurpose('');
           if (!onScreen.current) return;
           navigation.goBack();
