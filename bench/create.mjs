@@ -1,41 +1,37 @@
-// The create benchmark, in Chromium at 412 x 915 with 4x CPU throttling and a cold cache (a new
-// browser context each run), against the demo backend:
-//   1. time from the tap on the catalogue's leave entry to an interactive leave form (the number
-//      shown, the "Nama" field usable), beside the same tap in a floor app (Expo, Paper and
-//      Navigation) pushing an empty page, as a ratio;
+// The create benchmark, in Chromium at 412 x 915 with 4x CPU throttling, against the demo backend:
+//   1. for each of the catalogue's seven entries, time from the tap to an interactive form (the
+//      number shown, the "Nama" field usable): cold (a new browser context, the form's first
+//      open) and warm (back, then the same tap again), beside the same two taps in a floor app
+//      (Expo, Paper and Navigation) pushing an empty page, as ratios; the floor and the forms
+//      take turns run by run;
 //   2. the HTTP requests of one send against the protocol's minimum: two per backend call the
 //      send makes (handshake and call), the push sends counted apart.
 // Usage: npm run bench:create -- [--runs N] [--reuse]   (N >= 5; outputs in dist/bench-create/)
-import {
-  createReadStream,
-  existsSync,
-  mkdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
+import { startBenchDemo } from './demo_run.mjs';
+import { logIn, median, serve, THROTTLE, throttle, VIEWPORT } from './shared.mjs';
 import { expoExport } from '../scripts/build-web.mjs';
-import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
-import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
-import { freePort, startDemoBackend } from '../scripts/demo-backend.mjs';
 
 const HERE = resolve(fileURLToPath(import.meta.url), '..');
 const ROOT = resolve(HERE, '..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench-create'));
-const WEB = join(OUT, 'web');
 const FLOOR_WEB = join(OUT, 'floor-web');
-const DATA = join(OUT, 'data');
-const THROTTLE = 4;
-const VIEWPORT = { width: 412, height: 915 };
-const PASSWORD = 'demo1234';
-const ENTRY = 'HRD - FORM IZIN';
+// The catalogue's seven entries; the leave form is the one a send is counted on.
+const ENTRIES = [
+  'HRD - FORM IZIN',
+  'GA - PEMESANAN RUANG MEETING',
+  'GA - FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR',
+  'GA - FORM BAWA PULANG INVENTARIS',
+  'IT - FORM PERMINTAAN',
+  'IT - UPDATE PRICE LIST',
+  'IT - PERMINTAAN AKSES NAS',
+];
+// The floor app's one entry and the title of the empty page it pushes.
+const FLOOR_ENTRY = 'HRD - FORM IZIN';
+const FLOOR_TITLE = 'FORM IZIN';
 // The backend calls of one send: the reload's three, the last number again, the save, the tokens.
 const SEND_CALLS = [
   'msgNumber',
@@ -50,42 +46,6 @@ const { values: args } = parseArgs({
   options: { runs: { type: 'string', default: '7' }, reuse: { type: 'boolean', default: false } },
 });
 const runs = Math.max(5, Number(args.runs) || 7);
-
-function build(port) {
-  const info = join(OUT, 'build.json');
-  if (args.reuse && existsSync(info) && existsSync(join(WEB, 'index.html'))) {
-    return JSON.parse(readFileSync(info, 'utf8')).port;
-  }
-  mkdirSync(OUT, { recursive: true });
-  buildDemoWeb({ root: ROOT, origin: `http://127.0.0.1:${port}`, demoDir: DATA, webDir: WEB });
-  expoExport('web', FLOOR_WEB, { cwd: join(HERE, 'create-floor') });
-  writeFileSync(info, JSON.stringify({ port }));
-  return port;
-}
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.ttf': 'font/ttf',
-};
-
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ready) =>
-    server.listen(0, '127.0.0.1', () =>
-      ready({ url: `http://127.0.0.1:${server.address().port}/`, server }),
-    ),
-  );
-}
 
 // The moment of the tap, in the page's clock.
 const MARK_TAP = () =>
@@ -116,31 +76,15 @@ function textDrawn(text) {
   return box.width > 0 && box.left >= 0 && box.right <= innerWidth ? performance.now() : false;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function throttle(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-}
-
 async function openCatalogue(page, origin) {
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Username', { exact: true }).fill('budi');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+  await logIn(page, origin);
   await page.getByRole('button', { name: 'create', exact: true }).click();
-  await page.getByRole('button', { name: ENTRY, exact: true }).waitFor();
+  await page.getByRole('button', { name: ENTRIES[0], exact: true }).waitFor();
 }
 
-async function tapToForm(browser, origin) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.addInitScript(MARK_TAP);
-  await openCatalogue(page, origin);
-  await throttle(context, page);
-  await page.getByRole('button', { name: ENTRY, exact: true }).click();
-  await page.screenshot({ path: join(OUT, 'tap.png') }).catch(() => {});
+/** The time from the tap on `entry` to the interactive form. */
+async function tapAndWait(page, entry) {
+  await page.getByRole('button', { name: entry, exact: true }).click();
   const ready = await page
     .waitForFunction(
       formReady,
@@ -152,25 +96,52 @@ async function tapToForm(browser, origin) {
       await page.screenshot({ path: join(OUT, 'fail.png') });
       throw e;
     });
-  const time = ready - (await page.evaluate(() => window.__tapAt));
-  await context.close();
-  return time;
+  return ready - (await page.evaluate(() => window.__tapAt));
 }
 
+/** The form of `entry` opened twice in a fresh context: cold (first open), then warm. */
+async function tapToForm(browser, origin, entry) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(MARK_TAP);
+    await openCatalogue(page, origin);
+    await throttle(context, page);
+    const cold = await tapAndWait(page, entry);
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByRole('button', { name: entry, exact: true }).waitFor();
+    const warm = await tapAndWait(page, entry);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+async function tapAndDrawn(page) {
+  await page.getByRole('button', { name: FLOOR_ENTRY, exact: true }).click();
+  const drawn = await page
+    .waitForFunction(textDrawn, FLOOR_TITLE, { polling: 'raf', timeout: 60_000 })
+    .then((h) => h.jsonValue());
+  return drawn - (await page.evaluate(() => window.__tapAt));
+}
+
+/** The floor's empty page pushed twice in a fresh context: cold, then warm. */
 async function tapToEmptyPage(browser, url) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.addInitScript(MARK_TAP);
-  await page.goto(url);
-  await page.getByRole('button', { name: ENTRY, exact: true }).waitFor();
-  await throttle(context, page);
-  await page.getByRole('button', { name: ENTRY, exact: true }).click();
-  const drawn = await page
-    .waitForFunction(textDrawn, 'FORM IZIN', { polling: 'raf', timeout: 60_000 })
-    .then((h) => h.jsonValue());
-  const time = drawn - (await page.evaluate(() => window.__tapAt));
-  await context.close();
-  return time;
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(MARK_TAP);
+    await page.goto(url);
+    await page.getByRole('button', { name: FLOOR_ENTRY, exact: true }).waitFor();
+    await throttle(context, page);
+    const cold = await tapAndDrawn(page);
+    await page.getByRole('button', { name: 'back', exact: true }).click();
+    await page.getByRole('button', { name: FLOOR_ENTRY, exact: true }).waitFor();
+    const warm = await tapAndDrawn(page);
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
 }
 
 /** One leave request sent by budi to sari; the requests from the send tap to the success toast. */
@@ -178,7 +149,7 @@ async function countSend(browser, origin) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await openCatalogue(page, origin);
-  await page.getByRole('button', { name: ENTRY, exact: true }).click();
+  await page.getByRole('button', { name: ENTRIES[0], exact: true }).click();
   const name = page.getByLabel('Nama', { exact: true });
   await name.click();
   await name.fill('budi');
@@ -212,37 +183,47 @@ async function countSend(browser, origin) {
   return { requests: seen.backend, calls: seen.calls, push: seen.push };
 }
 
-const port = build(await freePort());
-const origin = `http://127.0.0.1:${port}`;
-const backend = await startDemoBackend({
-  root: ROOT,
-  port,
-  dataDir: DATA,
-  webDir: WEB,
-  fresh: true,
+const { origin, browser, close } = await startBenchDemo({
+  out: OUT,
+  reuse: args.reuse,
+  alsoBuild: () => expoExport('web', FLOOR_WEB, { cwd: join(HERE, 'create-floor') }),
 });
 const floor = await serve(FLOOR_WEB);
-const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
 try {
-  const ours = [];
+  const ours = Object.fromEntries(ENTRIES.map((entry) => [entry, []]));
   const empty = [];
   // Taking turns, so that a noisy machine slows both alike.
   for (let run = 0; run < runs; run++) {
-    ours.push(await tapToForm(browser, origin));
+    console.log(`== run ${run + 1} of ${runs}`);
     empty.push(await tapToEmptyPage(browser, floor.url));
+    for (const entry of ENTRIES) ours[entry].push(await tapToForm(browser, origin, entry));
   }
   const send = await countSend(browser, origin);
   const ms = (x) => `${x.toFixed(0)} ms`;
   console.log(
     `\ncreate benchmark: ${THROTTLE}x CPU throttling, cold cache, median of ${runs} runs\n`,
   );
+  const of = (times, key) => median(times.map((t) => t[key]));
+  const floorCold = of(empty, 'cold');
+  const floorWarm = of(empty, 'warm');
   console.table([
     {
-      measure: 'tap on the leave entry to an interactive form',
-      ours: ms(median(ours)),
-      baseline: `${ms(median(empty))} (empty page, floor app)`,
-      ratio: (median(ours) / median(empty)).toFixed(2),
+      form: 'floor app, empty page',
+      cold: ms(floorCold),
+      warm: ms(floorWarm),
+      'cold ratio': '',
+      'warm ratio': '',
     },
+    ...ENTRIES.map((entry) => ({
+      form: entry,
+      cold: ms(of(ours[entry], 'cold')),
+      warm: ms(of(ours[entry], 'warm')),
+      'cold ratio': (of(ours[entry], 'cold') / floorCold).toFixed(2),
+      'warm ratio': (of(ours[entry], 'warm') / floorWarm).toFixed(2),
+    })),
+  ]);
+  console.log('');
+  console.table([
     {
       measure: 'HTTP requests of one send (backend)',
       ours: String(send.requests),
@@ -258,7 +239,6 @@ try {
   ]);
   console.log(`backend calls of the send: ${send.calls.join(', ')}`);
 } finally {
-  await browser.close();
   floor.server.close();
-  await backend.stop();
+  await close();
 }

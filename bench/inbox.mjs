@@ -1,7 +1,8 @@
 // The inbox benchmark, in Chromium at 4x CPU throttling against the demo backend:
 //   1. a tab of 5,000 records: time from the `readSent` reply to the drawn list;
 //   2. one search over those 5,000: time from the press to the redrawn list;
-//   each as a ratio to a floor, a plain virtualized list of the same rows without our entry layout;
+//   each as a ratio to a floor, a plain virtualized list of the same rows without our entry layout,
+//   the two taking turns run by run;
 //   3. the page's heap after N minutes of comment polling against its heap after one minute.
 // The table's baseline is the floor for 1 and 2 and the one-minute heap for 3.
 // Usage: npm run bench:inbox -- [--minutes N] [--runs N] [--reuse]   (N minutes default 10)
@@ -10,12 +11,11 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { startBenchDemo } from './demo_run.mjs';
+import { logIn, median, THROTTLE, throttle, VIEWPORT } from './shared.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench'));
 const ROWS = 5000;
-const THROTTLE = 4;
-const PASSWORD = 'demo1234';
 
 const { values: args } = parseArgs({
   options: {
@@ -78,27 +78,11 @@ function drawnAt(page, selector, first) {
     .then((handle) => handle.jsonValue());
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return cdp;
-}
-
-/** Opens the app and logs in as budi; does not wait for the main menu. */
-async function logIn(page, origin) {
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Username', { exact: true }).fill('budi');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
-}
-
 const APP_ROW = '[role="button"][aria-label^="BENCH/"]';
 
-async function measureApp(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** The inbox logged in as budi, its first tab showing the 5,000 records; throttled. */
+async function openApp(browser, origin) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(MARKS);
   await page.route('**/hr/readSent', (route) =>
@@ -106,24 +90,20 @@ async function measureApp(browser, origin) {
   );
   await logIn(page, origin);
   await drawnAt(page, APP_ROW, 'BENCH/00001');
-  await throttled(context, page);
+  await throttle(context, page);
+  return { context, page };
+}
 
-  const load = [];
-  const search = [];
-  for (let run = 0; run < runs; run++) {
-    // The saved session brings the main menu back with the inbox loading its first tab.
-    await page.reload();
-    const drawn = await drawnAt(page, APP_ROW, 'BENCH/00001');
-    load.push(drawn - (await page.evaluate(() => window.__replyAt)));
-
-    await page.getByRole('button', { name: 'search', exact: true }).click();
-    await page.getByLabel('Mencari', { exact: true }).fill('z');
-    await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
-    const searched = await drawnAt(page, APP_ROW, 'BENCH/00010');
-    search.push(searched - (await page.evaluate(() => window.__pressAt)));
-  }
-  await context.close();
-  return { load: median(load), search: median(search) };
+async function appRun(page) {
+  // The saved session brings the main menu back with the inbox loading its first tab.
+  await page.reload();
+  const drawn = await drawnAt(page, APP_ROW, 'BENCH/00001');
+  const load = drawn - (await page.evaluate(() => window.__replyAt));
+  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.getByLabel('Mencari', { exact: true }).fill('z');
+  await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
+  const searched = await drawnAt(page, APP_ROW, 'BENCH/00010');
+  return { load, search: searched - (await page.evaluate(() => window.__pressAt)) };
 }
 
 // The floor: the same reply parsed and shown as plain rows, only those in view drawn.
@@ -156,8 +136,8 @@ window.load = async () => {
 };
 </script>`;
 
-async function measureFloor(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function openFloor(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(MARKS);
   await page.route('**/floor', (route) =>
@@ -166,20 +146,36 @@ async function measureFloor(browser, origin) {
   await page.route('**/hr/readSent', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: REPLY }),
   );
-  await throttled(context, page);
-  const load = [];
-  const search = [];
+  await throttle(context, page);
+  return { context, page };
+}
+
+async function floorRun(page, origin) {
+  await page.goto(`${origin}/floor`);
+  await page.evaluate(() => window.load());
+  const drawn = await drawnAt(page, '.row', 'BENCH/00001');
+  const load = drawn - (await page.evaluate(() => window.__replyAt));
+  await page.getByLabel('q').press('z');
+  const searched = await drawnAt(page, '.row', 'BENCH/00010');
+  return { load, search: searched - (await page.evaluate(() => window.__pressAt)) };
+}
+
+/** The app's runs and the floor's, taking turns so that a noisy machine slows both alike. */
+async function measureSideBySide(browser, origin) {
+  const app = await openApp(browser, origin);
+  const floor = await openFloor(browser);
+  const runsOf = { app: [], floor: [] };
   for (let run = 0; run < runs; run++) {
-    await page.goto(`${origin}/floor`);
-    await page.evaluate(() => window.load());
-    const drawn = await drawnAt(page, '.row', 'BENCH/00001');
-    load.push(drawn - (await page.evaluate(() => window.__replyAt)));
-    await page.getByLabel('q').press('z');
-    const searched = await drawnAt(page, '.row', 'BENCH/00010');
-    search.push(searched - (await page.evaluate(() => window.__pressAt)));
+    runsOf.app.push(await appRun(app.page));
+    runsOf.floor.push(await floorRun(floor.page, origin));
   }
-  await context.close();
-  return { load: median(load), search: median(search) };
+  await app.context.close();
+  await floor.context.close();
+  const of = (side, key) => median(runsOf[side].map((r) => r[key]));
+  return {
+    app: { load: of('app', 'load'), search: of('app', 'search') },
+    floor: { load: of('floor', 'load'), search: of('floor', 'search') },
+  };
 }
 
 async function heapBytes(cdp) {
@@ -189,13 +185,13 @@ async function heapBytes(cdp) {
 
 /** budi's completed request with comments, its panel polling the demo backend. */
 async function measurePolling(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await logIn(page, origin);
   await page.getByRole('tab', { name: 'Selesai', exact: true }).click();
   await page.getByRole('button', { name: 'TMD/ATK2611001', exact: true }).click();
   await page.getByText('Tinta menyusul besok pagi.', { exact: true }).waitFor({ timeout: 60_000 });
-  const cdp = await throttled(context, page);
+  const cdp = await throttle(context, page);
   await cdp.send('HeapProfiler.enable');
   await page.waitForTimeout(60_000);
   const first = await heapBytes(cdp);
@@ -207,8 +203,7 @@ async function measurePolling(browser, origin) {
 
 const { origin, browser, close } = await startBenchDemo({ out: OUT, reuse: args.reuse });
 try {
-  const app = await measureApp(browser, origin);
-  const floor = await measureFloor(browser, origin);
+  const { app, floor } = await measureSideBySide(browser, origin);
   const heap = await measurePolling(browser, origin);
   const ms = (x) => `${x.toFixed(1)} ms`;
   const mb = (x) => `${(x / 1048576).toFixed(2)} MB`;

@@ -8,12 +8,11 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { startBenchDemo } from './demo_run.mjs';
+import { median, PASSWORD, THROTTLE, throttle, VIEWPORT } from './shared.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench-login'));
-const THROTTLE = 4;
 const USER = 'budi';
-const PASSWORD = 'demo1234';
 // Late calls would still count: the page is watched this long after the list is drawn.
 const SETTLE_MS = 2000;
 
@@ -46,19 +45,16 @@ const MARKS = () => {
   };
 };
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function oneRun(browser, origin) {
   // Notifications allowed beforehand: a permission prompt would time the user, not the app.
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: VIEWPORT,
     permissions: ['notifications'],
   });
   try {
     const page = await context.newPage();
     await page.addInitScript(MARKS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await throttle(context, page);
     await page.goto(origin);
     await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await page.getByLabel('Username', { exact: true }).fill(USER);

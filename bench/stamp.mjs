@@ -1,9 +1,10 @@
 // The presence-stamp benchmark, in Chromium at 4x CPU throttling against the demo backend, with
 // the browser's position set to central Jakarta:
 //   1. the tap on the camera button to an interactive send screen, split into its steps
-//      (position, time lookup, address, screen), each beside the bare request or position
-//      read it stands on, made from the same page. The two lookups run one after the other,
-//      each under its own progress text, in the order the preparation keeps;
+//      (position, time lookup, address, screen), beside a floor page that takes the same steps
+//      in plain DOM: the same 300 ms debouncer, position read and two requests one after the
+//      other under the same progress texts, then an input for the destination. The two take
+//      turns run by run;
 //   2. the HTTP requests of one whole stamp (preparation, send, announcement, list reload)
 //      against the fewest the protocol allows.
 // Usage: npm run bench:stamp -- [--runs N] [--reuse]
@@ -12,13 +13,11 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { startBenchDemo } from './demo_run.mjs';
+import { logIn, median, THROTTLE, throttle, VIEWPORT } from './shared.mjs';
 
 const ROOT = resolve(fileURLToPath(import.meta.url), '../..');
 const OUT = resolve(process.env.BENCH_OUT ?? join(ROOT, 'dist/bench-stamp'));
-const THROTTLE = 4;
-const PASSWORD = 'demo1234';
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
-const DEBOUNCE_MS = 300;
 
 const { values: args } = parseArgs({
   options: {
@@ -27,8 +26,6 @@ const { values: args } = parseArgs({
   },
 });
 const runs = Number(args.runs);
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 // The moment of the last press, in the page's clock.
 const MARKS = () => {
@@ -58,11 +55,7 @@ function resource(entries, prefix) {
 }
 
 async function openStampPage(page, origin) {
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.getByLabel('Username', { exact: true }).fill('budi');
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+  await logIn(page, origin);
   // Named "menu" or "close" after its icon; the test id stays.
   const menu = page.getByTestId('menu-button');
   await menu.click();
@@ -96,20 +89,59 @@ async function prepareOnce(page) {
   };
 }
 
-/** The same lookups made bare from the page: the position read, and each request alone. */
-async function bareOnce(page) {
-  return page.evaluate(async ({ latitude, longitude }) => {
-    const t0 = performance.now();
-    await new Promise((ok, fail) => navigator.geolocation.getCurrentPosition(ok, fail));
-    const t1 = performance.now();
-    await (
-      await fetch(`/tz/api/timezone/coordinate?latitude=${latitude}&longitude=${longitude}`)
-    ).text();
-    const t2 = performance.now();
-    await (await fetch(`/geocode/reverse?lat=${latitude}&lon=${longitude}`)).text();
-    const t3 = performance.now();
-    return { position: t1 - t0, time: t2 - t1, address: t3 - t2 };
-  }, JAKARTA);
+// The floor: the camera button, the debouncer, the position read, the time and the address
+// requests, each under its progress text, then the send screen's destination input.
+const FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font:14px sans-serif}#busy{position:fixed;inset:0;background:#0006;color:#fff}</style>
+<div id="list"><button aria-label="new timestamp">+</button></div>
+<script>
+const list = document.getElementById('list');
+let timer = null;
+function busy(text) {
+  let el = document.getElementById('busy');
+  if (!el) { el = document.createElement('div'); el.id = 'busy'; el.dataset.testid = 'loading-overlay'; document.body.append(el); }
+  el.textContent = text;
+}
+async function prepare() {
+  busy('Deteksi GPS...');
+  const { coords } = await new Promise((ok, fail) =>
+    navigator.geolocation.getCurrentPosition(ok, fail, { enableHighAccuracy: true }));
+  const { latitude, longitude } = coords;
+  busy('Mendapatkan Waktu...');
+  const time = await (await fetch('/tz/api/timezone/coordinate?latitude=' + latitude + '&longitude=' + longitude)).json();
+  busy('Mendapatkan Lokasi...');
+  const [address] = await (await fetch('/geocode/reverse?lat=' + latitude + '&lon=' + longitude)).json();
+  document.getElementById('busy').remove();
+  list.hidden = true;
+  const send = document.createElement('div');
+  send.id = 'send';
+  send.innerHTML = '<button aria-label="back">&lt;</button><p></p><p></p><input aria-label="Tujuan Absen">';
+  send.querySelectorAll('p')[0].textContent = time.dateTime;
+  send.querySelectorAll('p')[1].textContent = address.locality;
+  send.querySelector('button').onclick = () => { send.remove(); list.hidden = false; };
+  document.body.append(send);
+}
+list.querySelector('button').onclick = () => {
+  busy('Deteksi GPS...');
+  clearTimeout(timer);
+  timer = setTimeout(prepare, 300);
+};
+</script>`;
+
+async function openFloor(context, origin) {
+  const page = await context.newPage();
+  await page.addInitScript(MARKS);
+  await page.route('**/stamp-floor', (route) =>
+    route.fulfill({ contentType: 'text/html', body: FLOOR_PAGE }),
+  );
+  await page.goto(`${origin}/stamp-floor`);
+  await throttle(context, page);
+  return page;
+}
+
+async function floorBack(page) {
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: 'new timestamp', exact: true }).waitFor();
 }
 
 async function backToList(page) {
@@ -144,57 +176,44 @@ async function oneStamp(page) {
 const { origin, browser, close } = await startBenchDemo({ out: OUT, reuse: args.reuse });
 try {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+    viewport: VIEWPORT,
     geolocation: JAKARTA,
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
   await page.addInitScript(MARKS);
   await openStampPage(page, origin);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await throttle(context, page);
+  const floorPage = await openFloor(context, origin);
 
   // The first preparation also loads the send screen's code; it is reported on its own.
   const cold = await prepareOnce(page);
   await backToList(page);
   const app = [];
-  const bare = [];
+  const floor = [];
   for (let run = 0; run < runs; run++) {
     app.push(await prepareOnce(page));
     await backToList(page);
-    bare.push(await bareOnce(page));
+    floor.push(await prepareOnce(floorPage));
+    await floorBack(floorPage);
   }
   const { kinds, recipients } = await oneStamp(page);
   await context.close();
 
   const ms = (x) => `${x.toFixed(1)} ms`;
-  const step = (name, key, floor) => {
+  const step = (name, key) => {
     const mine = median(app.map((r) => r[key]));
-    return { step: name, app: ms(mine), bare: ms(floor), ratio: (mine / floor).toFixed(2) };
+    const base = median(floor.map((r) => r[key]));
+    return { step: name, app: ms(mine), floor: ms(base), ratio: (mine / base).toFixed(2) };
   };
-  const bareOf = (key) => median(bare.map((r) => r[key]));
   console.log(`\nstamp benchmark: ${THROTTLE}x CPU throttling, median of ${runs} warm runs\n`);
   console.table([
-    step('position (incl. 300 ms debouncer)', 'position', bareOf('position') + DEBOUNCE_MS),
-    step('time lookup', 'time', bareOf('time')),
-    {
-      step: 'time reply to address request (next progress text)',
-      app: ms(median(app.map((r) => r.handover))),
-      bare: '',
-      ratio: '',
-    },
-    step('address', 'address', bareOf('address')),
-    {
-      step: 'screen',
-      app: ms(median(app.map((r) => r.screen))),
-      bare: '',
-      ratio: '',
-    },
-    step(
-      'tap to interactive send screen',
-      'total',
-      DEBOUNCE_MS + bareOf('position') + bareOf('time') + bareOf('address'),
-    ),
+    step('position (incl. 300 ms debouncer)', 'position'),
+    step('time lookup', 'time'),
+    step('time reply to address request (next progress text)', 'handover'),
+    step('address', 'address'),
+    step('address reply to interactive screen', 'screen'),
+    step('tap to interactive send screen', 'total'),
   ]);
   console.log(`first preparation (send screen code not yet loaded): ${ms(cold.total)}`);
 

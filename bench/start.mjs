@@ -6,15 +6,15 @@
 // bundle sizes. The apps take turns run by run, so a noisy machine slows them alike.
 // Usage: npm run bench:start [-- --runs N] [--no-build]   (N >= 7; outputs in bench/out/,
 // --no-build measures the outputs of an earlier run again)
-import { createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { buildOnce, median, serve, throttle, VIEWPORT } from './shared.mjs';
 import { CHECK_SETTINGS, expoExport } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 
@@ -41,27 +41,22 @@ const apps = [
 const BUTTON = 'Masuk';
 const INPUTS = ['Username', 'Password'];
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-};
+// Each export is emptied first: its files are named by hash, and an old one would be weighed too.
+function exportInto(platform, dir, options) {
+  rmSync(dir, { recursive: true, force: true });
+  expoExport(platform, dir, options);
+}
 
 function build() {
-  rmSync(out, { recursive: true, force: true });
   for (const app of apps) {
     console.log(`\n== building ${app.name} for the web`);
     // Our export gets no settings but the address a build needs: the login screen needs none
     // to become interactive.
     const options = { cwd: app.project, env: CHECK_SETTINGS };
-    expoExport('web', join(out, `${app.name}-web`), options);
+    exportInto('web', join(out, `${app.name}-web`), options);
     if (app.android) {
       console.log(`\n== building ${app.name} for Android`);
-      expoExport('android', join(out, `${app.name}-android`), options);
+      exportInto('android', join(out, `${app.name}-android`), options);
     }
   }
 }
@@ -74,25 +69,6 @@ function filesUnder(dir, ending) {
 }
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-/** A static server of one export on loopback, falling back to index.html as the app's host does. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ready) =>
-    server.listen(0, '127.0.0.1', () =>
-      ready({ url: `http://127.0.0.1:${server.address().port}/`, server }),
-    ),
-  );
-}
 
 // Runs in the page on every frame. A control counts as usable once it is drawn whole inside the
 // window, fully opaque, enabled, and the topmost thing under its centre (no shell, scrim or
@@ -146,15 +122,12 @@ const waitUsable = (page, what) =>
     .waitForFunction(usable, what, { polling: 'raf', timeout: 60_000 })
     .then((handle) => handle.jsonValue());
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 /** One cold run: a fresh context, navigation, the button tapped, the form usable. */
 async function measureOnce(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(context, page);
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await waitUsable(page, { button: BUTTON });
     // Tapped the moment it is usable, as a user who knows the screen would.
@@ -167,7 +140,7 @@ async function measureOnce(browser, url) {
 }
 
 async function main() {
-  if (!values['no-build']) build();
+  buildOnce({ out, reuse: values['no-build'], check: 'ours-web/index.html', make: build });
   const browser = await chromium.launch({
     executablePath: CHROMIUM_PATH,
     headless: true,

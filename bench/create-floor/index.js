@@ -1,5 +1,5 @@
 // The create benchmark's floor: Expo, Paper and React Navigation; a list entry whose tap pushes
-// an empty page that only shows its title.
+// an empty page that only shows its title and a way back.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -21,10 +21,11 @@ function Catalogue({ navigation }) {
   );
 }
 
-function Empty() {
+function Empty({ navigation }) {
   return (
     <View style={styles.screen}>
       <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
         <Appbar.Content title="FORM IZIN" />
       </Appbar.Header>
     </View>
