@@ -2,8 +2,7 @@
  * Sending push messages as the messaging service account: an OAuth 2.0 JWT bearer grant, then
  * one HTTP v1 send per device. Free of app settings and platform modules, so it runs anywhere.
  */
-import { KJUR } from 'jsrsasign';
-
+import { signRs256Jwt } from './rs256';
 import { isJsonObject } from '../CustomTypes/json_reader';
 import { Failure } from '../Settings/failure';
 
@@ -77,7 +76,7 @@ export class GoogleAPI {
       exp: nowSeconds + ASSERTION_SECONDS,
     };
     try {
-      return KJUR.jws.JWS.sign('RS256', header, claims, keyMember(this.key, 'private_key'));
+      return signRs256Jwt(header, claims, keyMember(this.key, 'private_key'));
     } catch {
       // The signer's own error may quote the key.
       throw new Failure('Service account private_key cannot sign');
