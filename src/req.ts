@@ -1,7 +1,7 @@
 /** The one client of the company backend: a token handshake, then the call. */
 import { asJsonObject, printedText, requireText } from './CustomTypes/json_reader';
 import { decodeBody } from './Settings/charset';
-import { Failure, TYPE_FAILURE_TEXT } from './Settings/failure';
+import { Failure, HttpFailure, markUnreached, TYPE_FAILURE_TEXT } from './Settings/failure';
 import { Sys } from './sys';
 
 export type JsonMap = Record<string, unknown>;
@@ -40,11 +40,12 @@ async function exchange(url: string, init: RequestInit): Promise<Reply> {
       // A redirect would carry the handshake's id and key, or the token, to another address.
       response = await fetch(url, { ...init, redirect: 'error', signal: controller.signal });
       // A client that follows redirects anyway (React Native's does) is caught afterwards.
-      if (response.redirected) throw new TypeError(`Redirect refused: ${url}`);
+      if (response.redirected) throw new ClientError(new TypeError(`Redirect refused: ${url}`));
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      if (timedOut) throw new TimeoutFailure();
-      throw new ClientError(error);
+      if (timedOut) throw markUnreached(new TimeoutFailure());
+      if (error instanceof ClientError) throw error;
+      throw new ClientError(markUnreached(error));
     }
     // Reading the reply fails with the decoder's or the JSON reader's own error.
     const text = decodeBody(bytes, response.headers.get('content-type'));
@@ -62,7 +63,7 @@ async function handshake(): Promise<string> {
   });
   if (reply.status !== 200) {
     const message = printedText(asJsonObject(reply.json).message);
-    throw new Failure(`${message}! [ERROR CODE : ${reply.status}]`);
+    throw new HttpFailure(`${message}! [ERROR CODE : ${reply.status}]`, reply.status);
   }
   return requireText(reply.json, 'token');
 }
@@ -80,7 +81,10 @@ async function call(name: string, body: JsonMap | null): Promise<unknown> {
   if (reply.status === 200) return reply.json;
   const { message, error } = asJsonObject(reply.json);
   const errorName = error === undefined || error === null ? 'AppError' : printedText(error);
-  throw new Failure(`${printedText(message)} [${errorName} CODE : ${reply.status}]`);
+  throw new HttpFailure(
+    `${printedText(message)} [${errorName} CODE : ${reply.status}]`,
+    reply.status,
+  );
 }
 
 // A reply nested too deeply for the reader overflows the stack: a reply of the wrong shape, not a

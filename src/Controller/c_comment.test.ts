@@ -1,7 +1,8 @@
 import { Comment } from '../CustomTypes/comment';
 import { showToast } from '../platform/toast';
 import { Sys } from '../sys';
-import { CommentController, fillCommentMap, JSON_FAILURE_TEXT, POLL_MS } from './c_comment';
+import { CommentController, fillCommentMap, POLL_MS } from './c_comment';
+import { OFFLINE_TEXT, REFUSED_TEXT, UNREADABLE_TEXT } from '../Settings/failure';
 import { stubBackend, type CallAnswer, type SeenCall } from '../test/stubBackend';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -61,8 +62,13 @@ describe('getComment', () => {
   });
 
   it.each([
-    ['a non-success status', { status: 'error', data: [] }, 'Malformed Array Literals JSON'],
-    ['comments that are not JSON', commentsReply('[{"notes": '), JSON_FAILURE_TEXT],
+    ['a non-success status', { status: 'error', data: [] }, REFUSED_TEXT],
+    [
+      'a refusal with its reason',
+      { status: 'error', message: 'Pesan tidak ditemukan' },
+      'Pesan tidak ditemukan',
+    ],
+    ['comments that are not JSON', commentsReply('[{"notes": '), UNREADABLE_TEXT],
     [
       'comments that are not a text',
       commentsReply([{ notes: 'x' }]),
@@ -112,13 +118,25 @@ describe('commentStream', () => {
     stream.close();
   });
 
-  it('goes on polling after a failed poll, delivering no list', async () => {
-    reply({ status: 'error' }, commentsReply('[]'));
+  it('goes on polling after failed polls, saying a lasting failure once and a new one again', async () => {
+    const refused = { status: 'error', message: 'Pesan tidak ditemukan' };
+    reply(refused, refused, refused, commentsReply('[]'), refused, commentsReply('[]'));
     const next = jest.fn();
     const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
-    await jest.advanceTimersByTimeAsync(POLL_MS * 2);
-    expect(next.mock.calls).toEqual([[null], [[]]]);
-    expect(showToast).toHaveBeenCalledWith('Malformed Array Literals JSON');
+    await jest.advanceTimersByTimeAsync(POLL_MS * 6);
+    const failed = [null, 'Pesan tidak ditemukan'];
+    expect(next.mock.calls).toEqual([
+      failed,
+      failed,
+      failed,
+      [[], undefined],
+      failed,
+      [[], undefined],
+    ]);
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      ['Pesan tidak ditemukan'],
+      ['Pesan tidak ditemukan'],
+    ]);
     stream.close();
   });
 
@@ -209,9 +227,31 @@ describe('adding a comment', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('shows nothing when comment/add fails', async () => {
-    reply({ status: 'error' });
-    await expect(new CommentController().addComment('x', {}, '7')).resolves.toBe(true);
-    expect(showToast).not.toHaveBeenCalled();
+  it.each([
+    [
+      'refuses it',
+      () => reply({ status: 'error', message: 'Komentar hanya untuk approval yang sudah selesai' }),
+      'Komentar hanya untuk approval yang sudah selesai',
+    ],
+    [
+      'is not reached',
+      () => jest.mocked(globalThis.fetch).mockRejectedValue(new TypeError('Failed to fetch')),
+      OFFLINE_TEXT,
+    ],
+  ])('says why and keeps the comment (false) when the server %s', async (_case, given, text) => {
+    given();
+    await expect(new CommentController().addComment('x', {}, '7')).resolves.toBe(false);
+    expect(showToast).toHaveBeenCalledWith(text);
+  });
+
+  it('sends once while a send runs: a second tap does nothing', async () => {
+    const slow = deferred<unknown>();
+    reply(slow.promise);
+    const controller = new CommentController();
+    const first = controller.addComment('x', {}, '7');
+    await expect(controller.addComment('x', {}, '7')).resolves.toBe(false);
+    slow.resolve({ status: 'success', data: null });
+    await expect(first).resolves.toBe(true);
+    expect(seen).toHaveLength(1);
   });
 });

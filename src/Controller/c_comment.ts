@@ -5,7 +5,7 @@ import { Comment } from '../CustomTypes/comment';
 import { asJsonList, requireText } from '../CustomTypes/json_reader';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
-import { Failure, failureText } from '../Settings/failure';
+import { Failure, failureText, UNREADABLE_TEXT } from '../Settings/failure';
 import { Sys } from '../sys';
 import { replyData, replyList } from './reply_data';
 
@@ -13,9 +13,12 @@ export const POLL_MS = 500;
 export const EMPTY_COMMENT_TEXT = 'Gagal menambahkan comment';
 export const JSON_FAILURE_TEXT = 'FormatException: Invalid JSON text';
 
-/** What a comment stream delivers: a list after each poll (null when the poll failed), or its own end. */
+/**
+ * What a comment stream delivers: a list after each poll (null when the poll failed, with the
+ * failure's text, which is also toasted once per change of the failure), or its own end.
+ */
 export interface CommentListener {
-  next(result: Comment[] | null): void;
+  next(result: Comment[] | null, failure?: string): void;
   error(error: unknown): void;
 }
 
@@ -42,7 +45,7 @@ function parseComments(reply: unknown): Comment[] {
   try {
     entries = JSON.parse(text);
   } catch {
-    throw new Failure(JSON_FAILURE_TEXT);
+    throw new Failure(JSON_FAILURE_TEXT, UNREADABLE_TEXT);
   }
   return asJsonList(entries).map(Comment.fromJson);
 }
@@ -65,19 +68,25 @@ export class CommentController {
   commentStream(pkmsg: string, listener: CommentListener): CommentSubscription {
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    // A failure that lasts is said once, not at every poll; it is said again once it changes.
+    let failing: string | null = null;
     const poll = async () => {
       timer = null;
       try {
         let result: Comment[] | null;
         try {
           result = await this.fetchComments(pkmsg);
+          failing = null;
         } catch (error) {
           if (closed) return;
-          showToast(failureText(error));
+          const text = failureText(error);
+          if (text !== failing) showToast(text);
+          failing = text;
           result = null;
         }
         if (closed) return;
-        listener.next(result);
+        if (failing === null) listener.next(result);
+        else listener.next(result, failing);
         timer = setTimeout(() => void poll(), POLL_MS);
       } catch (error) {
         if (!closed) listener.error(error);
@@ -98,22 +107,35 @@ export class CommentController {
     return replyData(await Req.post({ approveData: JSON.stringify(map), pkmsg }, 'comment/add'));
   }
 
+  private adding = false;
+
   /**
-   * The "Kirim" button: an empty field only toasts (false); otherwise sends (true, the list then
-   * scrolls to its end).
+   * The "Kirim" button: true once the server has the comment (the field may then be emptied and
+   * the list scrolled to its end). An empty field, a failed send (both toasted) and a tap while a
+   * send runs give false, so what was typed stays in the field.
    */
   async addComment(notes: string, map: Record<string, unknown>, pkmsg: string): Promise<boolean> {
+    if (this.adding) return false;
     if (notes === '') {
       showToast(EMPTY_COMMENT_TEXT);
       return false;
     }
+    this.adding = true;
     fillCommentMap(map, notes);
     try {
       await this.addNewComment(map, pkmsg);
-    } catch {
-      // A failed add shows nothing: the comment simply never turns up in the polls.
+      return true;
+    } catch (error) {
+      showToast(failureText(error));
+      return false;
+    } finally {
+      this.adding = false;
     }
-    return true;
+  }
+
+  /** Whether a comment is on its way, so the button can say so. */
+  get isAdding(): boolean {
+    return this.adding;
   }
 
   private async fetchComments(pkmsg: string): Promise<Comment[]> {

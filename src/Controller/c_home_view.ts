@@ -4,6 +4,7 @@ import { textForm } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyData } from './reply_data';
 import { Debouncer } from '../Settings/debounce';
+import { OneAtATime } from '../Settings/one_at_a_time';
 import { localDateTimeOf, stampTimeText } from '../Settings/stamp_time';
 import { Sys } from '../sys';
 
@@ -64,6 +65,9 @@ export function fillDecision(
 }
 
 export class HomeViewController {
+  /** A decision (or comment) on its way: a second tap meanwhile does nothing. */
+  readonly decisions = new OneAtATime();
+
   /** The two title-bar actions: the attachment button, then the decision button. */
   appBarMenu(record: ApprovalMessage, tabName: string): readonly ViewerAction[] {
     return [

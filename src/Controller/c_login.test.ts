@@ -75,12 +75,15 @@ describe('LoginController.login', () => {
     expect(await secureStore.getItem('password')).toBeNull();
   });
 
-  it('is false for a backend error reply and for a refused connection', async () => {
+  it('is false for a backend error reply and for a refused connection, and tells them apart', async () => {
+    const controller = new LoginController();
     stubBackend(() => ({ status: 500, json: { message: 'boom', error: 'x' } }));
-    expect(await new LoginController().login('budi', 'demo1234')).toBe(false);
+    expect(await controller.login('budi', 'demo1234')).toBe(false);
+    expect(controller.unreached).toBe(false);
 
     jest.restoreAllMocks();
     jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('connection refused'));
-    expect(await new LoginController().login('budi', 'demo1234')).toBe(false);
+    expect(await controller.login('budi', 'demo1234')).toBe(false);
+    expect(controller.unreached).toBe(true);
   });
 });

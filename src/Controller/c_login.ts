@@ -3,11 +3,16 @@ import { readObject, readText, requireText } from '../CustomTypes/json_reader';
 import { registerPushAtLogin } from '../FCM/push_startup';
 import { Req } from '../req';
 import { UpdateController } from './c_update';
+import { isUnreached } from '../Settings/failure';
 import { Func } from '../Settings/func';
 
 export class LoginController {
+  /** Whether the last failed login never reached the server: not a wrong password. */
+  unreached = false;
+
   /** True when the user is logged in and the session saved; false on any failure. */
   async login(userName: string, password: string): Promise<boolean> {
+    this.unreached = false;
     try {
       const reply = await this.loginData(userName, password);
       const employee = readObject(readObject(reply, 'data'), 'data');
@@ -16,8 +21,9 @@ export class LoginController {
       await Func.saveSession(employee, password);
       await Func.loadSavedValue();
       return true;
-    } catch {
-      // Whatever went wrong, the user is told only that the login failed.
+    } catch (error) {
+      // No text of the backend reaches the user; only whether it was reached at all.
+      this.unreached = isUnreached(error);
       return false;
     }
   }

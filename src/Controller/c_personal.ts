@@ -3,7 +3,7 @@ import { fileSaver } from '../platform/fileSaver';
 import { Req } from '../req';
 import { CutiController } from './c_cuti_detail';
 import { MALFORMED_TEXT, replyData, replyList } from './reply_data';
-import { Failure } from '../Settings/failure';
+import { RefusedFailure } from '../Settings/failure';
 
 export const PAYSLIP_FILE_NAME = 'slip_gaji.pdf';
 
@@ -50,6 +50,6 @@ export class PersonalController {
     );
     const { status, data, message } = (reply ?? {}) as Record<string, unknown>;
     if (status === 'success') return data;
-    throw new Failure(typeof message === 'string' ? message : MALFORMED_TEXT);
+    throw new RefusedFailure(typeof message === 'string' ? message : MALFORMED_TEXT, message);
   }
 }

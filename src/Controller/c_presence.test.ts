@@ -1,4 +1,5 @@
 import {
+  ADDRESS_FAILED,
   BAD_POSITION,
   NO_ADDRESS,
   PERMISSION_OFF,
@@ -120,7 +121,7 @@ it('refuses a target that cannot detect a simulated position unless the build al
 
 it.each([
   ['finds nothing', async () => [], NO_ADDRESS],
-  ['fails', async () => Promise.reject(new Error('geocoder down')), 'geocoder down'],
+  ['fails', async () => Promise.reject(new Error('geocoder down')), ADDRESS_FAILED],
 ])('opens nothing when the address lookup %s', async (_case, lookup, text) => {
   givenDevice({});
   reverseGeocode.mockImplementation(lookup);

@@ -18,6 +18,8 @@ export const WEB_REFUSED =
   'Timestamp tidak dapat dibuat dari browser karena lokasinya tidak dapat diperiksa. Gunakan aplikasi Android.';
 export const BAD_POSITION = 'Posisi dari layanan lokasi tidak valid';
 export const NO_ADDRESS = 'Alamat lokasi tidak ditemukan';
+export const ADDRESS_FAILED =
+  'Alamat lokasi tidak dapat dicari. Periksa jaringan Anda, lalu coba lagi.';
 
 /** What `TimestampSend` is opened with. */
 export interface PreparedStamp {
@@ -88,7 +90,12 @@ export class PresenceLogic {
   }
 
   private async firstAddress(position: Position): Promise<Address> {
-    const found = await geocoder.reverseGeocode(position.latitude, position.longitude);
+    const found = await geocoder
+      .reverseGeocode(position.latitude, position.longitude)
+      .catch((error: unknown) => {
+        // The platform geocoder's own error is technical; the user reads what failed.
+        throw error instanceof Failure ? error : new Failure(String(error), ADDRESS_FAILED);
+      });
     if (found.length === 0) throw new Failure(NO_ADDRESS);
     return found[0];
   }

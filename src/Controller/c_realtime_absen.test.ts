@@ -1,6 +1,7 @@
 import { Absensi } from './c_absensi';
 import { RealtimeAbsenController, type RealtimeBody } from './c_realtime_absen';
 import { clockOutText, readDayRecord } from '../CustomTypes/absensi_records';
+import { REFUSED_TEXT } from '../Settings/failure';
 import { fakeBackend, success } from '../test/fakeBackend';
 import { stubBackend } from '../test/stubBackend';
 
@@ -39,10 +40,11 @@ describe('the real-time page request', () => {
       success([{ tdow: 'Senin' }]),
       { kind: 'shown', entries: [{ tdow: 'Senin', days: '', tm_in: '' }] },
     ],
+    ['a refused call', { status: 'failed' }, { kind: 'failed', text: REFUSED_TEXT }],
     [
-      'a refused call',
-      { status: 'failed' },
-      { kind: 'failed', text: 'Malformed Array Literals JSON' },
+      'a refused call with its reason',
+      { status: 'failed', message: 'Periode tidak valid' },
+      { kind: 'failed', text: 'Periode tidak valid' },
     ],
     [
       'data of another shape',

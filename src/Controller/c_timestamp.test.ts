@@ -2,6 +2,7 @@ import { TimestampController } from './c_timestamp';
 import { stampSent, type StampSent } from '../CustomTypes/stamp_record';
 import { sendPushMessages } from '../FCM/fcm_sender';
 import { showToast } from '../platform/toast';
+import { UNREADABLE_TEXT } from '../Settings/failure';
 import { Sys } from '../sys';
 import { PREPARED } from '../test/stamp_fixtures';
 
@@ -147,7 +148,7 @@ describe('getTime', () => {
 
   it.each([
     ['a status other than 200', { status: 500, body: '{}' }, null],
-    ['a reply that is not JSON', { body: '<html>' }, expect.stringContaining('JSON')],
+    ['a reply that is not JSON', { body: '<html>' }, UNREADABLE_TEXT],
     ['a reply without currentLocalTime', { body: '{"time":"x"}' }, expect.any(String)],
     ['an unreadable time', { body: '{"currentLocalTime":"soon"}' }, expect.any(String)],
   ])('takes the device clock on %s', async (_case, reply, toast) => {

@@ -1,12 +1,13 @@
 /** The `data` of a backend reply whose `status` is "success"; any other reply fails. */
 import { asJsonList, asJsonObject } from '../CustomTypes/json_reader';
-import { Failure } from '../Settings/failure';
+import { RefusedFailure } from '../Settings/failure';
 
 export const MALFORMED_TEXT = 'Malformed Array Literals JSON';
 
 export function replyData(reply: unknown): unknown {
-  const { status, data } = asJsonObject(reply, MALFORMED_TEXT);
-  if (status !== 'success') throw new Failure(MALFORMED_TEXT);
+  const { status, data, message } = asJsonObject(reply, MALFORMED_TEXT);
+  // The backend's own reason is what the user reads; the fixed text stays the failure's text.
+  if (status !== 'success') throw new RefusedFailure(MALFORMED_TEXT, message);
   return data;
 }
 

@@ -9,6 +9,7 @@ import {
   type PushRecipient,
   type ServiceAccountKey,
 } from './google_svc';
+import { PUSH_SETUP_TEXT } from './google_svc';
 import { asJsonObject } from '../CustomTypes/json_reader';
 import { Failure } from '../Settings/failure';
 
@@ -25,11 +26,11 @@ export function parseServiceAccountKey(text: string): ServiceAccountKey {
   try {
     json = JSON.parse(text);
   } catch {
-    throw new Failure(BAD_KEY);
+    throw new Failure(BAD_KEY, PUSH_SETUP_TEXT);
   }
   const key: Record<string, string> = {};
   for (const [name, value] of Object.entries(asJsonObject(json, BAD_KEY))) {
-    if (typeof value !== 'string') throw new Failure(BAD_KEY);
+    if (typeof value !== 'string') throw new Failure(BAD_KEY, PUSH_SETUP_TEXT);
     key[name] = value;
   }
   return key;

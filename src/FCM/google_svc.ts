@@ -4,7 +4,24 @@
  */
 import { signRs256Jwt } from './rs256';
 import { isJsonObject } from '../CustomTypes/json_reader';
-import { Failure } from '../Settings/failure';
+import { Failure, markUnreached } from '../Settings/failure';
+
+/** What a user reads of a push that could not go out; the technical text goes to the log. */
+export const PUSH_SETUP_TEXT =
+  'Pengiriman notifikasi belum diatur dengan benar di aplikasi ini. Hubungi tim IT.';
+export const PUSH_REFUSED_TEXT =
+  'Layanan notifikasi sedang menolak pengiriman. Coba lagi beberapa saat lagi.';
+export const PUSH_UNREACHED_TEXT =
+  'Layanan notifikasi tidak dapat dihubungi. Periksa jaringan Anda, lalu coba lagi.';
+
+async function pushFetch(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    markUnreached(error);
+    throw new Failure(`Push service unreachable: ${String(error)}`, PUSH_UNREACHED_TEXT);
+  }
+}
 
 /** The service account's key file, as its members' texts. */
 export type ServiceAccountKey = Readonly<Record<string, string>>;
@@ -44,7 +61,7 @@ const ASSERTION_SECONDS = 300;
 function keyMember(key: ServiceAccountKey, name: string): string {
   const value = key[name];
   if (typeof value !== 'string' || value === '') {
-    throw new Failure(`Service account key has no ${name}`);
+    throw new Failure(`Service account key has no ${name}`, PUSH_SETUP_TEXT);
   }
   return value;
 }
@@ -79,12 +96,12 @@ export class GoogleAPI {
       return signRs256Jwt(header, claims, keyMember(this.key, 'private_key'));
     } catch {
       // The signer's own error may quote the key.
-      throw new Failure('Service account private_key cannot sign');
+      throw new Failure('Service account private_key cannot sign', PUSH_SETUP_TEXT);
     }
   }
 
   async getAccessToken(): Promise<string> {
-    const response = await fetch(this.endpoints.tokenUrl, {
+    const response = await pushFetch(this.endpoints.tokenUrl, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: `grant_type=${encodeURIComponent(JWT_BEARER)}&assertion=${encodeURIComponent(this.assertion())}`,
@@ -92,11 +109,14 @@ export class GoogleAPI {
     const reply = await replyJson(response);
     if (!response.ok) {
       const error = typeof reply?.error === 'string' ? reply.error : 'no error text';
-      throw new Failure(`Push token request refused [${error} CODE : ${response.status}]`);
+      throw new Failure(
+        `Push token request refused [${error} CODE : ${response.status}]`,
+        PUSH_REFUSED_TEXT,
+      );
     }
     const token = reply?.access_token;
     if (typeof token !== 'string' || token === '') {
-      throw new Failure('Push token reply has no access_token');
+      throw new Failure('Push token reply has no access_token', PUSH_REFUSED_TEXT);
     }
     return token;
   }
@@ -107,7 +127,7 @@ export class GoogleAPI {
     const message = { message: { token, notification, data, android: { priority: 'high' } } };
     const host = this.endpoints.host.replace(/\/+$/, '');
     const projectId = keyMember(this.key, 'project_id');
-    const response = await fetch(`${host}/v1/projects/${projectId}/messages:send`, {
+    const response = await pushFetch(`${host}/v1/projects/${projectId}/messages:send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
       body: JSON.stringify(message),

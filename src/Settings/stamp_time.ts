@@ -1,6 +1,9 @@
 /** The local date and time of a presence stamp and its text form "yyyy-MM-dd HH:mm:ss.SSS[SSS]". */
 import { Failure } from './failure';
 
+const LOCAL_TIME_UNREADABLE =
+  'Waktu setempat dari layanan zona waktu tidak dapat dibaca. Coba lagi beberapa saat lagi.';
+
 export interface LocalDateTime {
   readonly year: number;
   readonly month: number;
@@ -22,7 +25,7 @@ function daysInMonth(year: number, month: number): number {
 /** An ISO 8601 local date-time without zone; fraction digits beyond the sixth are dropped. */
 export function parseLocalDateTime(text: string): LocalDateTime {
   const m = ISO_LOCAL.exec(text);
-  if (!m) throw new Failure(`Format waktu tidak valid: ${text}`);
+  if (!m) throw new Failure(`Format waktu tidak valid: ${text}`, LOCAL_TIME_UNREADABLE);
   const [year, month, day, hour, minute] = m.slice(1, 6).map(Number);
   const second = m[6] === undefined ? 0 : Number(m[6]);
   const microsecond = m[7] === undefined ? 0 : Number(m[7].slice(0, 6).padEnd(6, '0'));
@@ -34,7 +37,7 @@ export function parseLocalDateTime(text: string): LocalDateTime {
     hour <= 23 &&
     minute <= 59 &&
     second <= 59;
-  if (!valid) throw new Failure(`Format waktu tidak valid: ${text}`);
+  if (!valid) throw new Failure(`Format waktu tidak valid: ${text}`, LOCAL_TIME_UNREADABLE);
   return { year, month, day, hour, minute, second, microsecond };
 }
 

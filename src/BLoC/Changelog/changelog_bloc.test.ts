@@ -4,6 +4,7 @@ import { ChangelogStatus, type ChangelogState } from './changelog_state';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import { ChangelogData } from '../../CustomTypes/changelog_data';
 import { showToast } from '../../platform/toast';
+import { REFUSED_TEXT } from '../../Settings/failure';
 import { stubBackend } from '../../test/stubBackend';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -59,7 +60,7 @@ describe('ReloadChangelog', () => {
   });
 
   it.each([
-    ['a refused call', { json: { status: 'error', data: [] } }, 'Malformed Array Literals JSON'],
+    ['a refused call', { json: { status: 'error', data: [] } }, REFUSED_TEXT],
     [
       'a member of another type',
       { json: { status: 'success', data: [{ pkchangelog: 3, log_version: '0.0.8' }] } },
@@ -70,7 +71,11 @@ describe('ReloadChangelog', () => {
       { json: { status: 'success', data: {} } },
       'Kesalahan pengisian tipe data',
     ],
-    ['a backend error', { status: 500, json: { message: 'Down' } }, 'Down [AppError CODE : 500]'],
+    [
+      'a backend error',
+      { status: 500, json: { message: 'Down' } },
+      'Server sedang bermasalah. Coba lagi beberapa saat lagi.',
+    ],
   ])('fails on %s with the event name in the toast', async (_case, reply, err) => {
     stubBackend(() => reply);
     const bloc = new ChangelogBloc(new ChangelogRepository());

@@ -13,6 +13,7 @@ import { progressClause, unreadClause } from '../../../common/readSentClause';
 import { HomeController } from '../../Controller/c_home';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
+import { REFUSED_TEXT } from '../../Settings/failure';
 import { Sys } from '../../sys';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
@@ -93,7 +94,7 @@ describe('HomeBloc loads', () => {
   });
 
   it.each([
-    ['a non-success status', { status: 'failed', data: [] }, 'Malformed Array Literals JSON'],
+    ['a non-success status', { status: 'failed', data: [] }, REFUSED_TEXT],
     ['a data that is not an array', success({ msg_no: 'A' }), 'Kesalahan pengisian tipe data'],
     [
       'a record with a member of another type',

@@ -51,7 +51,7 @@ describe('user name step', () => {
     bloc.add(new LupaPasswordSendUserName());
     await settle();
     expect(bloc.state.step).toBe(0);
-    expect(toast).toHaveBeenCalledWith('Server down [Internal CODE : 500]');
+    expect(toast).toHaveBeenCalledWith('Server sedang bermasalah. Coba lagi beberapa saat lagi.');
   });
 });
 
@@ -74,7 +74,7 @@ describe('PIN step', () => {
     [
       'a failed call',
       { status: 404, json: { message: 'Not here' } },
-      'Not here [AppError CODE : 404]',
+      'Layanan ini tidak ditemukan di server. Perbarui aplikasi atau hubungi tim IT.',
     ],
   ])('stays on the step with empty boxes after %s', async (_case, reply, text) => {
     stubBackend((call) => (call.name === 'confirm' ? reply : { json: {} }));

@@ -8,6 +8,7 @@ import {
 import { TimestampBlocState, TimestampStatus } from './timestamp_state';
 import { TimestampController } from '../../Controller/c_timestamp';
 import { showToast } from '../../platform/toast';
+import { REFUSED_TEXT } from '../../Settings/failure';
 import { Sys } from '../../sys';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
@@ -60,7 +61,7 @@ describe('TimestampReload', () => {
   });
 
   it.each([
-    ['a refused call', { status: 'failed', data: [] }, 'Malformed Array Literals JSON'],
+    ['a refused call', { status: 'failed', data: [] }, REFUSED_TEXT],
     ['data that is no list', success({}), 'Kesalahan pengisian tipe data'],
     ['an element that is no record', success(['x']), 'Kesalahan pengisian tipe data'],
   ])('fails on %s', async (_case, reply, err) => {
@@ -135,7 +136,12 @@ describe('TimestampProcess', () => {
 
   it.each([
     ['a saved decision', success(true), 'Berhasil menyimpan data'],
-    ['a refused decision', { status: 'failed', data: null }, 'Malformed Array Literals JSON'],
+    ['a refused decision', { status: 'failed', data: null }, REFUSED_TEXT],
+    [
+      'a decision refused with its reason',
+      { status: 'failed', data: null, message: 'Timestamp sudah diputuskan' },
+      'Timestamp sudah diputuskan',
+    ],
     ['a decision not saved', success(false), null],
   ])('sends the decision and tells of %s', async (_case, reply, toast) => {
     const { calls } = fakeBackend({ 'absensi/approve': reply });

@@ -23,13 +23,18 @@ export function Comment({ data, decisionMap }: Props) {
   const [controller] = useState(() => new CommentController());
   const [scroll] = useState(() => new CommentScrollController());
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
+  const [failing, setFailing] = useState<string | null>(null);
   const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
   const pkmsg = data.pkmsg ?? '';
 
   useEffect(() => {
     const stream = controller.commentStream(pkmsg, {
-      next: (comments) =>
-        setShown(comments === null ? { kind: 'waiting' } : { kind: 'list', comments }),
+      next: (comments, failure) => {
+        setFailing(failure ?? null);
+        // A failed poll keeps the list the user is reading; the line below says what is wrong.
+        if (comments !== null) setShown({ kind: 'list', comments });
+      },
       error: () => setShown({ kind: 'error' }),
     });
     return () => stream.close();
@@ -38,10 +43,16 @@ export function Comment({ data, decisionMap }: Props) {
   useEffect(() => () => scroll.dispose(), [scroll]);
 
   const kirim = () => {
-    void controller.addComment(text, decisionMap, pkmsg).then((sent) => {
-      if (sent) requestAnimationFrame(() => scroll.afterAdd());
+    if (controller.isAdding) return;
+    const sentText = text;
+    setSending(true);
+    void controller.addComment(sentText, decisionMap, pkmsg).then((sent) => {
+      setSending(false);
+      if (!sent) return;
+      // Emptied only once the server has it, and only if nothing new was typed meanwhile.
+      setText((now) => (now === sentText ? '' : now));
+      requestAnimationFrame(() => scroll.afterAdd());
     });
-    setText('');
   };
 
   return (
@@ -49,6 +60,16 @@ export function Comment({ data, decisionMap }: Props) {
       <View style={{ height: height * 0.325 }}>
         <CommentArea shown={shown} scroll={scroll} />
       </View>
+      {failing !== null && (
+        <Text
+          role="status"
+          variant="bodySmall"
+          style={[styles.failing, { color: theme.colors.error }]}
+          numberOfLines={2}
+        >
+          {failing}
+        </Text>
+      )}
       <Divider />
       <View style={[styles.inputRow, { height: height * 0.1 }]}>
         <View style={[styles.field, { width: width * 0.75 }]}>
@@ -67,7 +88,7 @@ export function Comment({ data, decisionMap }: Props) {
           />
         </View>
         <View style={styles.gap} />
-        <Button mode="text" onPress={kirim}>
+        <Button mode="text" onPress={kirim} loading={sending} disabled={sending}>
           Kirim
         </Button>
       </View>
@@ -152,4 +173,5 @@ const styles = StyleSheet.create({
   input: { maxHeight: 72 },
   outline: { borderRadius: 4, borderWidth: 1 },
   gap: { flex: 1 },
+  failing: { paddingHorizontal: 16, paddingVertical: 4 },
 });

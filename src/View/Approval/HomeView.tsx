@@ -17,21 +17,23 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HomeView'>;
 export default function HomeView({ route, navigation }: Props) {
   const { data, tabName } = route.params;
   const { height } = useWindowDimensions();
-  const { actions, note, decisionMap, onScreen, process } = useViewer(data, tabName);
+  const { actions, note, decisionMap, onScreen, process, decide } = useViewer(data, tabName);
 
   const openDecision = () =>
-    openDecisionDialog(note, async (type, close) => {
-      const hide = showLoading('Proses...');
-      try {
-        await process(type);
-        if (onScreen.current) close();
-      } catch (error) {
-        if (onScreen.current) close();
-        showToast(failureText(error));
-      } finally {
-        hide();
-      }
-    });
+    openDecisionDialog(note, (type, close) =>
+      decide(async () => {
+        const hide = showLoading('Proses...');
+        try {
+          await process(type);
+          if (onScreen.current) close();
+        } catch (error) {
+          if (onScreen.current) close();
+          showToast(failureText(error));
+        } finally {
+          hide();
+        }
+      }),
+    );
 
   return (
     <ViewerScreen

@@ -14,16 +14,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HomeViewNonComplete'>;
 export default function HomeViewNonComplete({ route, navigation }: Props) {
   const { data, tabName } = route.params;
   const { height } = useWindowDimensions();
-  const { actions, note, onScreen, process } = useViewer(data, tabName);
+  const { actions, note, onScreen, process, decide } = useViewer(data, tabName);
 
   const openDecision = () =>
     openDecisionDialog(note, (type, close) =>
-      CatchAsync.run(async () => {
-        await process(type);
-        if (!onScreen.current) return;
-        close();
-        navigation.goBack();
-      }, 'Proses...'),
+      decide(() =>
+        CatchAsync.run(async () => {
+          await process(type);
+          if (!onScreen.current) return;
+          close();
+          navigation.goBack();
+        }, 'Proses...'),
+      ),
     );
 
   return (

@@ -24,7 +24,10 @@ const APPROVED_STAMP = require('../../../assets/image/APPROVED.png');
 const REJECTED_STAMP = require('../../../assets/image/rejected.png');
 const STAMP_ASPECT = 512 / 136;
 
-/** What a viewer keeps for the life of its page; `process` sends the decision on the note. */
+/**
+ * What a viewer keeps for the life of its page; `decide` runs a decision task, one at a time, so
+ * a double tap on "Tolak" or "Setuju" sends one decision; `process` sends it on the note.
+ */
 export function useViewer(record: ApprovalMessage, tabName: string) {
   const [controller] = useState(() => new HomeViewController());
   const [actions] = useState(() => controller.appBarMenu(record, tabName));
@@ -33,7 +36,8 @@ export function useViewer(record: ApprovalMessage, tabName: string) {
   const onScreen = useOnScreen();
   const process = (type: DecisionType) =>
     controller.process(fillDecision(decisionMap, note.current, type), textForm(record.pkmsg));
-  return { actions, note, decisionMap, onScreen, process };
+  const decide = (task: () => Promise<void>) => controller.decisions.run(task);
+  return { actions, note, decisionMap, onScreen, process, decide };
 }
 
 /** The viewer's page: the title bar with the subject and the actions, then the body. */

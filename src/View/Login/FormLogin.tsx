@@ -15,6 +15,8 @@ import { OneAtATime } from '../../Settings/one_at_a_time';
 import { preloadMainMenu } from '../Dashboard/main_menu_load';
 
 export const LOGIN_FAILED_TEXT = 'Username / Password salah';
+export const LOGIN_UNREACHED_LINE =
+  'Tidak ada koneksi ke server: periksa jaringan Anda, lalu coba lagi.';
 
 // One login at a time for the whole app, from whichever dialog: two would push two main menus.
 const loginTurn = new OneAtATime();
@@ -50,7 +52,12 @@ export function FormLogin({ close }: Props) {
       void loginTurn.run(() =>
         CatchAsync.run(async () => {
           const ok = await controller.login(saved.userName, saved.password);
-          if (!ok) throw new Failure(LOGIN_FAILED_TEXT);
+          if (!ok) {
+            const shown = controller.unreached
+              ? `${LOGIN_FAILED_TEXT}\n${LOGIN_UNREACHED_LINE}`
+              : LOGIN_FAILED_TEXT;
+            throw new Failure(LOGIN_FAILED_TEXT, shown);
+          }
           // The session is saved by now, so the main menu opens even if the dialog was dismissed;
           // closing a dialog that is gone does nothing.
           close();
