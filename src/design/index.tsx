@@ -154,6 +154,56 @@ function LottieBox({ name }: { name: LottieName }) {
   );
 }
 
+/** The error animation with what failed and, where it can be tried again, a button for it. */
+function FailureNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.failure}>
+      <View style={{ height: height / 3 }}>
+        <Suspense fallback={null}>
+          <LottieAnimation name="error" height={height / 3} />
+        </Suspense>
+      </View>
+      <Text role="alert" variant="bodyLarge" style={styles.failureText}>
+        {text}
+      </Text>
+      {onRetry !== undefined && (
+        <Button mode="contained-tonal" icon="refresh" onPress={onRetry} style={styles.retry}>
+          Coba lagi
+        </Button>
+      )}
+    </View>
+  );
+}
+
+/** A list that has nothing to show: the animation, and a sentence when there is more to say. */
+function NoDataNotice({
+  text,
+  action,
+}: {
+  text: string;
+  action?: { label: string; onPress: () => void };
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.failure}>
+      <View style={{ height: height / 3 }}>
+        <Suspense fallback={null}>
+          <LottieAnimation name="noData" height={height / 3} />
+        </Suspense>
+      </View>
+      <Text variant="bodyLarge" style={styles.failureText}>
+        {text}
+      </Text>
+      {action !== undefined && (
+        <Button mode="contained-tonal" onPress={action.onPress} style={styles.retry}>
+          {action.label}
+        </Button>
+      )}
+    </View>
+  );
+}
+
 export const Design = {
   clsFormField: FormFieldKit.clsFormField,
   clsDoubleField: FormFieldKit.clsDoubleField,
@@ -226,9 +276,22 @@ export const Design = {
   lottieNoData(): ReactNode {
     return <LottieBox name="noData" />;
   },
+
+  /** A failed load: the error animation, the failure's text and "Coba lagi". */
+  failureNotice(text: string, onRetry?: () => void): ReactNode {
+    return <FailureNotice text={text} onRetry={onRetry} />;
+  },
+
+  /** An empty list that says why, with an action that changes it (clearing a search). */
+  noDataNotice(text: string, action?: { label: string; onPress: () => void }): ReactNode {
+    return <NoDataNotice text={text} action={action} />;
+  },
 };
 
 const styles = StyleSheet.create({
+  failure: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  failureText: { textAlign: 'center', marginTop: 8 },
+  retry: { marginTop: 16, minWidth: 160 },
   alertTitle: { marginBottom: 16 },
   alertActions: { marginTop: 24 },
   mainButton: { alignSelf: 'stretch', borderRadius: 24 },

@@ -6,6 +6,7 @@ import {
   HomeProgress,
   HomeReadMessage,
   HomeUnread,
+  SearchCleared,
   SearchEvent,
 } from './home_event';
 import { HomepageState, HomeStatus } from './home_state';
@@ -211,6 +212,27 @@ describe('HomeBloc search', () => {
     await settled();
     expect(bloc.state.messageList).toEqual([]);
     expect(bloc.state.status).toBe(HomeStatus.success);
+  });
+
+  it('keeps the query in force until it is cleared or the tab reloads', async () => {
+    const { bloc, backend } = machine({ readSent: success(UNREAD) });
+    bloc.add(new HomeUnread('budi', false, unreadClause('budi')));
+    await loaded(bloc);
+    bloc.add(new SearchEvent('Sari'));
+    await settled();
+    expect(bloc.state.query).toBe('Sari');
+
+    bloc.add(new SearchCleared());
+    await settled();
+    expect(bloc.state).toMatchObject({ query: '', messageList: UNREAD });
+    expect(backend.calls).toHaveLength(1);
+
+    bloc.add(new SearchEvent('Sari'));
+    await settled();
+    bloc.changeView();
+    bloc.add(new HomeUnread('budi', false, unreadClause('budi')));
+    await loaded(bloc);
+    expect(bloc.state.query).toBe('');
   });
 });
 

@@ -16,6 +16,7 @@ import {
   HomeProgress,
   HomeReadMessage,
   HomeUnread,
+  SearchCleared,
   SearchEvent,
 } from './home_event';
 import { HomepageState, HomeStatus } from './home_state';
@@ -32,6 +33,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
     this.on(HomeApproved, (event, emit) => this.load(event, emit, true, completeClause()));
     this.on(HomeReadMessage, (event) => this.readMessage(event));
     this.on(SearchEvent, (event, emit) => this.search(event, emit));
+    this.on(SearchCleared, (_event, emit) => this.clearSearch(emit));
     this.on(HomeCheckUpdate, (_event, emit) => this.checkUpdate(emit));
     this.on(HomeCheckUserStatus, (_event, emit) => this.checkUser(emit));
   }
@@ -59,7 +61,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
     if (!current()) return;
     try {
       if (this.controller.reset) {
-        emit(emit.state.copyWith({ status: HomeStatus.initial, messageList: [], err: '' }));
+        emit(
+          emit.state.copyWith({ status: HomeStatus.initial, messageList: [], err: '', query: '' }),
+        );
         this.controller.reset = false;
       }
       if (emit.state.status !== HomeStatus.initial) return;
@@ -91,7 +95,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
         textForm(record.msg_from).toLowerCase().includes(query),
     );
     this.controller.searchResult = kept;
-    emit(emit.state.copyWith({ messageList: kept }));
+    emit(emit.state.copyWith({ messageList: kept, query: event.query }));
+  }
+
+  private clearSearch(emit: Emitter<HomepageState>): void {
+    if (emit.state.query === '') return;
+    this.controller.searchResult = [];
+    emit(emit.state.copyWith({ messageList: [...this.controller.loadedList], query: '' }));
   }
 
   private async checkUser(emit: Emitter<HomepageState>): Promise<void> {

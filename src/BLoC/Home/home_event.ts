@@ -34,6 +34,9 @@ export class SearchEvent extends HomeEvent {
   }
 }
 
+/** Ends the search in force: the tab's whole list again, without asking the backend. */
+export class SearchCleared extends HomeEvent {}
+
 export class HomeCheckUpdate extends HomeEvent {}
 
 export class HomeCheckUserStatus extends HomeEvent {}

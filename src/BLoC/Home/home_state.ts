@@ -15,6 +15,8 @@ export class HomepageState extends StateRecord<HomepageState> {
     readonly needUpdate: boolean = false,
     readonly userInactive: boolean = false,
     readonly err: string = '',
+    /** The query of the search in force, empty when the list is the whole tab. */
+    readonly query: string = '',
   ) {
     super();
   }
@@ -25,6 +27,7 @@ export class HomepageState extends StateRecord<HomepageState> {
       this.status === other.status &&
       this.needUpdate === other.needUpdate &&
       this.userInactive === other.userInactive &&
+      this.query === other.query &&
       sameList(this.messageList, other.messageList)
     );
   }

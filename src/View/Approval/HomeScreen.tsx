@@ -1,13 +1,13 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, FAB } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Chip, Divider, FAB } from 'react-native-paper';
 
 import { reload } from './home_reload';
 import { useHomeBloc } from './HomeBlocContext';
 import { TAB_NAMES } from './message_entry_texts';
 import { MessageEntry } from './MessageEntry';
-import { HomeReadMessage, SearchEvent } from '../../BLoC/Home/home_event';
+import { HomeReadMessage, SearchCleared, SearchEvent } from '../../BLoC/Home/home_event';
 import { HomeStatus, type HomepageState } from '../../BLoC/Home/home_state';
 import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
@@ -91,6 +91,8 @@ export function HomeScreen({ initialTab = 0 }: Props) {
     [bloc, tab],
   );
 
+  const clearSearch = () => bloc.add(new SearchCleared());
+
   const openSearch = () =>
     Design.generalDialog(
       (close) => (
@@ -134,8 +136,27 @@ export function HomeScreen({ initialTab = 0 }: Props) {
         <Appbar.Action icon="magnify" accessibilityLabel="search" onPress={openSearch} />
       </Appbar.Header>
       <TabBar names={TAB_NAMES} selected={tab} onSelect={changeTab} />
+      {state.query !== '' && state.status === HomeStatus.success && (
+        <View style={styles.filterRow}>
+          <Chip
+            icon="filter-variant"
+            onClose={clearSearch}
+            closeIcon="close"
+            accessibilityLabel={`Filter: ${state.query}`}
+            closeIconAccessibilityLabel="hapus filter"
+            style={styles.filterChip}
+          >
+            {`Filter: ${state.query}`}
+          </Chip>
+        </View>
+      )}
       <View style={styles.page}>
-        <TabPage state={state} onOpen={open} />
+        <TabPage
+          state={state}
+          onOpen={open}
+          onRetry={() => reload(bloc, tab)}
+          onClearSearch={clearSearch}
+        />
       </View>
       <FAB
         icon="plus"
@@ -148,18 +169,33 @@ export function HomeScreen({ initialTab = 0 }: Props) {
   );
 }
 
+/** Said under the error animation when a load failed and the failure has no text of its own. */
+export const LOAD_FAILED_TEXT = 'Daftar approval tidak dapat dimuat.';
+
 function TabPage({
   state,
   onOpen,
+  onRetry,
+  onClearSearch,
 }: {
   state: HomepageState;
   onOpen: (record: ApprovalMessage) => void;
+  onRetry: () => void;
+  onClearSearch: () => void;
 }) {
   if (state.status === HomeStatus.initial) {
     return <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />;
   }
-  if (state.status === HomeStatus.failure) return Design.lottieError();
-  if (state.messageList.length === 0) return Design.lottieNoData();
+  if (state.status === HomeStatus.failure) {
+    return Design.failureNotice(state.err || LOAD_FAILED_TEXT, onRetry);
+  }
+  if (state.messageList.length === 0) {
+    if (state.query === '') return Design.lottieNoData();
+    return Design.noDataNotice(`Tidak ada approval yang cocok dengan "${state.query}".`, {
+      label: 'Hapus filter',
+      onPress: onClearSearch,
+    });
+  }
   return (
     <MessageList key={listNumber(state.messageList)} list={state.messageList} onOpen={onOpen} />
   );
@@ -258,4 +294,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignSelf: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   dialogButtons: { marginTop: 16 },
+  filterRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
+  filterChip: { maxWidth: '100%' },
 });

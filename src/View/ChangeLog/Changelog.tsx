@@ -56,6 +56,7 @@ export function Changelog({ bloc }: { bloc: ChangelogBloc }) {
       title="Sejarah Perbaruan"
       status={state.status}
       empty={state.versions.length === 0}
+      error={state.err}
       onRefresh={() => bloc.add(new ReloadChangelog())}
     >
       <FlatList

@@ -26,12 +26,13 @@ export default function ChangelogDetail({ route, navigation }: Props) {
       title="Detail Perbaruan"
       status={state.status}
       empty={state.detail.length === 0}
+      error={state.err}
       onRefresh={() => bloc.add(new ReloadChangelogDetail(key))}
       onBack={() => navigation.goBack()}
     >
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="displaySmall">{`Versi : ${version}`}</Text>
-        <Text variant="bodyLarge" numberOfLines={3} style={styles.intro}>
+        <Text variant="bodyLarge" style={styles.intro}>
           {`Perubahan aplikasi yang berlaku mulai tanggal ${date} pada jam ${time}. berikut keterangan perubahan yang terjadi pada aplikasi :`}
         </Text>
         {state.detail.map((entry, index) => (

@@ -11,18 +11,28 @@ type Props = {
   status: ChangelogStatus;
   /** True when the loaded list holds nothing to show. */
   empty: boolean;
+  /** What failed, said under the error animation. */
+  error: string;
   onRefresh: () => void;
   /** Draws the back arrow when given. */
   onBack?: () => void;
   children: ReactNode;
 };
 
-export function ChangelogFrame({ title, status, empty, onRefresh, onBack, children }: Props) {
+export function ChangelogFrame({
+  title,
+  status,
+  empty,
+  error,
+  onRefresh,
+  onBack,
+  children,
+}: Props) {
   let body;
   if (status === ChangelogStatus.initial) {
     body = <ActivityIndicator size="large" style={styles.center} />;
   } else if (status === ChangelogStatus.failure) {
-    body = Design.lottieError();
+    body = Design.failureNotice(error || 'Sejarah perbaruan tidak dapat dimuat.', onRefresh);
   } else if (empty) {
     body = Design.lottieNoData();
   } else {

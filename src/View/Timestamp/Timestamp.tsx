@@ -92,7 +92,7 @@ export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
       </Appbar.Header>
       <TabBar names={TAB_NAMES} selected={tab} onSelect={changeTab} />
       <View style={styles.page}>
-        <TabPage state={state} onOpen={open} />
+        <TabPage state={state} onOpen={open} onRetry={() => reload(bloc, shownTab.current)} />
       </View>
       <FAB
         icon="camera"
@@ -108,14 +108,18 @@ export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
 function TabPage({
   state,
   onOpen,
+  onRetry,
 }: {
   state: TimestampBlocState;
   onOpen: (record: StampRecord) => void;
+  onRetry: () => void;
 }) {
   if (state.status === TimestampStatus.initial) {
     return <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />;
   }
-  if (state.status === TimestampStatus.failure) return Design.lottieError();
+  if (state.status === TimestampStatus.failure) {
+    return Design.failureNotice(state.err || 'Daftar timestamp tidak dapat dimuat.', onRetry);
+  }
   if (state.stamps.length === 0) return Design.lottieNoData();
   return (
     <FlatList
