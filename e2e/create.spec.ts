@@ -123,7 +123,7 @@ test.describe('creating a leave request', () => {
     await budi.getByRole('button', { name: 'Tambah Attachment', exact: true }).click();
     await (await chooser).setFiles({ name: 'surat.png', mimeType: 'image/png', buffer: PNG });
     await expect(budi.getByText('surat.png', { exact: true })).toBeVisible();
-    await budi.getByRole('button', { name: 'Batal', exact: true }).click();
+    await budi.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect(budi.getByText('1', { exact: true })).toBeVisible();
 
     await budi.getByRole('button', { name: 'send', exact: true }).click();
@@ -171,7 +171,8 @@ test.describe('creating a leave request', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Tambah Attachment', exact: true }).click();
     await (await chooser).setFiles({ name: 'undangan.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByRole('button', { name: 'Batal', exact: true }).click();
+    await expect(page.getByText('undangan.png', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
 
     await page.getByRole('button', { name: 'send', exact: true }).click();
     const dialog = page.getByRole('dialog');

@@ -1,17 +1,17 @@
 /** The attach dialog's content: the attached files, and adding one from the system file picker. */
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 
-import { DialogActions, Text } from './kit';
+import { pickAttachment } from './attachment_checks';
+import { Button, DialogActions, Text } from './kit';
 import type { Attachment } from '../BLoC/CreateForm/form_contract';
 import type { FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
-import { failureText } from '../Settings/failure';
 
 export const ATTACH_HEADING = 'File yang di support hanya .jpg, .jpeg, .png, .pdf';
 export const ATTACH_FAILED_TOAST = 'Gagal attach file';
-const EXTENSIONS = ['jpg', 'pdf', 'png'] as const;
-
+export const ATTACH_SAVE = 'Simpan';
 /** The icon of a file name, by the text from its last "." on, exactly as written. */
 export function attachmentIcon(filename: string): string {
   const at = filename.lastIndexOf('.');
@@ -32,37 +32,52 @@ export function attachmentIcon(filename: string): string {
 const loadPicker = async (): Promise<FilePicker> =>
   (await import('../platform/filePicker')).filePicker;
 
-/** Adds a picked file to the list; a cancel or an unreadable file leaves it as it is, with a toast. */
-export async function addAttachment(
-  attachments: Attachment[],
-  picker: () => Promise<FilePicker> = loadPicker,
-): Promise<boolean> {
-  try {
-    const picked = await (await picker()).pickFile(EXTENSIONS);
-    if (picked === null) {
-      showToast(ATTACH_FAILED_TOAST);
-      return false;
-    }
-    attachments.push({ filename: picked.name, filedata: picked.base64 });
-    return true;
-  } catch (error) {
-    showToast(failureText(error));
-    return false;
-  }
-}
-
+/**
+ * The dialog works on a copy of the list: "Simpan" hands it back, "Batal" (or any other way out)
+ * leaves the list as it was when the dialog opened.
+ */
 export function AttachColumn({
   attachments,
   redraw,
   close,
   listHeight,
+  picker = loadPicker,
 }: {
   attachments: Attachment[];
+  /** The owner's redraw, once the list has changed. */
   redraw: () => void;
   close: () => void;
   /** A list area of its own height, scrolling, without the heading line. */
   listHeight?: number;
+  picker?: () => Promise<FilePicker>;
 }) {
+  const [draft, setDraft] = useState<readonly Attachment[]>(() => [...attachments]);
+  const [reading, setReading] = useState<string | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [refusal, setRefusal] = useState<string | null>(null);
+
+  const add = async () => {
+    setPicking(true);
+    setRefusal(null);
+    try {
+      const outcome = await pickAttachment(draft, await picker(), setReading);
+      if (outcome.kind === 'cancelled') showToast(ATTACH_FAILED_TOAST);
+      else if (outcome.kind === 'refused') setRefusal(outcome.text);
+      else setDraft((list) => [...list, outcome.attachment]);
+    } catch (error) {
+      console.warn('the file picker failed', error);
+      showToast(ATTACH_FAILED_TOAST);
+    } finally {
+      setReading(null);
+      setPicking(false);
+    }
+  };
+  const save = () => {
+    attachments.splice(0, attachments.length, ...draft);
+    redraw();
+    close();
+  };
+
   return (
     <View style={styles.column}>
       {listHeight === undefined && (
@@ -75,7 +90,7 @@ export function AttachColumn({
         style={listHeight === undefined ? styles.list : { height: listHeight, flexGrow: 0 }}
         scrollEnabled={listHeight !== undefined}
       >
-        {attachments.map((item, index) => (
+        {draft.map((item, index) => (
           <View key={`${item.filename}#${index}`} style={styles.row}>
             <Icon source={attachmentIcon(item.filename)} size={24} />
             <Text variant="bodyLarge" style={styles.name} numberOfLines={2}>
@@ -84,20 +99,36 @@ export function AttachColumn({
             <IconButton
               icon="close"
               accessibilityLabel={`remove ${item.filename}`}
-              onPress={() => {
-                attachments.splice(index, 1);
-                redraw();
-              }}
+              onPress={() => setDraft((list) => list.filter((_, i) => i !== index))}
             />
           </View>
         ))}
+        {reading !== null && (
+          <View style={styles.row} accessibilityLiveRegion="polite">
+            <ActivityIndicator size={24} accessibilityLabel="reading file" />
+            <Text variant="bodyLarge" style={styles.name} numberOfLines={2}>
+              {`Memproses ${reading}...`}
+            </Text>
+          </View>
+        )}
       </ScrollView>
+      {refusal !== null && (
+        <Text variant="bodyMedium" tone="error" accessibilityLiveRegion="polite">
+          {refusal}
+        </Text>
+      )}
+      <Button
+        mode="outlined"
+        icon="paperclip"
+        style={styles.add}
+        disabled={picking}
+        onPress={() => void add()}
+      >
+        Tambah Attachment
+      </Button>
       <DialogActions
         cancel={{ label: 'Batal', onPress: close }}
-        confirm={{
-          label: 'Tambah Attachment',
-          onPress: () => void addAttachment(attachments).then((added) => added && redraw()),
-        }}
+        confirm={{ label: ATTACH_SAVE, onPress: picking ? undefined : save }}
       />
     </View>
   );
@@ -109,4 +140,5 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1 },
+  add: { alignSelf: 'flex-start' },
 });

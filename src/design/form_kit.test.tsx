@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addAttachment, attachmentIcon, ATTACH_FAILED_TOAST } from './attach_column';
+import { AttachColumn, attachmentIcon, ATTACH_FAILED_TOAST } from './attach_column';
+import { pickAttachment } from './attachment_checks';
 import { Design, TextInput } from './index';
 import { PickFromList } from './pick_from_list';
+import { ATTACHMENTS_BASE64_BUDGET } from '../../common/limits';
 import { pickFromListThenRequired } from '../Models/FormModels/form_checks';
 import { TextController } from '../Models/FormModels/text_controller';
+import type { ChosenFile, FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
 import { renderWithTheme } from '../test/renderWithTheme';
 
@@ -79,26 +82,186 @@ describe('attachments', () => {
   ])('draws %s with the %s icon', (name, icon) => {
     expect(attachmentIcon(name)).toBe(icon);
   });
+});
 
-  it('adds the picked file as Base64, and on a cancel or a failure leaves the list with a toast', async () => {
-    const list = [{ filename: 'a.pdf', filedata: 'AAAA' }];
-    const filePicker = { pickFile: jest.fn() };
-    const picker = async () => filePicker;
-    filePicker.pickFile.mockResolvedValueOnce({ name: 'b.png', base64: 'iVBO' });
-    const added = await addAttachment(list, picker);
-    expect(added).toBe(true);
-    expect(list).toEqual([
-      { filename: 'a.pdf', filedata: 'AAAA' },
-      { filename: 'b.png', filedata: 'iVBO' },
-    ]);
-    filePicker.pickFile.mockResolvedValueOnce(null);
-    expect(await addAttachment(list, picker)).toBe(false);
-    expect(showToast).toHaveBeenLastCalledWith(ATTACH_FAILED_TOAST);
-    jest
-      .mocked(filePicker.pickFile)
-      .mockRejectedValueOnce(new Error('Failed to read the selected media'));
-    expect(await addAttachment(list, picker)).toBe(false);
-    expect(showToast).toHaveBeenLastCalledWith('Failed to read the selected media');
-    expect(list).toHaveLength(2);
+const PNG_BASE64 = 'iVBORw0KGgo=';
+const PDF_BASE64 = Buffer.from('%PDF-1.4 ...').toString('base64');
+
+/** A chosen file whose reading answers as given. */
+function chosen(
+  name: string,
+  read: Partial<ChosenFile> = {},
+  size: number | null = 10,
+): ChosenFile {
+  return {
+    name,
+    size,
+    readBase64: jest.fn(async () => PDF_BASE64),
+    readPicture: jest.fn(async () => PNG_BASE64),
+    ...read,
+  };
+}
+
+const pickerOf = (file: ChosenFile | null): FilePicker => ({ chooseFile: async () => file });
+
+describe('picking an attachment', () => {
+  const list = [{ filename: 'surat.pdf', filedata: PDF_BASE64 }];
+  const full = Array.from({ length: 20 }, (_, i) => ({ filename: `f${i}.pdf`, filedata: 'AAAA' }));
+  const filled = [{ filename: 'besar.pdf', filedata: 'A'.repeat(ATTACHMENTS_BASE64_BUDGET - 8) }];
+
+  it.each([
+    [
+      'a picture',
+      list,
+      chosen('foto.png'),
+      { kind: 'picked', attachment: { filename: 'foto.png', filedata: PNG_BASE64 } },
+    ],
+    [
+      'a PDF',
+      [],
+      chosen('surat.pdf'),
+      { kind: 'picked', attachment: { filename: 'surat.pdf', filedata: PDF_BASE64 } },
+    ],
+    ['a cancel', list, null, { kind: 'cancelled' }],
+    [
+      'a text file',
+      list,
+      chosen('catatan.txt'),
+      {
+        kind: 'refused',
+        text: 'File catatan.txt tidak didukung. File yang di support hanya .jpg, .jpeg, .png, .pdf',
+      },
+    ],
+    [
+      'a name without extension',
+      list,
+      chosen('thumb'),
+      {
+        kind: 'refused',
+        text: 'File thumb tidak didukung. File yang di support hanya .jpg, .jpeg, .png, .pdf',
+      },
+    ],
+    [
+      'a name with ".."',
+      list,
+      chosen('surat..pdf'),
+      {
+        kind: 'refused',
+        text: 'Nama file surat..pdf tidak bisa dipakai, ganti nama file lalu pilih lagi',
+      },
+    ],
+    [
+      'a name already listed',
+      list,
+      chosen('surat.pdf'),
+      { kind: 'refused', text: 'File surat.pdf sudah ada di lampiran' },
+    ],
+    [
+      'a 21st file',
+      full,
+      chosen('foto.png'),
+      { kind: 'refused', text: 'Maksimal 20 file dalam satu form' },
+    ],
+    [
+      'a PDF too large to read',
+      [],
+      chosen('buku.pdf', {}, 30 * 2 ** 20),
+      {
+        kind: 'refused',
+        text: 'File buku.pdf terlalu besar: semua lampiran satu form bersama maksimal 21 MB, sisa 21 MB',
+      },
+    ],
+    [
+      'a picture too large even compressed',
+      filled,
+      chosen('foto.jpg'),
+      {
+        kind: 'refused',
+        text: 'File foto.jpg terlalu besar: semua lampiran satu form bersama maksimal 21 MB, sisa 0 MB',
+      },
+    ],
+    [
+      'a broken picture',
+      list,
+      chosen('foto.jpg', { readPicture: async () => null }),
+      { kind: 'refused', text: 'Gambar foto.jpg rusak atau tidak bisa dibaca' },
+    ],
+    [
+      'a PDF that is none',
+      list,
+      chosen('nota.pdf', { readBase64: async () => PNG_BASE64 }),
+      { kind: 'refused', text: 'File nota.pdf rusak atau bukan PDF' },
+    ],
+    [
+      'a failed read',
+      list,
+      chosen('nota.pdf', { readBase64: async () => Promise.reject(new Error('EIO')) }),
+      { kind: 'refused', text: 'File nota.pdf gagal dibaca, coba pilih lagi' },
+    ],
+  ])('%s', async (_, current, file, outcome) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await pickAttachment(current, pickerOf(file), () => {})).toEqual(outcome);
+  });
+
+  it('scales and compresses a picture in the format of its name, in any case', async () => {
+    const file = chosen('FOTO.JPEG');
+    const reading = jest.fn();
+    await pickAttachment([], pickerOf(file), reading);
+    expect(file.readPicture).toHaveBeenCalledWith({ format: 'jpeg', maxSide: 1920, quality: 0.3 });
+    expect(reading).toHaveBeenCalledWith('FOTO.JPEG');
+  });
+});
+
+describe('attach dialog', () => {
+  function open(file: ChosenFile | null) {
+    const attachments = [{ filename: 'surat.pdf', filedata: PDF_BASE64 }];
+    const close = jest.fn();
+    const redraw = jest.fn();
+    renderWithTheme(
+      <AttachColumn
+        attachments={attachments}
+        redraw={redraw}
+        close={close}
+        picker={async () => pickerOf(file)}
+      />,
+    );
+    return { attachments, close, redraw };
+  }
+
+  it('keeps what was picked and removed on "Simpan", and drops it on "Batal"', async () => {
+    for (const [button, kept] of [
+      ['Simpan', ['foto.png']],
+      ['Batal', ['surat.pdf']],
+    ] as const) {
+      const { attachments, close, redraw } = open(chosen('foto.png'));
+      fireEvent.press(screen.getByText('Tambah Attachment'));
+      expect(await screen.findByText('foto.png')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('remove surat.pdf'));
+      fireEvent.press(screen.getByText(button));
+      expect(attachments.map((a) => a.filename)).toEqual(kept);
+      expect(close).toHaveBeenCalled();
+      expect(redraw).toHaveBeenCalledTimes(button === 'Simpan' ? 1 : 0);
+      screen.unmount();
+    }
+  });
+
+  it('shows a picture being read, and says why a file is refused', async () => {
+    let finish: (data: string) => void = () => {};
+    open(chosen('foto.png', { readPicture: () => new Promise((resolve) => (finish = resolve)) }));
+    fireEvent.press(screen.getByText('Tambah Attachment'));
+    expect(await screen.findByText('Memproses foto.png...')).toBeTruthy();
+    await act(async () => finish(PNG_BASE64));
+    expect(screen.queryByText('Memproses foto.png...')).toBeNull();
+    expect(screen.getByText('foto.png')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tambah Attachment'));
+    expect(await screen.findByText('File foto.png sudah ada di lampiran')).toBeTruthy();
+  });
+
+  it('says "Gagal attach file" when the picker is cancelled, and leaves the list', async () => {
+    const { attachments } = open(null);
+    fireEvent.press(screen.getByText('Tambah Attachment'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(ATTACH_FAILED_TOAST));
+    fireEvent.press(screen.getByText('Simpan'));
+    expect(attachments.map((a) => a.filename)).toEqual(['surat.pdf']);
   });
 });

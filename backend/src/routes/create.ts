@@ -1,13 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import {
+  ATTACHMENT_MAX_COUNT,
+  ATTACHMENT_NAME_MAX_LENGTH,
+  DOCUMENT_MAX_LENGTH,
+  REQUEST_BODY_LIMIT,
+  isPlainFileName,
+} from '../../../common/limits';
 import { filetimeText, getCall, nameList, ok, postCall, refuse, type Ctx } from '../http';
 import { decodeBase64 } from '../lib/base64';
 import { blthOf, blthOfFiletime, displayTime } from '../lib/dates';
-import { isPlainFileName } from '../lib/fileNames';
 import { leaveBalance } from '../users';
-
-const ATTACH_LIMIT = 30 * 1024 * 1024;
 
 interface TypeRow {
   code: string;
@@ -47,11 +51,11 @@ const formSchema = z
     filetime: filetimeText,
     fkmsgtype: z.string().max(40).optional(),
     msg_type: z.string().max(200).optional(),
-    html: z.string().max(2_000_000).optional(),
+    html: z.string().max(DOCUMENT_MAX_LENGTH).optional(),
     comp_code: z.string().max(20).optional(),
     file_attach: z
-      .array(z.object({ filename: z.string().max(300), filedata: z.string() }))
-      .max(20)
+      .array(z.object({ filename: z.string().max(ATTACHMENT_NAME_MAX_LENGTH), filedata: z.string() }))
+      .max(ATTACHMENT_MAX_COUNT)
       .optional(),
   })
   .passthrough();
@@ -173,7 +177,7 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
       return save();
     },
     {
-      bodyLimit: ATTACH_LIMIT,
+      bodyLimit: REQUEST_BODY_LIMIT,
       as: ({ form }) => [
         ['form.msg_from', 'user', form.msg_from],
         ['form.user', 'user', form.user],

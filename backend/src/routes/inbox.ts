@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { isPlainFileName } from '../../../common/limits';
 import { parseClause } from '../../../common/readSentClause';
 import { checkClaims, checkParty, sameName } from '../access';
 import { badRequest, keyText, nameList, ok, parseBody, postCall, refuse, type Ctx } from '../http';
 import { base64Lines } from '../lib/base64';
-import { isPlainFileName } from '../lib/fileNames';
 import { isPictureName } from '../lib/png';
 
 export interface MessageRow {
