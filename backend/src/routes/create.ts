@@ -54,7 +54,9 @@ const formSchema = z
     html: z.string().max(DOCUMENT_MAX_LENGTH).optional(),
     comp_code: z.string().max(20).optional(),
     file_attach: z
-      .array(z.object({ filename: z.string().max(ATTACHMENT_NAME_MAX_LENGTH), filedata: z.string() }))
+      .array(
+        z.object({ filename: z.string().max(ATTACHMENT_NAME_MAX_LENGTH), filedata: z.string() }),
+      )
       .max(ATTACHMENT_MAX_COUNT)
       .optional(),
   })
