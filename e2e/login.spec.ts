@@ -128,9 +128,10 @@ test('the brand texts are drawn whole on narrow and wide phones', async ({ page 
   ]) {
     await page.setViewportSize(viewport);
     await page.goto('/');
+    // The first-frame shell hands over to the screen, each with its own brand.
+    await expect(page.getByTestId('login-shell')).toHaveCount(0);
     for (const text of ['TARVO', 'PRESENCE']) {
       const brand = page.getByText(text, { exact: true });
-      // The first-frame shell hands over to the screen, each with its own brand.
       await expect(brand).toHaveCount(1);
       await expect(brand).toBeVisible();
       // How far the drawn glyphs reach past the text's box, once the brand font is in.

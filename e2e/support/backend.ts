@@ -84,7 +84,16 @@ export class WorkerBackend {
   }
 
   /** Starts it on a freshly seeded database, on its port of before if it had one. */
-  async startFresh(): Promise<void> {
+  startFresh(): Promise<void> {
+    return this.start(true);
+  }
+
+  /** Starts it again after a stop, on its port and database of before: a server that was down. */
+  startAgain(): Promise<void> {
+    return this.start(false);
+  }
+
+  private async start(fresh: boolean): Promise<void> {
     mkdirSync(this.dir, { recursive: true });
     const port = this.state()?.port ?? (await freePort());
     const { pid } = await startDemoBackend({
@@ -92,7 +101,7 @@ export class WorkerBackend {
       port,
       dataDir: join(this.dir, 'data'),
       webDir: WEB_DIR,
-      fresh: true,
+      fresh,
       settingsDir: DATA_DIR,
       log: this.log,
       env: { TARVO_DEMO_ROUTES: '1', TARVO_W3CSS_URL: `${backendUrl()}/w3css/4/w3.css` },

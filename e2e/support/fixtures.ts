@@ -30,6 +30,19 @@ export async function restartBackendFresh(): Promise<void> {
   await started;
 }
 
+/** Takes this worker's backend down, as a server that went away; `startBackendAgain` brings it back. */
+export async function stopBackend(): Promise<void> {
+  await (await workerBackend(base.info().workerIndex)).stop();
+}
+
+/** Brings this worker's backend back after `stopBackend`, with its data and sessions of before. */
+export async function startBackendAgain(): Promise<void> {
+  const backend = await workerBackend(base.info().workerIndex);
+  const started = backend.startAgain();
+  current = { backend, started };
+  await started;
+}
+
 /**
  * Where this worker's backend really listens, for calls from the test's own process (Node's
  * `fetch`, the app's modules run in the test). The browser and `request` use `baseURL`

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
-import { Component, useState, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { preloadable } from './preloadable';
+import { DRAW_FAILED_TEXT, LOAD_FAILED_TEXT, RETRY_TEXT } from './screen_boundary';
 import { renderWithTheme } from '../test/renderWithTheme';
 
 type Load = { default: (props: { name: string }) => ReactNode };
@@ -18,21 +19,20 @@ function deferredPage() {
     return <Text>{machine}</Text>;
   }
   let finish: (fail?: Error) => void = () => undefined;
+  let loads = 0;
   const load = () =>
     new Promise<Load>((resolve, reject) => {
+      loads++;
       finish = (fail) => (fail ? reject(fail) : resolve({ default: Page }));
     });
-  return { made, load, finish: (fail?: Error) => finish(fail) };
+  return { made, load, finish: (fail?: Error) => finish(fail), loads: () => loads };
 }
 
-class Boundary extends Component<{ children: ReactNode }, { error?: string }> {
-  state: { error?: string } = {};
-  static getDerivedStateFromError(error: Error) {
-    return { error: error.message };
-  }
-  render() {
-    return this.state.error ? <Text>{`failed: ${this.state.error}`}</Text> : this.props.children;
-  }
+/** The error the web export's loader rejects with when a chunk does not arrive. */
+function chunkFailure(): Error {
+  const error = new Error('Loading module /_expo/static/js/web/Page.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
 }
 
 describe('preloadable', () => {
@@ -59,18 +59,48 @@ describe('preloadable', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it("hands a failed load's error to the screen's boundary instead of spinning for ever", async () => {
+  it('shows a failed load in a frame instead of spinning for ever, and "Coba lagi" loads again', async () => {
     const page = deferredPage();
     const { Component: Lazy } = preloadable(page.load);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderWithTheme(
-      <Boundary>
-        <Lazy name="recap" />
-      </Boundary>,
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithTheme(<Lazy name="recap" />);
+    await act(async () => page.finish(chunkFailure()));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(
+      'A screen failed to load or draw',
+      expect.objectContaining({ name: 'AsyncRequireError' }),
+      expect.any(String),
     );
-    await act(async () => page.finish(new Error('chunk not found')));
-    expect(screen.getByText('failed: chunk not found')).toBeOnTheScreen();
-    jest.mocked(console.error).mockRestore();
+
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => page.finish());
+    expect(screen.getByText('machine of recap')).toBeOnTheScreen();
+    expect(page.loads()).toBe(2);
+    logged.mockRestore();
+  });
+
+  it('frames and logs a page that throws while drawing, and draws it again on "Coba lagi"', async () => {
+    let broken = true;
+    function Flaky(): ReactNode {
+      if (broken) throw new TypeError("Cannot read properties of undefined (reading 'map')");
+      return <Text>drawn</Text>;
+    }
+    const { Component: Lazy } = preloadable(() => Promise.resolve({ default: Flaky }));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithTheme(<Lazy />);
+    await act(async () => undefined);
+    expect(screen.getByText(DRAW_FAILED_TEXT)).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(
+      'A screen failed to load or draw',
+      expect.any(TypeError),
+      expect.any(String),
+    );
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(screen.getByText('drawn')).toBeOnTheScreen();
+    logged.mockRestore();
   });
 
   it('tries a failed load again at the next showing', async () => {

@@ -1,14 +1,22 @@
 /** A component loaded on demand that can be fetched ahead, and then draws without suspending. */
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+
+import { ScreenBoundary } from './screen_boundary';
 
 export type Preloadable<P extends object> = {
   /** Starts the load (once); resolves when the component is there. */
   preload: () => Promise<unknown>;
-  /** The component: drawn at once when preloaded, else a spinner until its code is in. */
+  /**
+   * The component: drawn at once when preloaded, else a spinner until its code is in; a failed
+   * load or drawing shows the boundary's frame in its place.
+   */
   Component: (props: P) => ReactNode;
 };
+
+/** A pushed screen's way back from its failure frame. */
+export type BackOf<P> = (props: P) => (() => void) | undefined;
 
 /** What a screen or page shows while its code loads. */
 export function ScreenFallback() {
@@ -26,10 +34,10 @@ export function ScreenFallback() {
 // draws it in an ordinary update once the code is in.
 export function preloadable<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+  backOf?: BackOf<P>,
 ): Preloadable<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  let lastFailure: unknown;
   // A failed load is forgotten, so the next showing (or a head start that failed) tries again.
   const preload = () =>
     (loading ??= load().then(
@@ -39,32 +47,31 @@ export function preloadable<P extends object>(
       },
       (error: unknown) => {
         loading = undefined;
-        lastFailure = error;
         throw error;
       },
     ));
-  // Reached only when the load failed: it throws the load's error to the screen's boundary.
-  const Failed = lazy(() => Promise.reject(lastFailure));
-  function Component(props: P) {
-    const [outcome, setOutcome] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
+  function Loading(props: P) {
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [, setLoaded] = useState(false);
     useEffect(() => {
       if (!loaded) {
         preload().then(
-          () => setOutcome('loaded'),
-          () => setOutcome('failed'),
+          () => setLoaded(true),
+          (error: unknown) => setFailure({ error }),
         );
       }
     }, []);
+    // To the boundary, whose "Coba lagi" makes this anew and so loads again.
+    if (failure) throw failure.error;
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    if (outcome === 'failed') {
-      return (
-        <Suspense fallback={null}>
-          <Failed {...props} />
-        </Suspense>
-      );
-    }
-    return <ScreenFallback />;
+    return Loaded ? <Loaded {...props} /> : <ScreenFallback />;
+  }
+  function Component(props: P) {
+    return (
+      <ScreenBoundary onBack={backOf?.(props)}>
+        <Loading {...props} />
+      </ScreenBoundary>
+    );
   }
   return { preload, Component };
 }

@@ -18,7 +18,9 @@ type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamLis
 function lazyScreen<R extends RouteName>(
   load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
 ) {
-  return preloadable(load).Component;
+  return preloadable(load, ({ navigation }: ScreenProps<R>) =>
+    navigation.canGoBack() ? navigation.goBack : undefined,
+  ).Component;
 }
 
 const MainMenu = mainMenuLoad.Component;

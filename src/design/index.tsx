@@ -1,5 +1,5 @@
 /** The shared screen parts, so that every screen looks and behaves alike. */
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
 import { Avatar, Button, Icon } from 'react-native-paper';
 
@@ -26,8 +26,20 @@ export {
 } from './kit';
 export { PasswordField } from './password_field';
 
-// The animation player is heavy; it loads with the first screen that shows an animation.
-const LottieAnimation = lazy(() => import('./lottie_animation'));
+// The animation player is heavy; it loads with the first screen that shows an animation. Being
+// decoration, a player that cannot be fetched draws nothing, and the next showing asks again.
+let LottieAnimation = lottiePlayer();
+function lottiePlayer() {
+  return lazy<ComponentType<{ name: LottieName; height: number }>>(() =>
+    import('./lottie_animation').catch(() => {
+      LottieAnimation = lottiePlayer();
+      return { default: NoAnimation };
+    }),
+  );
+}
+function NoAnimation() {
+  return null;
+}
 
 export type GeneralDialogOptions = { barrierDismissible?: boolean; dialogSize?: string };
 

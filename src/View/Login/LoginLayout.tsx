@@ -1,19 +1,13 @@
 /** The login screen's face in plain primitives, drawn alike by the first-frame shell and the real screen. */
 import { useEffect, useRef } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FittedText } from '../../design/fitted_text';
-import { semanticColors } from '../../design/semantic_colors';
-import scheme from '../../main_theme.colors.json';
+import {
+  PLAIN_FACE as FACE,
+  PLAIN_MEDIUM_FACE as MEDIUM_FACE,
+  plainColors as colors,
+} from '../../design/plain_type';
 import { Sys } from '../../sys';
 
 const DESCRIPTION =
@@ -76,18 +70,7 @@ export function LoginLayout({ onCheckUpdate, onLogin, onDrawn }: LoginLayoutProp
   );
 }
 
-const colors = { ...scheme.light, ...semanticColors };
-
 // The theme's type scale, taken without the component library so the shell stays light.
-const FACE: TextStyle = Platform.select({
-  web: { fontFamily: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif' },
-  default: { fontFamily: 'sans-serif' },
-});
-const MEDIUM_FACE: TextStyle = Platform.select({
-  web: { fontFamily: FACE.fontFamily, fontWeight: '500' },
-  default: { fontFamily: 'sans-serif-medium' },
-});
-
 export const loginScreenStyle = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
 });

@@ -9,7 +9,7 @@ const tapCheckUpdate = () => shellTapped('checkUpdate');
 
 export function LoginShell() {
   return (
-    <View style={[StyleSheet.absoluteFill, loginScreenStyle.screen]}>
+    <View testID="login-shell" style={[StyleSheet.absoluteFill, loginScreenStyle.screen]}>
       <LoginLayout onLogin={tapLogin} onCheckUpdate={tapCheckUpdate} />
     </View>
   );
