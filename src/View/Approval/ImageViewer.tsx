@@ -10,23 +10,14 @@ import type { RootStackParamList } from '../../navigation';
 import { SystemBackButton } from '../../platform/systemBack';
 import { showToast } from '../../platform/toast';
 import { BASE64_FAILURE_TEXT } from '../../Settings/base64';
+import { pictureAddress } from '../../ViewComponent/picture_address';
 import { ZoomImage } from '../../ViewComponent/zoom_image';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageViewer'>;
 
-function pictureUri(base64: string, title: string): string {
-  const type = /\.jpe?g$/.test(title) ? 'image/jpeg' : 'image/png';
-  return `data:${type};base64,${base64}`;
-}
-
-// The image decoders read the text past its line feeds, so it is decoded unchanged; but the web
-// draws the picture as a CSS background, where a raw line feed makes the declaration invalid.
-const drawnUri = (uri: string) => uri.replace(/[\r\n]/g, '');
-
 export default function ImageViewer({ route, navigation }: Props) {
   const { base64, title } = route.params;
-  const uri = useMemo(() => pictureUri(base64, title), [base64, title]);
-  const drawn = useMemo(() => drawnUri(uri), [uri]);
+  const uri = useMemo(() => pictureAddress(base64), [base64]);
   const [picture, setPicture] = useState<Size | null>(null);
   const [page, setPage] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -52,7 +43,7 @@ export default function ImageViewer({ route, navigation }: Props) {
     <GestureHandlerRootView style={styles.page}>
       <View style={styles.page} onLayout={onLayout} accessibilityLabel={title}>
         {picture && page ? (
-          <ZoomImage uri={drawn} picture={picture} page={page} onLoad={() => setLoaded(true)} />
+          <ZoomImage uri={uri} picture={picture} page={page} onLoad={() => setLoaded(true)} />
         ) : null}
         {loaded ? null : (
           <View style={styles.spinner} pointerEvents="none">

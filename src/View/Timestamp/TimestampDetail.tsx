@@ -1,6 +1,6 @@
 /** A stamp with its photo, its place and its purpose; a pending one can be decided on. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
@@ -16,6 +16,7 @@ import type { Size } from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
 import { Debouncer } from '../../Settings/debounce';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { pictureAddress } from '../../ViewComponent/picture_address';
 import { ZoomImage } from '../../ViewComponent/zoom_image';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TimestampDetail'>;
@@ -87,14 +88,9 @@ export default function TimestampDetail({ route, navigation }: Props) {
   );
 }
 
-// The platforms' decoders sniff the bytes; the declared type only has to be an image one.
-function photoUri(base64: string): string {
-  return `data:${base64.startsWith('/9j/') ? 'image/jpeg' : 'image/png'};base64,${base64}`;
-}
-
 /** The photo, zoomable, once it decodes; "Tidak ada foto" when it does not. */
 function Photo({ base64 }: { base64: string }) {
-  const uri = photoUri(base64);
+  const uri = useMemo(() => pictureAddress(base64), [base64]);
   const [picture, setPicture] = useState<Size | null | 'none'>(base64 === '' ? 'none' : null);
   const [area, setArea] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState(false);

@@ -1,0 +1,92 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { watchCalls } from './support/calls';
+import { screenColours } from './support/drawn';
+import { expect, restartBackendFresh, test } from './support/fixtures';
+import { login, mainMenuButton } from './support/login';
+
+// Monas, central Jakarta.
+const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+// From the seed: budi's pending stamp, with a photo blue above and green below.
+const SEEDED = 'Kunjungan ke RS Mitra Kuningan';
+
+async function stampPage(browser: Browser, user: string): Promise<Page> {
+  const context = await browser.newContext({ geolocation: JAKARTA, permissions: ['geolocation'] });
+  const page = await context.newPage();
+  await login(page, user);
+  await mainMenuButton(page).click();
+  await page.getByText('Stamp Waktu Absen', { exact: true }).click();
+  await mainMenuButton(page).click();
+  return page;
+}
+
+function stampEntry(page: Page, text: string) {
+  return page.getByRole('button').filter({ hasText: text });
+}
+
+test.describe('stamps', () => {
+  test.beforeAll(async () => {
+    await restartBackendFresh();
+  });
+
+  test('a stamp photo sent in lines of Base64 is drawn', async ({ browser }) => {
+    const budi = await stampPage(browser, 'budi');
+    // A backend may break a long Base64 text into lines, as MIME does.
+    await budi.route('**/hr/absensi/imageData', async (route) => {
+      const reply = await (await route.fetch()).json();
+      reply.data.data = reply.data.data.replace(/.{76}/g, '$&\r\n');
+      await route.fulfill({ json: reply });
+    });
+    await stampEntry(budi, SEEDED).click();
+    const picture = budi.getByLabel('photo', { exact: true }).getByRole('img');
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const { inside, outside } = await screenColours(budi, box, {
+          x: 4,
+          y: box.y + box.height + 40,
+        });
+        return inside.every((colour) => colour.join() !== outside.join());
+      })
+      .toBe(true);
+    await expect(budi.getByText('Tidak ada foto', { exact: true })).toHaveCount(0);
+  });
+
+  test('a stamp sent without postal code or locality opens for the superior, and a double tap decides it once', async ({
+    browser,
+  }) => {
+    const budi = await stampPage(browser, 'budi');
+    // An address the geocoder knows only down to the city.
+    await budi.route('**/geocode/reverse**', (route) =>
+      route.fulfill({
+        json: [
+          {
+            country: 'Indonesia',
+            administrativeArea: 'DKI Jakarta',
+            subAdministrativeArea: 'Jakarta Pusat',
+          },
+        ],
+      }),
+    );
+    await budi.getByRole('button', { name: 'new timestamp' }).click();
+    await budi.getByLabel('Tujuan Absen').fill('Tanpa kode pos');
+    const sent = watchCalls(budi);
+    await budi.getByRole('button', { name: 'Absen', exact: true }).dblclick();
+    await expect(stampEntry(budi, 'Tanpa kode pos')).toBeVisible();
+    expect(await sent.settled('absensi/presence')).toEqual([1]);
+
+    const sari = await stampPage(browser, 'sari');
+    await stampEntry(sari, 'Tanpa kode pos').click();
+    await expect(sari.getByText('Timestamp Detail', { exact: true })).toBeVisible();
+    await expect(sari.getByText('Jakarta Pusat', { exact: true })).toBeVisible();
+    await expect(sari.getByText('Tidak ada foto', { exact: true })).toBeVisible();
+
+    const decided = watchCalls(sari);
+    await sari.getByRole('button', { name: 'decide' }).click();
+    await sari.getByRole('button', { name: 'Setuju', exact: true }).dblclick();
+    await expect(sari.getByText('Berhasil menyimpan data', { exact: true })).toBeVisible();
+    expect(await decided.settled('absensi/approve')).toEqual([1]);
+    await expect(stampEntry(sari, 'Tanpa kode pos')).toHaveCount(0);
+  });
+});
