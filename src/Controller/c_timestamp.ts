@@ -11,28 +11,15 @@ import type { PushRecipient } from '../FCM/google_svc';
 import { showToast } from '../platform/toast';
 import { Req, TIMEOUT_TEXT } from '../req';
 import { Failure, failureText } from '../Settings/failure';
+import { fetchTextWithin } from '../Settings/within';
 import { localDateTimeOf, parseLocalDateTime, type LocalDateTime } from '../Settings/stamp_time';
 import { Sys } from '../sys';
 import { replyData, replyList } from './reply_data';
 
-/** A time service that does not answer within this gives way to the device clock. */
-const TIME_LIMIT_MS = 20_000;
 const NO_LOCAL_TIME = 'Layanan zona waktu tidak memberi currentLocalTime';
 
 function recipient(json: unknown): PushRecipient {
   return { fcm_token: readText(json, 'fcm_token', null) };
-}
-
-async function fetchWithin(url: string, milliseconds: number): Promise<Response> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), milliseconds);
-  try {
-    return await fetch(url, { signal: abort.signal });
-  } catch (error) {
-    throw abort.signal.aborted ? new Failure(TIMEOUT_TEXT) : error;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 type PushSender = (typeof import('../FCM/fcm_sender'))['sendPushMessages'];
@@ -100,12 +87,13 @@ export class TimestampController {
     const base = setting('TARVO_TIMEZONE_URL');
     try {
       if (!base) throw new Failure('Layanan zona waktu belum diatur (TARVO_TIMEZONE_URL)');
-      const response = await fetchWithin(
+      // A service that does not answer within the limit gives way to the device clock.
+      const response = await fetchTextWithin(
         `${base}/api/timezone/coordinate?latitude=${latitude}&longitude=${longitude}`,
-        TIME_LIMIT_MS,
+        TIMEOUT_TEXT,
       );
       if (response.status !== 200) return localDateTimeOf(new Date());
-      const json: unknown = JSON.parse(await response.text());
+      const json: unknown = JSON.parse(response.text);
       const local = isJsonObject(json) ? json.currentLocalTime : undefined;
       if (typeof local !== 'string') throw new Failure(NO_LOCAL_TIME);
       return parseLocalDateTime(local);

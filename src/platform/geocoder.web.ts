@@ -3,6 +3,9 @@ import { setting } from '../build_settings';
 import type { Address, Geocoder } from './geocoder';
 import { asJsonList, readText } from '../CustomTypes/json_reader';
 import { Failure } from '../Settings/failure';
+import { fetchTextWithin } from '../Settings/within';
+
+export const NO_ANSWER = 'Layanan alamat tidak menjawab. Coba lagi.';
 
 const MEMBERS = [
   'country',
@@ -28,10 +31,10 @@ export const geocoder = {
   async reverseGeocode(latitude, longitude) {
     const base = setting('TARVO_GEOCODE_URL');
     if (!base) throw new Failure('Layanan alamat belum diatur (TARVO_GEOCODE_URL)');
-    const response = await fetch(`${base}?lat=${latitude}&lon=${longitude}`);
+    const response = await fetchTextWithin(`${base}?lat=${latitude}&lon=${longitude}`, NO_ANSWER);
     if (response.status !== 200) {
       throw new Failure(`Alamat tidak dapat dicari [CODE : ${response.status}]`);
     }
-    return readAddresses(JSON.parse(await response.text()));
+    return readAddresses(JSON.parse(response.text));
   },
 } satisfies Geocoder;

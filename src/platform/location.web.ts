@@ -2,6 +2,7 @@
 // from a real one, so nothing here is ever flagged as simulated.
 import type { LocationPermission, LocationService, Position } from './location';
 import { Failure } from '../Settings/failure';
+import { OUTSIDE_SERVICE_LIMIT_MS, within } from '../Settings/within';
 
 const PERMISSION_DENIED = 1;
 
@@ -12,13 +13,24 @@ function geolocation(): Geolocation {
   return navigator.geolocation;
 }
 
+export const NO_POSITION = `Posisi tidak dapat ditentukan dalam ${OUTSIDE_SERVICE_LIMIT_MS / 1000} detik. Coba lagi.`;
+
 function currentCoordinates(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
-    geolocation().getCurrentPosition(resolve, reject, { enableHighAccuracy: true }),
+    geolocation().getCurrentPosition(resolve, reject, {
+      enableHighAccuracy: true,
+      timeout: OUTSIDE_SERVICE_LIMIT_MS,
+    }),
   );
 }
 
+const TIMEOUT = 3;
+
 function positionFailure(error: unknown): Failure {
+  if (error instanceof Failure) return error;
+  if ((error as GeolocationPositionError | undefined)?.code === TIMEOUT) {
+    return new Failure(NO_POSITION);
+  }
   const message = (error as GeolocationPositionError | undefined)?.message;
   return new Failure(`Posisi tidak dapat ditentukan${message ? `: ${message}` : ''}`);
 }
@@ -45,7 +57,8 @@ export const location = {
   },
   async currentPosition(): Promise<Position> {
     try {
-      const { coords } = await currentCoordinates();
+      // The browser's own limit counts only once it has started to look; this one holds always.
+      const { coords } = await within(() => currentCoordinates(), NO_POSITION);
       return { latitude: coords.latitude, longitude: coords.longitude, mocked: false };
     } catch (error) {
       throw positionFailure(error);
