@@ -10,11 +10,11 @@ import {
 import type { PushRecipient } from '../FCM/google_svc';
 import { showToast } from '../platform/toast';
 import { Req, TIMEOUT_TEXT } from '../req';
-import { Failure, failureText } from '../Settings/failure';
-import { fetchTextWithin } from '../Settings/within';
-import { localDateTimeOf, parseLocalDateTime, type LocalDateTime } from '../Settings/stamp_time';
-import { Sys } from '../sys';
 import { replyData, replyList } from './reply_data';
+import { Failure, failureText } from '../Settings/failure';
+import { localDateTimeOf, parseLocalDateTime, type LocalDateTime } from '../Settings/stamp_time';
+import { fetchTextWithin } from '../Settings/within';
+import { Sys } from '../sys';
 
 const NO_LOCAL_TIME = 'Layanan zona waktu tidak memberi currentLocalTime';
 
