@@ -92,3 +92,56 @@ test("the browser's back button closes an open dialog first, then the screen", a
   await expect(page.getByRole('button', { name: 'Kirim', exact: true })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Selesai', exact: true })).toBeVisible();
 });
+
+test("the browser's forward button never builds a sent stamp or a decided one again, and a reload lands on the list", async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    geolocation: { latitude: -6.1754, longitude: 106.8272 },
+    permissions: ['geolocation'],
+  });
+  const stampList = async (page: Page) => {
+    await login(page, page === budi ? 'budi' : 'sari');
+    await mainMenuButton(page).click();
+    await page.getByText('Stamp Waktu Absen', { exact: true }).click();
+    await mainMenuButton(page).click();
+  };
+  const budi = await context.newPage();
+  await stampList(budi);
+  const camera = budi.getByRole('button', { name: 'new timestamp' });
+  const sendScreen = budi.getByText('Buat Timestamp', { exact: true });
+  await camera.click();
+  await expect(sendScreen).toBeVisible();
+  expect(path(budi)).toBe('/timestamp-send');
+  await budi.getByLabel('Tujuan Absen').fill('Sekali saja');
+  await budi.getByRole('button', { name: 'Absen', exact: true }).click();
+  const sent = budi.getByRole('button').filter({ hasText: 'Sekali saja' });
+  await expect(sent).toBeVisible();
+
+  await budi.goForward();
+  await expect.poll(() => path(budi)).toBe('/menu');
+  await expect(sendScreen).toHaveCount(0);
+  await expect(camera).toBeEnabled();
+  await expect(sent).toHaveCount(1);
+
+  // A reload of a prepared stamp lands on the list it was started from, with nothing to send.
+  await camera.click();
+  await expect(sendScreen).toBeVisible();
+  await budi.reload();
+  await expect(budi.getByRole('tab', { name: 'Tertunda' })).toBeVisible();
+  await expect(sendScreen).toHaveCount(0);
+  await expect.poll(() => path(budi)).toBe('/menu');
+
+  const sari = await (await browser.newContext()).newPage();
+  await stampList(sari);
+  await sari.getByRole('button').filter({ hasText: 'Sekali saja' }).click();
+  await sari.getByRole('button', { name: 'decide' }).click();
+  await sari.getByRole('button', { name: 'Setuju', exact: true }).click();
+  await expect(sari.getByText('Berhasil menyimpan data', { exact: true })).toBeVisible();
+  await expect(sari.getByText('Timestamp Detail', { exact: true })).toHaveCount(0);
+  await sari.goForward();
+  await expect.poll(() => path(sari)).toBe('/menu');
+  await expect(sari.getByText('Timestamp Detail', { exact: true })).toHaveCount(0);
+  await expect(sari.getByRole('button', { name: 'decide' })).toHaveCount(0);
+  await expect(sari.getByRole('tab', { name: 'Tertunda' })).toBeVisible();
+});

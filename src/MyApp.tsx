@@ -10,7 +10,7 @@ import { LoadingOverlay } from './design/loading_overlay';
 import { initNotificationsAtStart } from './FCM/push_startup';
 import { MainTheme } from './main_theme';
 import { navigatorKey } from './navigation';
-import { LINKING } from './navigation_linking';
+import { LINKING, sessionHome } from './navigation_linking';
 import { orientation } from './platform/orientation';
 import { PushBannerHost } from './platform/pushBanner';
 import { ToastHost } from './platform/toast';
@@ -32,7 +32,7 @@ function becomeLoggedIn() {
   const above = (navigatorKey.getRootState()?.routes ?? []).slice(1);
   navigatorKey.reset({
     index: above.length,
-    routes: [{ name: 'MainMenu' }, ...above.map(({ name, params }) => ({ name, params }))],
+    routes: [sessionHome(), ...above.map(({ name, params }) => ({ name, params }))],
   });
 }
 

@@ -45,4 +45,15 @@ describe('an address alone', () => {
       routes: [{ name: 'MainMenu' }],
     });
   });
+
+  it.each(['/timestamp-send', '/timestamp-detail?x=1'])(
+    'opens %s on the stamp list, the page it was opened from',
+    (path) => {
+      Sys.userName = 'budi';
+      Sys.password = 'demo1234';
+      expect(LINKING.getStateFromPath?.(path, undefined)).toEqual({
+        routes: [{ name: 'MainMenu', params: { page: 2 } }],
+      });
+    },
+  );
 });

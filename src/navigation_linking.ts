@@ -8,6 +8,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { STAMP_PAGE } from './FCM/tap_route';
 import type { RootStackParamList } from './navigation';
 import { Sys } from './sys';
 
@@ -31,10 +32,40 @@ export function pathFromState(state: AnyState): string {
   return route ? screenPath(route.name) : '/';
 }
 
-/** The screen an address alone opens: the main menu with a session in memory, else the login. */
-export function stateFromPath(): PartialState<NavigationState<RootStackParamList>> {
-  const loggedIn = Sys.userName !== '' && Sys.password !== '';
-  return { routes: [{ name: loggedIn ? 'MainMenu' : 'Login' }] };
+// The main menu page that lists what a screen showed, for a reload to land on.
+const PARENT_PAGES: Partial<Record<keyof RootStackParamList, number>> = {
+  TimestampSend: STAMP_PAGE,
+  TimestampDetail: STAMP_PAGE,
+};
+
+const PAGE_OF_PATH = new Map(
+  Object.entries(PARENT_PAGES).map(([name, page]) => [screenPath(name), page]),
+);
+
+type MainMenuRoute = { name: 'MainMenu'; params?: { page: number } };
+
+/** The main menu, on the page that lists what the screen at `path` showed. */
+export function mainMenuFor(path: string): MainMenuRoute {
+  const page = PAGE_OF_PATH.get(path.split('?')[0]);
+  return page === undefined ? { name: 'MainMenu' } : { name: 'MainMenu', params: { page } };
+}
+
+// Where the app was opened: a saved session, read after the first frame, still lands there.
+const OPENED_AT =
+  Platform.OS === 'web' && typeof location !== 'undefined' ? location.pathname : '/';
+
+/** The main menu a saved session opens on. */
+export function sessionHome(): MainMenuRoute {
+  return mainMenuFor(OPENED_AT);
+}
+
+/**
+ * The screen an address alone opens: the main menu with a session in memory (on the page that
+ * lists what the address's screen showed), else the login.
+ */
+export function stateFromPath(path = '/'): PartialState<NavigationState<RootStackParamList>> {
+  if (Sys.userName === '' || Sys.password === '') return { routes: [{ name: 'Login' }] };
+  return { routes: [mainMenuFor(path)] };
 }
 
 export const LINKING: LinkingOptions<RootStackParamList> = {

@@ -11,6 +11,7 @@ import { backToDialog } from '../design/dialog_host';
 import type { RootStackParamList, RouteName } from '../navigation';
 import { mainMenuLoad } from './Dashboard/main_menu_load';
 import Login from './Login/Login';
+import { oneShot } from './one_shot';
 import { preloadable } from './preloadable';
 
 type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
@@ -26,16 +27,21 @@ function lazyScreen<R extends RouteName>(
 const MainMenu = mainMenuLoad.Component;
 const LupaPassword = lazyScreen<'LupaPassword'>(() => import('./Login/LupaPassword'));
 const ChangelogDetail = lazyScreen<'ChangelogDetail'>(() => import('./ChangeLog/ChangelogDetail'));
-const HomeViewNonComplete = lazyScreen<'HomeViewNonComplete'>(
-  () => import('./Approval/HomeViewNonComplete'),
+// A decision, a send: built once, never again from the browser's history.
+const HomeViewNonComplete = oneShot(
+  lazyScreen<'HomeViewNonComplete'>(() => import('./Approval/HomeViewNonComplete')),
 );
 const HomeView = lazyScreen<'HomeView'>(() => import('./Approval/HomeView'));
 const ImageViewer = lazyScreen<'ImageViewer'>(() => import('./Approval/ImageViewer'));
 const HomeCreate = lazyScreen<'HomeCreate'>(() =>
   import('./Approval/Create/create_screens').then((m) => ({ default: m.HomeCreate })),
 );
-const TimestampSend = lazyScreen<'TimestampSend'>(() => import('./Timestamp/TimestampSend'));
-const TimestampDetail = lazyScreen<'TimestampDetail'>(() => import('./Timestamp/TimestampDetail'));
+const TimestampSend = oneShot(
+  lazyScreen<'TimestampSend'>(() => import('./Timestamp/TimestampSend')),
+);
+const TimestampDetail = oneShot(
+  lazyScreen<'TimestampDetail'>(() => import('./Timestamp/TimestampDetail')),
+);
 const PersonalSlipGaji = lazyScreen<'PersonalSlipGaji'>(
   () => import('./DataPersonal/PersonalSlipGaji'),
 );
