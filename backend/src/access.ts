@@ -1,6 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { HttpError, failure, nameList, type Ctx } from './http';
+import type { Ctx } from './ctx';
+import { HttpError, failure, forbidden } from './errors';
+import { nameList } from './lib/names';
 import { sessionIdOf } from './sessions';
 import type { UserRow } from './users';
 
@@ -27,8 +29,6 @@ declare module 'fastify' {
     sessionId: string | null;
   }
 }
-
-export const forbidden = (message: string) => new HttpError(403, message, 'Forbidden');
 
 const unauthorized = (reply: FastifyReply, message: string) =>
   reply.code(401).send(failure(message, 'Unauthorized'));

@@ -2,25 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z, type ZodTypeAny } from 'zod';
 
 import { callerOf, checkClaims, type Access, type Claim } from './access';
-import type { Calendar } from './calendar';
-import type { Config } from './config';
-import type { Db } from './db';
-import type { Limits } from './rateLimits';
-import type { PushHub } from './services/pushHub';
-import type { Sessions } from './sessions';
-import type { UserRow, Users } from './users';
-
-/** What every route module gets. */
-export interface Ctx {
-  db: Db;
-  config: Config;
-  push: PushHub;
-  now: () => number;
-  users: Users;
-  calendar: Calendar;
-  sessions: Sessions;
-  limits: Limits;
-}
+import { badRequest } from './errors';
+import type { UserRow } from './users';
 
 export interface Envelope {
   status: string;
@@ -36,21 +19,6 @@ export const refuse = (message: string, data: unknown = null): Envelope => ({
   data,
   message,
 });
-
-/** The body of an HTTP error answer (4xx/5xx). */
-export const failure = (message: string, error: string) => ({ status: 'failed', message, error });
-
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-    readonly error: string,
-  ) {
-    super(message);
-  }
-}
-
-export const badRequest = (message: string) => new HttpError(400, message, 'BadRequest');
 
 /** Keys arrive as texts or numbers depending on the caller; both mean the same row. */
 export const keyText = z
@@ -144,14 +112,4 @@ export function getCall(
   handler: (me: UserRow, req: FastifyRequest) => unknown,
 ): void {
   app.get(`/${name}`, route('session'), async (req) => handler(callerOf(req), req));
-}
-
-/** A JSON text column that holds an array of user names. */
-export function nameList(text: string): string[] {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter((x): x is string => typeof x === 'string') : [];
-  } catch {
-    return [];
-  }
 }

@@ -1,4 +1,4 @@
-import { HttpError } from './http';
+import { HttpError } from './errors';
 
 /** A 429 answer; the error handler adds its Retry-After header. */
 export class TooManyRequests extends HttpError {

@@ -5,7 +5,8 @@ import { z } from 'zod';
 
 import { PASSWORD_MAX_LENGTH } from '../../../common/limits';
 import { isHttps } from '../access';
-import { getCall, idText, ok, postCall, publicCall, refuse, type Ctx } from '../http';
+import type { Ctx } from '../ctx';
+import { getCall, idText, ok, postCall, publicCall, refuse } from '../http';
 import { hashSecret, verifySecret } from '../lib/passwords';
 import { limited } from '../rateLimits';
 

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { forbidden, sameName } from '../access';
-import { filetimeText, idText, keyText, ok, postCall, refuse, type Ctx } from '../http';
+import { sameName } from '../access';
+import type { Ctx } from '../ctx';
+import { forbidden } from '../errors';
+import { filetimeText, idText, keyText, ok, postCall, refuse } from '../http';
 import { DAY_NAMES, MONTH_NAMES, isoDate, pad, parseIsoDate } from '../lib/dates';
 
 const REALTIME_MAX = 10;

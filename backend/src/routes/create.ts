@@ -8,9 +8,11 @@ import {
   REQUEST_BODY_LIMIT,
   isPlainFileName,
 } from '../../../common/limits';
-import { filetimeText, getCall, nameList, ok, postCall, refuse, type Ctx } from '../http';
+import type { Ctx } from '../ctx';
+import { filetimeText, getCall, ok, postCall, refuse } from '../http';
 import { decodeBase64 } from '../lib/base64';
 import { blthOf, blthOfFiletime, displayTime } from '../lib/dates';
+import { nameList } from '../lib/names';
 import { leaveBalance } from '../users';
 
 interface TypeRow {

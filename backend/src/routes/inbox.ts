@@ -4,8 +4,11 @@ import { z } from 'zod';
 import { isPlainFileName } from '../../../common/limits';
 import { parseClause } from '../../../common/readSentClause';
 import { checkClaims, checkParty, sameName } from '../access';
-import { badRequest, keyText, nameList, ok, parseBody, postCall, refuse, type Ctx } from '../http';
+import type { Ctx } from '../ctx';
+import { badRequest } from '../errors';
+import { keyText, ok, parseBody, postCall, refuse } from '../http';
 import { base64Lines } from '../lib/base64';
+import { nameList } from '../lib/names';
 import { isPictureName } from '../lib/png';
 
 export interface MessageRow {

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { checkClaims, forbidden, sameName } from '../access';
-import { keyText, ok, postCall, refuse, type Ctx } from '../http';
+import { checkClaims, sameName } from '../access';
+import type { Ctx } from '../ctx';
+import { forbidden } from '../errors';
+import { keyText, ok, postCall, refuse } from '../http';
 import { base64Lines } from '../lib/base64';
 import { MONTH_NAMES, addMonths, blthOf, isoDate } from '../lib/dates';
 import { makePdf, rupiah } from '../lib/pdf';

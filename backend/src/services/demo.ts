@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { failure, type Ctx } from '../http';
+import type { Ctx } from '../ctx';
+import { failure } from '../errors';
 
 /** These views answer `{status, data}`, without the message of the app's envelope. */
 const shown = (data: unknown) => ({ status: 'success', data });

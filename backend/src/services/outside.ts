@@ -4,8 +4,9 @@ import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import type { Ctx } from '../ctx';
 import { readSeedJson } from '../db';
-import { failure, type Ctx } from '../http';
+import { failure } from '../errors';
 import { pad } from '../lib/dates';
 
 /** Whole-hour UTC offset at a coordinate: Indonesia's three zones by position, elsewhere by longitude. */
