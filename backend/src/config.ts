@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { z } from 'zod';
 
+import { isTimeZone } from './lib/dates';
 import { writeDemoSettings, SETTINGS_FILE, SERVICE_ACCOUNT_FILE } from './settings';
 
 export interface ServiceAccount {
@@ -30,6 +31,10 @@ export interface Config {
   /** Multiplies every rate limit; load tests raise it. */
   rateLimitFactor: number;
   w3cssUrl: string;
+  /** The company's zone: the requests, comments and stamps it writes show its wall clock. */
+  timeZone: string;
+  /** Attachment bytes one user may store per day. */
+  uploadBytesPerDay: number;
   /** The test-only /demo views; off unless the launcher or the tests turn them on. */
   demoRoutes: boolean;
 }
@@ -74,6 +79,9 @@ export function loadConfig(opts: ConfigOptions): Config {
   const ttl = Number(env.TARVO_TOKEN_TTL_SECONDS ?? 300);
   const sessionHours = Number(env.TARVO_SESSION_TTL_HOURS ?? 24 * 14);
   const rateFactor = Number(env.TARVO_RATE_LIMIT_FACTOR ?? 1);
+  const uploadMb = Number(env.TARVO_UPLOAD_MB_PER_DAY ?? 100);
+  const timeZone = env.TARVO_TIME_ZONE || 'Asia/Jakarta';
+  if (!isTimeZone(timeZone)) throw new Error(`TARVO_TIME_ZONE: unknown time zone ${timeZone}`);
   return {
     dataDir: opts.dataDir,
     webDir: opts.webDir ?? null,
@@ -96,5 +104,7 @@ export function loadConfig(opts: ConfigOptions): Config {
     // Documents never reach an outside host unless a setting names one.
     w3cssUrl: env.TARVO_W3CSS_URL || `${opts.origin ?? 'http://127.0.0.1:8787'}/w3css/4/w3.css`,
     demoRoutes: env.TARVO_DEMO_ROUTES === '1',
+    timeZone,
+    uploadBytesPerDay: (Number.isFinite(uploadMb) && uploadMb > 0 ? uploadMb : 100) * 1024 * 1024,
   };
 }

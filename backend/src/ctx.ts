@@ -12,6 +12,8 @@ export interface Ctx {
   config: Config;
   push: PushHub;
   now: () => number;
+  /** The company's wall clock now (its zone, TARVO_TIME_ZONE): what every written time shows. */
+  clock: () => Date;
   users: Users;
   calendar: Calendar;
   sessions: Sessions;

@@ -69,10 +69,23 @@ export interface CallOptions<S extends ZodTypeAny> {
   /** The request members that name the caller; each must be the session's user, else 403. */
   as?: (body: z.infer<S>) => Claim[];
   bodyLimit?: number;
+  /** Answers in place of the handler before the body is read, when it gives an answer. */
+  beforeBody?: (me: UserRow) => Envelope | undefined;
 }
 
 function route(access: Access, bodyLimit?: number) {
   return { config: { access }, ...(bodyLimit ? { bodyLimit } : {}) };
+}
+
+function withBeforeBody(check: ((me: UserRow) => Envelope | undefined) | undefined) {
+  if (!check) return {};
+  return {
+    // After the scope's session check, which runs first, and before the body is read.
+    onRequest: async (req: FastifyRequest, reply: FastifyReply) => {
+      const answer = check(callerOf(req));
+      if (answer) return reply.send(answer);
+    },
+  };
 }
 
 /**
@@ -86,7 +99,8 @@ export function postCall<S extends ZodTypeAny>(
   handler: Handler<S>,
   opts: CallOptions<S> = {},
 ): void {
-  app.post(`/${name}`, route('session', opts.bodyLimit), async (req, reply) => {
+  const options = { ...route('session', opts.bodyLimit), ...withBeforeBody(opts.beforeBody) };
+  app.post(`/${name}`, options, async (req, reply) => {
     const me = callerOf(req);
     const body = parseBody(schema, req.body);
     if (opts.as) checkClaims(me, opts.as(body));

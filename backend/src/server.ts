@@ -14,6 +14,7 @@ import type { Db } from './db';
 import { HttpError, badRequest, failure } from './errors';
 import { HandshakeTokens } from './handshakeTokens';
 import { describeZodError } from './http';
+import { wallClock } from './lib/dates';
 import { sameText } from './lib/passwords';
 import { Limits, TooManyRequests } from './rateLimits';
 import { registerAccount } from './routes/account';
@@ -88,6 +89,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
     config: opts.config,
     push: new PushHub(),
     now,
+    clock: () => wallClock(now(), opts.config.timeZone),
     users: new Users(opts.db),
     calendar: new Calendar(opts.db),
     sessions: new Sessions(opts.db, opts.config.sessionTtlMs, now),

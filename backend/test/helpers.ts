@@ -106,3 +106,25 @@ export async function startServer(env: NodeJS.ProcessEnv = {}): Promise<TestServ
     },
   };
 }
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A stamp's time and folder as a device in western Indonesia (UTC+7, where every seeded place
+ * lies) makes them at the instant `ms`: what the server accepts as "now" there.
+ */
+export function stampAt(user: string, ms: number, fraction = '000') {
+  const t = new Date(ms + 7 * 3600_000);
+  const [y, mo, d, h, mi, s] = [
+    t.getUTCFullYear(),
+    t.getUTCMonth() + 1,
+    t.getUTCDate(),
+    t.getUTCHours(),
+    t.getUTCMinutes(),
+    t.getUTCSeconds(),
+  ];
+  return {
+    timestamp: `${y}-${p2(mo)}-${p2(d)} ${p2(h)}:${p2(mi)}:${p2(s)}.${fraction}`,
+    filetime: `${user}/${p2(y % 100)}${p2(mo)}${p2(d)}-${p2(h)}${p2(mi)}${p2(s)}`,
+  };
+}

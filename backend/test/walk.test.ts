@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startServer, type TestServer } from './helpers';
+import { stampAt, startServer, type TestServer } from './helpers';
 import { completeClause, progressClause, unreadClause } from '../../common/readSentClause';
 
 // 'string?' allows null; an array shape means a non-empty array whose every element matches.
@@ -274,8 +274,7 @@ describe('every call of the index on the seeded data', () => {
           city: 'Jakarta Selatan',
           local: 'Setiabudi',
           postal: '12910',
-          timestamp: '2026-12-16 09:00:00.123',
-          filetime: 'budi/261216-090001',
+          ...stampAt('budi', Date.now() - 60_000, '123'),
           remark: 'Visit',
         },
       },
@@ -352,10 +351,7 @@ describe('every call of the index on the seeded data', () => {
       'absensi/detail',
     );
     // A stamp made moments ago and approved by the superior is the newest real-time entry.
-    const t = new Date(Date.now() - 2000);
-    const p2 = (n: number) => String(n).padStart(2, '0');
-    const stampTime = `${t.getFullYear()}-${p2(t.getMonth() + 1)}-${p2(t.getDate())} ${p2(t.getHours())}:${p2(t.getMinutes())}:${p2(t.getSeconds())}.250`;
-    const filetime = `budi/${String(t.getFullYear()).slice(2)}${p2(t.getMonth() + 1)}${p2(t.getDate())}-${p2(t.getHours())}${p2(t.getMinutes())}${p2(t.getSeconds())}`;
+    const { timestamp: stampTime, filetime } = stampAt('budi', s.clock.now - 2000, '250');
     await s.call(
       'absensi/presence',
       {
@@ -444,6 +440,7 @@ describe('every call of the index on the seeded data', () => {
   });
 
   it('stores a purpose of blanks only and a missing postal code as they came', async () => {
+    const at = stampAt('budi', s.clock.now - 30_000, '500');
     const stored = await s.call(
       'absensi/presence',
       {
@@ -457,8 +454,7 @@ describe('every call of the index on the seeded data', () => {
           city: 'Jakarta Pusat',
           local: 'Gambir',
           postal: null,
-          timestamp: '2026-12-16 10:00:00.500',
-          filetime: 'budi/261216-100000',
+          ...at,
           remark: '   ',
         },
       },
@@ -467,7 +463,7 @@ describe('every call of the index on the seeded data', () => {
     assert.equal(stored.body.status, 'success', stored.body.message);
     const pending = (await s.call('absensi/presenceData', { fkemp: '101', approved: '0' }, 'budi'))
       .body.data;
-    const mine = pending.find((x: { filetime: string }) => x.filetime === 'budi/261216-100000');
+    const mine = pending.find((x: { filetime: string }) => x.filetime === at.filetime);
     assert.deepEqual([mine.remark, mine.post_code], ['   ', null]);
   });
 });

@@ -53,3 +53,47 @@ export function filetimeOf(user: string, d: Date): string {
 }
 
 export { pad };
+
+const wallClocks = new Map<string, Intl.DateTimeFormat>();
+
+/** Whether the runtime knows `zone` (an IANA name such as "Asia/Jakarta"). */
+export function isTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The wall clock of `zone` at the instant `ms`, as a Date whose local fields (getHours, getDate,
+ * ...) read it, whatever zone the server's machine runs in.
+ */
+export function wallClock(ms: number, zone: string): Date {
+  let format = wallClocks.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    wallClocks.set(zone, format);
+  }
+  const field: Record<string, number> = {};
+  for (const part of format.formatToParts(ms)) field[part.type] = Number(part.value);
+  return new Date(
+    field.year,
+    field.month - 1,
+    field.day,
+    field.hour,
+    field.minute,
+    field.second,
+    ((ms % 1000) + 1000) % 1000,
+  );
+}

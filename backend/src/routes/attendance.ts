@@ -6,9 +6,11 @@ import type { Ctx } from '../ctx';
 import { forbidden } from '../errors';
 import { filetimeText, idText, keyText, ok, postCall, refuse } from '../http';
 import { DAY_NAMES, MONTH_NAMES, isoDate, pad, parseIsoDate } from '../lib/dates';
+import { offsetHours } from '../lib/timeZones';
 
 const REALTIME_MAX = 10;
 const PERIOD_MAX_DAYS = 62;
+const STAMP_CLOCK_SLACK_MS = 10 * 60_000;
 
 const STAMP_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3}|\d{6})$/;
 
@@ -62,7 +64,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
   const { db, users, calendar } = ctx;
 
   postCall(app, 'absensi', z.object({ compCode: z.string().min(1).max(20) }), ({ compCode }) =>
-    ok(compCode === calendar.compCode ? calendar.periods(new Date(ctx.now())) : []),
+    ok(compCode === calendar.compCode ? calendar.periods(ctx.clock()) : []),
   );
 
   const isoDay = z
@@ -80,7 +82,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
       if (date2 < date1) return refuse('Tanggal akhir sebelum tanggal awal');
       if ((date2.getTime() - date1.getTime()) / 86_400_000 > PERIOD_MAX_DAYS)
         return refuse('Periode terlalu panjang');
-      const now = new Date(ctx.now());
+      const now = ctx.clock();
       const today = isoDate(now);
       const days = [];
       for (
@@ -105,7 +107,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
     z.object({ att_id: idText }),
     (_body, u) => {
       const att_id = u.att_id;
-      const now = new Date(ctx.now());
+      const now = ctx.clock();
       const nowKey = `${isoDate(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
       const entries = extra
         .all(att_id)
@@ -135,9 +137,17 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
     'absensi/presence',
     z.object({ absent_data: stampSchema }),
     ({ absent_data: s }, u) => {
-      const [, , mo, dd, hh, mi, ss] = STAMP_TIME.exec(s.timestamp)!.map(Number);
-      if (mo < 1 || mo > 12 || dd < 1 || dd > 31 || hh > 23 || mi > 59 || ss > 59)
+      if (!s.filetime.toLowerCase().startsWith(`${u.user_name.toLowerCase()}/`))
+        return refuse('Folder timestamp harus diawali user yang sedang login');
+      const [, yy, mo, dd, hh, mi, ss] = STAMP_TIME.exec(s.timestamp)!.map(Number);
+      const at = Date.UTC(yy, mo - 1, dd, hh, mi, ss);
+      const d = new Date(at);
+      if (d.getUTCMonth() !== mo - 1 || d.getUTCDate() !== dd || hh > 23 || mi > 59 || ss > 59)
         return refuse('Waktu timestamp tidak valid');
+      // The stamp's wall clock against the server's, in the zone of the stamp's position.
+      const local = ctx.now() + offsetHours(s.latitude, s.longitude) * 3600_000;
+      if (Math.abs(at - local) > STAMP_CLOCK_SLACK_MS)
+        return refuse('Waktu timestamp berbeda lebih dari 10 menit dari waktu server');
       if (stampByFiletime.get(s.filetime)) return refuse('Timestamp ini sudah tersimpan');
       insertStamp.run({
         fkemp: u.pkemp,

@@ -8,11 +8,14 @@ import {
   REQUEST_BODY_LIMIT,
   isPlainFileName,
 } from '../../../common/limits';
+import { sameName } from '../access';
 import type { Ctx } from '../ctx';
 import { filetimeText, getCall, ok, postCall, refuse } from '../http';
 import { decodeBase64 } from '../lib/base64';
-import { blthOf, blthOfFiletime, displayTime } from '../lib/dates';
+import { blthOfFiletime, displayTime, isoDate } from '../lib/dates';
+import { ownNumber } from '../lib/msgNumbers';
 import { nameList } from '../lib/names';
+import { UploadQuota } from '../uploadQuota';
 import { leaveBalance } from '../users';
 
 interface TypeRow {
@@ -122,6 +125,8 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
   const insertFile = db.prepare('INSERT INTO attachments (pkmsg, filename, data) VALUES (?, ?, ?)');
   const markRead = db.prepare('INSERT OR IGNORE INTO msg_reads (pkmsg, user_name) VALUES (?, ?)');
 
+  const uploads = new UploadQuota(db, ctx.config.uploadBytesPerDay);
+
   // Refusals keep status "success" and carry the reason in `data`: that is the text the form screen shows.
   const refuseForm = (reason: string) => ok(reason, reason);
 
@@ -139,8 +144,19 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
       if (form.aprv_to.length === 0) return refuseForm('Approver (Kepada) wajib diisi');
       const unknown = [...form.aprv_to, ...(form.msg_to ?? [])].filter((n) => !users.named(n));
       if (unknown.length > 0) return refuseForm(`User tidak dikenal: ${unknown.join(', ')}`);
+      const inactive = form.aprv_to.filter((n) => users.named(n)!.inactive);
+      if (inactive.length > 0) return refuseForm(`Approver tidak aktif: ${inactive.join(', ')}`);
+      if (form.aprv_to.some((n) => sameName(n, sender.user_name)))
+        return refuseForm('Pengirim tidak dapat menjadi approver permintaannya sendiri');
       if (!form.filetime.toLowerCase().startsWith(`${sender.user_name.toLowerCase()}/`))
         return refuseForm('Nama folder lampiran tidak sesuai pengirim');
+      const blth = blthOfFiletime(form.filetime)!;
+      const msgNo = ownNumber(form.msg_no, sender.comp_code, type.number_code, blth);
+      if (msgNo === null) {
+        return refuseForm(
+          `Nomor ${form.msg_no} bukan nomor ${type.number_code} bulan ini, muat ulang form`,
+        );
+      }
 
       const files: { name: string; data: Buffer }[] = [];
       for (const f of form.file_attach ?? []) {
@@ -152,29 +168,34 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
           return refuseForm(`Nama file ganda: ${f.filename}`);
         files.push({ name: f.filename, data });
       }
+      const bytes = files.reduce((sum, f) => sum + f.data.length, 0);
 
       const { html, file_attach: _files, ...rest } = form;
       const save = db.transaction(() => {
-        if (used.get(code, form.msg_no))
-          return refuseForm(`Nomor ${form.msg_no} sudah dipakai, muat ulang form`);
+        if (used.get(code, msgNo))
+          return refuseForm(`Nomor ${msgNo} sudah dipakai, muat ulang form`);
         if (folderUsed.get(form.filetime))
           return refuseForm('Folder lampiran sudah dipakai, kirim ulang');
+        const day = isoDate(ctx.clock());
+        if (bytes > 0 && uploads.used(sender.user_name, day) + bytes > uploads.perDay)
+          return refuseForm(uploads.fullText);
         const { lastInsertRowid } = insert.run({
-          msg_no: form.msg_no,
+          msg_no: msgNo,
           fkmsgtype: code,
           comp_code: sender.comp_code,
-          blth: blthOfFiletime(form.filetime) ?? blthOf(new Date(ctx.now())),
+          blth,
           msg_subject: form.msg_type ?? type.title,
           msg_from: sender.user_name,
           aprv_to: JSON.stringify(form.aprv_to),
           msg_to: JSON.stringify(form.msg_to ?? []),
-          msg_time: displayTime(new Date(ctx.now())),
+          msg_time: displayTime(ctx.clock()),
           msg_desc: html ?? '',
           has_attach: files.length > 0 ? '1' : '0',
           filetime: form.filetime,
           form: JSON.stringify(rest),
         });
         for (const f of files) insertFile.run(lastInsertRowid, f.name, f.data);
+        if (bytes > 0) uploads.add(sender.user_name, day, bytes);
         markRead.run(lastInsertRowid, sender.user_name);
         return ok('', 'Form berhasil dibuat');
       });
@@ -182,6 +203,11 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
     },
     {
       bodyLimit: REQUEST_BODY_LIMIT,
+      // A user whose quota is used up sends no more bodies of up to 30 MB to be read.
+      beforeBody: (me) =>
+        uploads.used(me.user_name, isoDate(ctx.clock())) >= uploads.perDay
+          ? refuseForm(uploads.fullText)
+          : undefined,
       as: ({ form }) => [
         ['form.msg_from', 'user', form.msg_from],
         ['form.user', 'user', form.user],
@@ -191,7 +217,7 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
   );
 
   postCall(app, 'cls/user', z.object({ comp: z.string().min(1).max(20) }), ({ comp }) => {
-    const now = new Date(ctx.now());
+    const now = ctx.clock();
     return ok(
       users.all
         .all()

@@ -157,6 +157,8 @@ export function registerInbox(app: FastifyInstance, ctx: Ctx): void {
         if (!m) return refuse('Pesan tidak ditemukan');
         checkParty(me, m);
         if (m.complete === 1) return refuse(`Approval ${m.msg_no} sudah selesai (${m.msg_status})`);
+        if (sameName(m.msg_from, me.user_name))
+          return refuse('Pengirim tidak dapat memutuskan permintaannya sendiri');
         const approvers = nameList(m.aprv_to);
         const done = decisions.all(m.pkmsg).length;
         const pending = approvers[done];

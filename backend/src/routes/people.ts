@@ -74,7 +74,7 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
       const month = Number(blth.slice(4));
       if (month < 1 || month > 12) return refuse('Periode tidak valid');
       // No figures before the first recorded year or after the current month.
-      if (year < FIRST_LEAVE_YEAR || blth > blthOf(new Date(ctx.now()))) return ok([]);
+      if (year < FIRST_LEAVE_YEAR || blth > blthOf(ctx.clock())) return ok([]);
       return ok([leaveBalance(u, year, month)]);
     },
     { as: (b) => [['fkemp', 'pkemp', b.fkemp]] },
@@ -92,7 +92,7 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
         .pipe(z.number().min(1).max(12)),
     }),
     ({ year, month }, u) => {
-      const now = new Date(ctx.now());
+      const now = ctx.clock();
       const days = [];
       for (
         let d = new Date(year, month - 1, 1);
@@ -121,7 +121,7 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
       // The app sends the name with its blanks as underscores, as the payslip files are named.
       if (!sameName(underscored(me.emp_name), emp_name))
         checkClaims(me, [['emp_name', 'emp_name', emp_name]]);
-      return ok(payslipNames(me, new Date(ctx.now())));
+      return ok(payslipNames(me, ctx.clock()));
     },
   );
 
@@ -131,10 +131,8 @@ export function registerPeople(app: FastifyInstance, ctx: Ctx): void {
     z.object({ filename: z.string().min(1).max(200) }),
     async ({ filename }, u) => {
       // The file is looked up among the names offered, never opened by a path from the request.
-      if (!payslipNames(u, new Date(ctx.now())).includes(filename)) {
-        const owner = users.all
-          .all()
-          .some((x) => payslipNames(x, new Date(ctx.now())).includes(filename));
+      if (!payslipNames(u, ctx.clock()).includes(filename)) {
+        const owner = users.all.all().some((x) => payslipNames(x, ctx.clock()).includes(filename));
         if (owner) throw forbidden('Tidak diizinkan: slip gaji hanya untuk karyawan itu sendiri');
         return refuse('File tidak ditemukan');
       }
