@@ -1,13 +1,38 @@
 /**
- * The layer rules, checked by `npm run lint` (dependency-cruiser). Layers point one way:
- * View -> Models / BLoC -> Controller -> Req -> platform.
+ * The layer rules, checked by `npm run lint` (dependency-cruiser). Imports run down this list,
+ * never up it; docs/architecture.md draws it.
  */
-const LOWER_LAYERS = '^src/(Controller|BLoC|CustomTypes|Models|Settings|FCM)/|^src/req\\.ts$';
+const LAYERS = [
+  ['screens', '^src/View/|^src/(MyApp|main)\\.tsx$|^src/navigation(_linking)?\\.ts$|^index\\.ts$'],
+  ['parts', '^src/ViewComponent/'],
+  ['kit', '^src/design/'],
+  ['models and machines', '^src/(Models|BLoC)/'],
+  ['controllers', '^src/(Controller|FCM)/'],
+  ['request client', '^src/req\\.ts$'],
+  ['platform', '^src/platform/'],
+  ['helpers', '^src/Settings/'],
+  ['records', '^src/CustomTypes/|^src/(sys|build_settings)\\.ts$|^common/'],
+];
+const TESTS = '\\.test\\.tsx?$';
+// The platform layer is left out: its toast host, web view and back handler draw for the screens.
+const BELOW_SCREENS = LAYERS.slice(3)
+  .filter(([name]) => name !== 'platform')
+  .map(([, path]) => path);
 const UI = '^src/(View|ViewComponent|design)/|^node_modules/(react-native|react-native-paper)/';
 const SCREENS = '^src/(View|ViewComponent)/';
 // Packages with native code of their own: only src/platform/ wraps them.
 const NATIVE_PACKAGES =
   '^node_modules/(expo-[^/]+|react-native-webview|@react-native-firebase|@react-native-async-storage|lottie-react-native|@lottiefiles)/';
+
+const importsRunDown = LAYERS.slice(1).map(([name, path], index) => ({
+  name: `${name.replaceAll(' ', '-')}-import-down`,
+  severity: 'error',
+  comment: `The ${name} import only the layers below them, never ${LAYERS.slice(0, index + 1)
+    .map(([above]) => above)
+    .join(', ')}.`,
+  from: { path, pathNot: TESTS },
+  to: { path: LAYERS.slice(0, index + 1).map(([, above]) => above) },
+}));
 
 module.exports = {
   forbidden: [
@@ -18,20 +43,21 @@ module.exports = {
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
+    ...importsRunDown,
     {
-      name: 'lower-layers-hold-no-ui',
+      name: 'no-ui-below-the-screens',
       severity: 'error',
       comment:
-        'Controllers, machines, records, view models, helpers, push and Req return plain values; ' +
-        'screens draw them.',
-      from: { path: LOWER_LAYERS, pathNot: '\\.test\\.tsx?$' },
-      to: { path: UI },
+        'Machines, view models, controllers, Req, records and helpers return plain values, and ' +
+        'nothing they reach draws: the screens draw them.',
+      from: { path: BELOW_SCREENS, pathNot: TESTS },
+      to: { path: UI, reachable: true },
     },
     {
       name: 'machines-free-of-react',
       severity: 'error',
       comment: 'State machines run without React; the hooks are in ViewComponent/bloc_hooks.',
-      from: { path: '^src/BLoC/', pathNot: '\\.test\\.tsx?$' },
+      from: { path: '^src/BLoC/', pathNot: TESTS },
       to: { path: '^node_modules/react/' },
     },
     {
@@ -42,6 +68,14 @@ module.exports = {
         'or a native package.',
       from: { path: SCREENS },
       to: { path: ['^src/platform/.+\\.(native|web|ios|android)\\.tsx?$', NATIVE_PACKAGES] },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment:
+        'A module nothing imports and that imports nothing is dead code, or a test of nothing.',
+      from: { orphan: true, pathNot: ['\\.d\\.ts$', '(^|/)\\.[^/]+\\.(js|cjs|mjs|ts)$'] },
+      to: {},
     },
     {
       name: 'not-to-unresolvable',

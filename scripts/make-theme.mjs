@@ -1,4 +1,4 @@
-// Writes src/main_theme.colors.json: the Material 3 light scheme of the app's seed colour, computed
+// Writes src/design/main_theme.colors.json: the Material 3 light scheme of the app's seed colour, computed
 // here so the colour library stays out of the app bundle. Run: node scripts/make-theme.mjs
 import { writeFileSync } from 'node:fs';
 import { register } from 'node:module';
@@ -84,6 +84,6 @@ colors.elevation = {
   level5: overlay(colors.surface, colors.primary, 0.14),
 };
 
-const target = fileURLToPath(new URL('../src/main_theme.colors.json', import.meta.url));
+const target = fileURLToPath(new URL('../src/design/main_theme.colors.json', import.meta.url));
 writeFileSync(target, `${JSON.stringify({ seed: '#ff8f00', light: colors }, null, 2)}\n`);
 console.log(`wrote ${target}`);

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FIRST_FRAME_WAITS_FOR_FONTS, fontsReady } from './design/app_fonts';
 import { DialogHost } from './design/dialog_host';
 import { LoadingOverlay } from './design/loading_overlay';
+import { MainTheme } from './design/main_theme';
 import { initNotificationsAtStart } from './FCM/push_startup';
-import { MainTheme } from './main_theme';
 import { navigatorKey } from './navigation';
 import { LINKING, sessionHome } from './navigation_linking';
 import { orientation } from './platform/orientation';
@@ -38,8 +38,8 @@ function becomeLoggedIn() {
 
 // Runs once the first frame is up, so the login screen is always what the user sees first.
 async function startSession() {
-  const loggedIn = await import('./Settings/func')
-    .then(({ Func }) => Func.loadSavedValue())
+  const loggedIn = await import('./Controller/session_store')
+    .then(({ SessionStore }) => SessionStore.loadSavedValue())
     .catch(() => false);
   if (!loggedIn) return;
   preloadMainMenu();

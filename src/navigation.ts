@@ -1,10 +1,15 @@
 /** The root navigator: its key, its routes and their parameters. */
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { PreparedStamp } from './Controller/c_presence';
 import type { ApprovalMessage } from './CustomTypes/approval_message';
 import type { StampDetail } from './CustomTypes/stamp_record';
 import { closeAllDialogs } from './design/dialog_host';
+import { openTapRoutesWith } from './FCM/tap_route';
 
 export type RootStackParamList = {
   Login: undefined;
@@ -26,6 +31,12 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
+
+openTapRoutesWith((route) => {
+  if (!navigatorKey.isReady()) return;
+  // Back to the menu below any open screen, rather than a second menu on top of them.
+  navigatorKey.dispatch(CommonActions.navigate(route.name, route.params, { pop: true }));
+});
 
 /** Leaves every screen and dialog for one fresh login screen (logout, inactive account). */
 export function resetToLogin(): void {

@@ -1,7 +1,7 @@
 /** The one client of the company backend: a token handshake, then the call. */
+import { Failure, HttpFailure, markUnreached, TYPE_FAILURE_TEXT } from './CustomTypes/failure';
 import { asJsonObject, printedText, requireText } from './CustomTypes/json_reader';
 import { decodeBody } from './Settings/charset';
-import { Failure, HttpFailure, markUnreached, TYPE_FAILURE_TEXT } from './Settings/failure';
 import { Sys } from './sys';
 
 export type JsonMap = Record<string, unknown>;

@@ -2,8 +2,8 @@
 import { fileSaver } from '../platform/fileSaver';
 import { Req } from '../req';
 import { replyData, replyList } from './reply_data';
+import { Failure, TYPE_FAILURE_TEXT } from '../CustomTypes/failure';
 import { BASE64_FAILURE_TEXT, isBase64 } from '../Settings/base64';
-import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
 
 export const ATTACHMENT_FILE_NAME = 'attachment.pdf';
 

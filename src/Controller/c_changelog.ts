@@ -3,7 +3,7 @@ import { type ChangeEntry, ChangelogData } from '../CustomTypes/changelog_data';
 import { readText } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyList } from './reply_data';
-import { Failure, failureText } from '../Settings/failure';
+import { Failure, failureText } from '../CustomTypes/failure';
 
 function changeEntry(json: unknown): ChangeEntry {
   return { log_data: readText(json, 'log_data', null) };

@@ -2,7 +2,7 @@ import { Comment } from '../CustomTypes/comment';
 import { showToast } from '../platform/toast';
 import { Sys } from '../sys';
 import { CommentController, fillCommentMap, POLL_MS } from './c_comment';
-import { OFFLINE_TEXT, REFUSED_TEXT, UNREADABLE_TEXT } from '../Settings/failure';
+import { OFFLINE_TEXT, REFUSED_TEXT, UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { stubBackend, type CallAnswer, type SeenCall } from '../test/stubBackend';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

@@ -1,13 +1,13 @@
 /** The comments of a completed message: fetching, polling and adding. */
 import { format } from 'date-fns';
 
+import { replyData, replyList } from './reply_data';
 import { Comment } from '../CustomTypes/comment';
+import { Failure, failureText , UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { asJsonList, requireText } from '../CustomTypes/json_reader';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
-import { Failure, failureText, UNREADABLE_TEXT } from '../Settings/failure';
 import { Sys } from '../sys';
-import { replyData, replyList } from './reply_data';
 
 export const POLL_MS = 500;
 export const EMPTY_COMMENT_TEXT = 'Gagal menambahkan comment';

@@ -2,8 +2,8 @@
 import type { PushRecipient } from '../FCM/google_svc';
 import { Req, type JsonMap } from '../req';
 import { replyList } from './reply_data';
+import { Failure } from '../CustomTypes/failure';
 import { asJsonList, asJsonObject, isJsonObject, readText } from '../CustomTypes/json_reader';
-import { Failure } from '../Settings/failure';
 
 export const ERROR_NUMBERING = 'Error Numbering';
 export const SAVE_FAILED_TEXT = 'Form gagal dibuat';

@@ -1,11 +1,11 @@
 /** The inbox's backend calls and the list that was loaded last. */
-import { type ApprovalMessage, readApprovalMessage } from '../CustomTypes/approval_message';
-import { requireText } from '../CustomTypes/json_reader';
-import { Req } from '../req';
-import { failureText } from '../Settings/failure';
-import { Sys } from '../sys';
 import { UpdateController } from './c_update';
 import { replyData, replyList } from './reply_data';
+import { type ApprovalMessage, readApprovalMessage } from '../CustomTypes/approval_message';
+import { failureText } from '../CustomTypes/failure';
+import { requireText } from '../CustomTypes/json_reader';
+import { Req } from '../req';
+import { Sys } from '../sys';
 
 export class HomeController {
   /** The records of the loads since the last tab change, in the order received. */

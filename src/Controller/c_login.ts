@@ -3,8 +3,8 @@ import { readObject, readText, requireText } from '../CustomTypes/json_reader';
 import { registerPushAtLogin } from '../FCM/push_startup';
 import { Req } from '../req';
 import { UpdateController } from './c_update';
-import { isUnreached } from '../Settings/failure';
-import { Func } from '../Settings/func';
+import { SessionStore } from './session_store';
+import { isUnreached } from '../CustomTypes/failure';
 
 export class LoginController {
   /** Whether the last failed login never reached the server: not a wrong password. */
@@ -18,8 +18,8 @@ export class LoginController {
       const employee = readObject(readObject(reply, 'data'), 'data');
       if (readText(reply, 'status') !== 'success') return false;
       await registerPushAtLogin(requireText(employee, '_user'));
-      await Func.saveSession(employee, password);
-      await Func.loadSavedValue();
+      await SessionStore.saveSession(employee, password);
+      await SessionStore.loadSavedValue();
       return true;
     } catch (error) {
       // No text of the backend reaches the user; only whether it was reached at all.

@@ -1,7 +1,7 @@
 /** The three backend calls of the password reset. */
+import { failureText } from '../CustomTypes/failure';
 import { isJsonObject } from '../CustomTypes/json_reader';
 import { Req } from '../req';
-import { failureText } from '../Settings/failure';
 
 function succeeded(reply: unknown): boolean {
   return isJsonObject(reply) && reply.status === 'success';

@@ -3,7 +3,7 @@ import { fileSaver } from '../platform/fileSaver';
 import { Req } from '../req';
 import { CutiController } from './c_cuti_detail';
 import { MALFORMED_TEXT, replyData, replyList } from './reply_data';
-import { RefusedFailure } from '../Settings/failure';
+import { RefusedFailure } from '../CustomTypes/failure';
 
 export const PAYSLIP_FILE_NAME = 'slip_gaji.pdf';
 

@@ -4,10 +4,10 @@
  */
 import { setting } from '../build_settings';
 import { TimestampController } from './c_timestamp';
+import { CatchAsync } from './catch_async';
+import { Failure } from '../CustomTypes/failure';
 import { geocoder, type Address } from '../platform/geocoder';
 import { location, type Position } from '../platform/location';
-import { CatchAsync } from '../Settings/catch_async';
-import { Failure } from '../Settings/failure';
 import { stampTimeText } from '../Settings/stamp_time';
 
 export const SERVICE_OFF = 'Layanan lokasi telah dinonaktifkan';

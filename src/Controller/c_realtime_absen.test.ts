@@ -1,7 +1,7 @@
 import { Absensi } from './c_absensi';
 import { RealtimeAbsenController, type RealtimeBody } from './c_realtime_absen';
 import { clockOutText, readDayRecord } from '../CustomTypes/absensi_records';
-import { REFUSED_TEXT } from '../Settings/failure';
+import { REFUSED_TEXT } from '../CustomTypes/failure';
 import { fakeBackend, success } from '../test/fakeBackend';
 import { stubBackend } from '../test/stubBackend';
 

@@ -3,7 +3,7 @@ import { readRealtimeEntry, type RealtimeEntry } from '../CustomTypes/absensi_re
 import { asJsonList } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyData } from './reply_data';
-import { failureText } from '../Settings/failure';
+import { failureText } from '../CustomTypes/failure';
 
 /** What the page's body shows of the kept request. */
 export type RealtimeBody =

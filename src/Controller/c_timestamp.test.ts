@@ -1,8 +1,8 @@
 import { TimestampController } from './c_timestamp';
+import { UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { stampSent, type StampSent } from '../CustomTypes/stamp_record';
 import { sendPushMessages } from '../FCM/fcm_sender';
 import { showToast } from '../platform/toast';
-import { UNREADABLE_TEXT } from '../Settings/failure';
 import { Sys } from '../sys';
 import { PREPARED } from '../test/stamp_fixtures';
 

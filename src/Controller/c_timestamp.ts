@@ -11,7 +11,7 @@ import type { PushRecipient } from '../FCM/google_svc';
 import { showToast } from '../platform/toast';
 import { Req, TIMEOUT_TEXT } from '../req';
 import { replyData, replyList } from './reply_data';
-import { Failure, failureText } from '../Settings/failure';
+import { Failure, failureText } from '../CustomTypes/failure';
 import { localDateTimeOf, parseLocalDateTime, type LocalDateTime } from '../Settings/stamp_time';
 import { fetchTextWithin } from '../Settings/within';
 import { Sys } from '../sys';

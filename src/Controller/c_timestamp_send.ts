@@ -1,6 +1,6 @@
 /** The send screen's time limit and the send itself. */
+import { Failure } from '../CustomTypes/failure';
 import { stampSent, type StampSent } from '../CustomTypes/stamp_record';
-import { Failure } from '../Settings/failure';
 import { Func } from '../Settings/func';
 import { Sys } from '../sys';
 import type { PreparedStamp } from './c_presence';

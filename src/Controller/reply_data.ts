@@ -1,6 +1,6 @@
 /** The `data` of a backend reply whose `status` is "success"; any other reply fails. */
+import { RefusedFailure } from '../CustomTypes/failure';
 import { asJsonList, asJsonObject } from '../CustomTypes/json_reader';
-import { RefusedFailure } from '../Settings/failure';
 
 export const MALFORMED_TEXT = 'Malformed Array Literals JSON';
 

@@ -2,7 +2,7 @@
  * Reading backend JSON. A reader takes a member as the code uses it: a missing or null member
  * gives the default, a member of another type fails with the type failure.
  */
-import { Failure, TYPE_FAILURE_TEXT } from '../Settings/failure';
+import { Failure, TYPE_FAILURE_TEXT } from './failure';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 

@@ -1,6 +1,6 @@
 /** The presence stamp: the record as sent, and as the backend lists it again. */
+import type { Address } from './address';
 import { asJsonObject, readText, requireText, textForm } from './json_reader';
-import type { Address } from '../platform/geocoder';
 
 /** The body member `absent_data` of `absensi/presence`, its members in the backend's order. */
 export interface StampSent {

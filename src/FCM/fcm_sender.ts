@@ -10,8 +10,8 @@ import {
   type ServiceAccountKey,
 } from './google_svc';
 import { PUSH_SETUP_TEXT } from './google_svc';
+import { Failure } from '../CustomTypes/failure';
 import { asJsonObject } from '../CustomTypes/json_reader';
-import { Failure } from '../Settings/failure';
 
 export const MESSAGING_SCOPE = setting(
   'TARVO_FCM_SCOPE',

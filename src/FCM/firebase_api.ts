@@ -1,8 +1,5 @@
 /** Receiving push messages: permission, device registration, foreground display and taps. */
-import { CommonActions } from '@react-navigation/native';
-
 import { isJsonObject } from '../CustomTypes/json_reader';
-import { navigatorKey } from '../navigation';
 import {
   localNotifications,
   type LocalNotifications,
@@ -11,7 +8,7 @@ import {
 import { push, type PushMessage, type PushMessaging } from '../platform/push';
 import { Req } from '../req';
 import { Sys } from '../sys';
-import { tapRoute } from './tap_route';
+import { openTapRoute, tapRoute, type OpenTapRoute } from './tap_route';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'notification_channel',
@@ -42,6 +39,8 @@ function readPayload(payload: string): PushMessage | null {
 }
 
 export class FirebaseAPI {
+  constructor(private readonly open: OpenTapRoute = openTapRoute) {}
+
   private readonly messaging: PushMessaging = push;
   private readonly channel = NOTIFICATION_CHANNEL;
   private readonly local: LocalNotifications = localNotifications;
@@ -60,12 +59,9 @@ export class FirebaseAPI {
     this.localReady = this.setUpLocalNotifications();
   }
 
-  /** Opens what a tapped message announces, once the root navigator exists. */
+  /** Opens what a tapped message announces. */
   handleMessage(message: PushMessage | null): void {
-    if (!message || !navigatorKey.isReady()) return;
-    const route = tapRoute(message, Sys.userName !== '' && Sys.password !== '');
-    // Back to the menu below any open screen, rather than a second menu on top of them.
-    navigatorKey.dispatch(CommonActions.navigate(route.name, route.params, { pop: true }));
+    if (message) this.open(tapRoute(message, Sys.userName !== '' && Sys.password !== ''));
   }
 
   private async listen(): Promise<void> {

@@ -3,8 +3,8 @@
  * one HTTP v1 send per device. Free of app settings and platform modules, so it runs anywhere.
  */
 import { signRs256Jwt } from './rs256';
+import { Failure , markUnreached } from '../CustomTypes/failure';
 import { isJsonObject } from '../CustomTypes/json_reader';
-import { Failure, markUnreached } from '../Settings/failure';
 
 /** What a user reads of a push that could not go out; the technical text goes to the log. */
 export const PUSH_SETUP_TEXT =

@@ -20,3 +20,16 @@ export function tapRoute(message: PushMessage, loggedIn: boolean): TapRoute {
   }
   return { name: 'MainMenu', params: { page: APPROVAL_PAGE, tab: UNREAD_TAB } };
 }
+
+export type OpenTapRoute = (route: TapRoute) => void;
+
+let opener: OpenTapRoute = () => undefined;
+
+/** The root navigator hands in how it opens a route; until then a tap opens nothing. */
+export function openTapRoutesWith(open: OpenTapRoute): void {
+  opener = open;
+}
+
+export function openTapRoute(route: TapRoute): void {
+  opener(route);
+}

@@ -1,7 +1,7 @@
 /** Standard Base64 (with padding), read strictly: a text of any other shape is refused. */
 import { toByteArray } from 'base64-js';
 
-import { Failure } from './failure';
+import { Failure } from '../CustomTypes/failure';
 
 export const BASE64_FAILURE_TEXT = 'FormatException: Invalid Base64 text';
 

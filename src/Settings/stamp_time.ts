@@ -1,5 +1,5 @@
 /** The local date and time of a presence stamp and its text form "yyyy-MM-dd HH:mm:ss.SSS[SSS]". */
-import { Failure } from './failure';
+import { Failure } from '../CustomTypes/failure';
 
 const LOCAL_TIME_UNREADABLE =
   'Waktu setempat dari layanan zona waktu tidak dapat dibaca. Coba lagi beberapa saat lagi.';

@@ -1,5 +1,5 @@
 /** A time limit for the outside services of a stamp: the time zone, the address, the position. */
-import { Failure } from './failure';
+import { Failure } from '../CustomTypes/failure';
 
 /** How long an outside service may take before the stamp gives up on it. */
 export const OUTSIDE_SERVICE_LIMIT_MS = 20_000;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Icon } from 'react-native-paper';
 
 import { Text, type Tone } from '../design';
-import { useAppTheme } from '../main_theme';
+import { useAppTheme } from '../design/main_theme';
 
 type Props = {
   tone: Tone;

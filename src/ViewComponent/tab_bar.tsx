@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../design';
-import { useAppTheme } from '../main_theme';
+import { useAppTheme } from '../design/main_theme';
 
 type Props = {
   names: readonly string[];

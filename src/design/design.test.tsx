@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { DialogHost } from './dialog_host';
 import { Design, DialogActions, Text as KitText, TextInput } from './index';
-import { MainTheme } from '../main_theme';
+import { MainTheme } from './main_theme';
 import { clipboard } from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 import { renderWithTheme } from '../test/renderWithTheme';

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { useAppTheme } from './main_theme';
 import { semanticColors } from './semantic_colors';
-import { useAppTheme } from '../main_theme';
 import { escapeKey } from '../platform/escapeKey';
 import { ExternalStore } from '../Settings/external_store';
 

@@ -5,8 +5,8 @@ import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
 
 import { useFormScope } from './form_scope';
 import { Text } from './kit';
+import { useAppTheme } from './main_theme';
 import type { InputFormatter } from '../CustomTypes/decimal_formatter';
-import { useAppTheme } from '../main_theme';
 import type { Validator } from '../Models/FormModels/form_checks';
 import type { TextController } from '../Models/FormModels/text_controller';
 

@@ -8,7 +8,7 @@ import { FittedText, HeaderText } from './fitted_text';
 import { FormFieldKit } from './form_field';
 import { DialogActions, Text } from './kit';
 import type { LottieName } from './lottie_sources';
-import { useAppTheme } from '../main_theme';
+import { useAppTheme } from './main_theme';
 import { clipboard } from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 

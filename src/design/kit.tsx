@@ -7,7 +7,7 @@ import {
   TextInput as PaperTextInput,
 } from 'react-native-paper';
 
-import { useAppTheme, type AppTheme } from '../main_theme';
+import { useAppTheme, type AppTheme } from './main_theme';
 
 /** A colour role of the theme by name, e.g. "error" or "statusApproved". */
 export type Tone = Exclude<keyof AppTheme['colors'], 'elevation'>;

@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
+import { useAppTheme } from './main_theme';
 import { semanticColors } from './semantic_colors';
-import { useAppTheme } from '../main_theme';
 import { loadingShown } from '../Settings/loading';
 
 export function LoadingOverlay() {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClsFormField } from './form_field';
 import { Text } from './kit';
-import { useAppTheme } from '../main_theme';
+import { useAppTheme } from './main_theme';
 import type { Validator } from '../Models/FormModels/form_checks';
 import type { TextController } from '../Models/FormModels/text_controller';
 

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { useAppTheme } from '../main_theme';
+import { useAppTheme } from './main_theme';
 
 export function usePickerTheme(): typeof MD3LightTheme {
   const app = useAppTheme();

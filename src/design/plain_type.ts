@@ -1,8 +1,8 @@
 /** The theme's colours and type faces as plain values, for what draws before or without the toolkit. */
 import { Platform, type TextStyle } from 'react-native';
 
+import scheme from './main_theme.colors.json';
 import { semanticColors } from './semantic_colors';
-import scheme from '../main_theme.colors.json';
 
 export const plainColors = { ...scheme.light, ...semanticColors };
 

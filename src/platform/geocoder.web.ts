@@ -1,8 +1,8 @@
 // Web: browsers have no geocoder, so the geocoding service of the TARVO_GEOCODE_URL setting answers.
 import { setting } from '../build_settings';
 import type { Address, Geocoder } from './geocoder';
+import { Failure } from '../CustomTypes/failure';
 import { asJsonList, readText } from '../CustomTypes/json_reader';
-import { Failure } from '../Settings/failure';
 import { fetchTextWithin } from '../Settings/within';
 
 export const NO_ANSWER = 'Layanan alamat tidak menjawab. Coba lagi.';

@@ -1,7 +1,7 @@
 // Web: the browser's geolocation. A browser cannot tell a position set in its developer tools
 // from a real one, so nothing here is ever flagged as simulated.
 import type { LocationPermission, LocationService, Position } from './location';
-import { Failure } from '../Settings/failure';
+import { Failure } from '../CustomTypes/failure';
 import { OUTSIDE_SERVICE_LIMIT_MS, within } from '../Settings/within';
 
 const PERMISSION_DENIED = 1;

@@ -5,7 +5,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 
 import type { OtaEvent, OtaInstaller } from './otaInstaller';
 import { singleRunInstaller, startProgress } from './otaProgress';
-import { failureText } from '../Settings/failure';
+import { failureText } from '../CustomTypes/failure';
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;

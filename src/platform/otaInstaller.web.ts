@@ -2,7 +2,7 @@
 import { downloadBlob } from './blobDownload';
 import type { OtaEvent, OtaInstaller } from './otaInstaller';
 import { singleRunInstaller, startProgress } from './otaProgress';
-import { failureText } from '../Settings/failure';
+import { failureText } from '../CustomTypes/failure';
 
 async function readAll(response: Response, onPercent: (percent: number) => void): Promise<Blob> {
   const total = Number(response.headers.get('content-length') ?? '');

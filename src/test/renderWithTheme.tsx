@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { MainTheme } from '../main_theme';
+import { MainTheme } from '../design/main_theme';
 
 // Icons are glyphs of a font that tests do not load; they draw as nothing.
 const SETTINGS = { icon: () => null };

@@ -3,8 +3,8 @@ import { ReloadChangelog, ReloadChangelogDetail } from './changelog_event';
 import { ChangelogStatus, type ChangelogState } from './changelog_state';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import { ChangelogData } from '../../CustomTypes/changelog_data';
+import { REFUSED_TEXT } from '../../CustomTypes/failure';
 import { showToast } from '../../platform/toast';
-import { REFUSED_TEXT } from '../../Settings/failure';
 import { stubBackend } from '../../test/stubBackend';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));

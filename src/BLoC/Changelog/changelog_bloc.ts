@@ -1,8 +1,8 @@
 import { ChangelogEvent, ReloadChangelog, ReloadChangelogDetail } from './changelog_event';
 import { ChangelogState, ChangelogStatus } from './changelog_state';
 import type { ChangelogRepository } from '../../Controller/c_changelog';
+import { failureText } from '../../CustomTypes/failure';
 import { showToast } from '../../platform/toast';
-import { failureText } from '../../Settings/failure';
 import { Bloc } from '../bloc';
 
 const FAILURE_TOAST = 'Gagal mendapatkan data... ';

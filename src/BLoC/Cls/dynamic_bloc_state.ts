@@ -1,6 +1,6 @@
 /** The loader machine's events and states, compared by value. */
 import { DynamicTypes } from '../../CustomTypes/dynamic_types';
-import { failureText } from '../../Settings/failure';
+import { failureText } from '../../CustomTypes/failure';
 
 export abstract class DynamicBloCEvents extends DynamicTypes {}
 

@@ -3,8 +3,8 @@ import { Bloc, type Emitter } from '../bloc';
 import { type CreateFormEvent, ReloadCreateEvent, SubmitFormEvent } from './create_form_event';
 import { CreateFormState, FormStatus } from './create_form_state';
 import type { CreateFormRepository } from '../../Controller/c_create_form';
+import { failureText } from '../../CustomTypes/failure';
 import type { PushNotification, PushRecipient } from '../../FCM/google_svc';
-import { failureText } from '../../Settings/failure';
 
 /** Sends one notification to every recipient with a device token, one after the other. */
 export type PushSender = (

@@ -4,9 +4,9 @@ import { SubmitFormEvent } from './create_form_event';
 import { reloadEvent } from './form_blocs';
 import type { Attachment, FormContract } from './form_contract';
 import { sendNumber } from './numbering';
+import { CatchAsync } from '../../Controller/catch_async';
 import type { RecipientList } from '../../Models/FormModels/top_form';
 import { showToast } from '../../platform/toast';
-import { CatchAsync } from '../../Settings/catch_async';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
 

@@ -8,9 +8,9 @@ import { reloadEvent } from './form_blocs';
 import type { Attachment } from './form_contract';
 import { sendNumber } from './numbering';
 import { INCOMPLETE_TOAST } from './send_form';
+import { failureText } from '../../CustomTypes/failure';
 import { showToast } from '../../platform/toast';
 import type { JsonMap } from '../../req';
-import { failureText } from '../../Settings/failure';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
 

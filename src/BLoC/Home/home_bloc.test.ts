@@ -12,9 +12,9 @@ import {
 import { HomepageState, HomeStatus } from './home_state';
 import { progressClause, unreadClause } from '../../../common/readSentClause';
 import { HomeController } from '../../Controller/c_home';
+import { REFUSED_TEXT } from '../../CustomTypes/failure';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { showToast } from '../../platform/toast';
-import { REFUSED_TEXT } from '../../Settings/failure';
 import { Sys } from '../../sys';
 import { fakeBackend, success } from '../../test/fakeBackend';
 

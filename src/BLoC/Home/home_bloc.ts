@@ -1,13 +1,4 @@
 /** The inbox's state machine: tab loads, search, read marking and the two page checks. */
-import { completeClause } from '../../../common/readSentClause';
-import type { HomeController } from '../../Controller/c_home';
-import { textForm } from '../../CustomTypes/json_reader';
-import { showToast } from '../../platform/toast';
-import { failureText } from '../../Settings/failure';
-import { Func } from '../../Settings/func';
-import { Sys } from '../../sys';
-import { Bloc, type Emitter } from '../bloc';
-import { ViewLoads } from '../view_loads';
 import {
   HomeApproved,
   HomeCheckUpdate,
@@ -20,6 +11,15 @@ import {
   SearchEvent,
 } from './home_event';
 import { HomepageState, HomeStatus } from './home_state';
+import { completeClause } from '../../../common/readSentClause';
+import type { HomeController } from '../../Controller/c_home';
+import { SessionStore } from '../../Controller/session_store';
+import { failureText } from '../../CustomTypes/failure';
+import { textForm } from '../../CustomTypes/json_reader';
+import { showToast } from '../../platform/toast';
+import { Sys } from '../../sys';
+import { Bloc, type Emitter } from '../bloc';
+import { ViewLoads } from '../view_loads';
 
 export const READ_FAILURE_TOAST = 'Gagal mendapatkan data... ';
 
@@ -107,7 +107,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
   private async checkUser(emit: Emitter<HomepageState>): Promise<void> {
     const inactive = await this.controller.fetchUserStatus();
     if (inactive !== '1') return;
-    void Func.endSession();
+    void SessionStore.endSession();
     emit(emit.state.copyWith({ userInactive: true }));
   }
 

@@ -9,8 +9,8 @@ import {
 } from './lupa_password_event';
 import { LupaPasswordState } from './lupa_password_state';
 import { LupaPasswordController } from '../../Controller/c_lupa_password';
-import { CatchAsync } from '../../Settings/catch_async';
-import { Failure } from '../../Settings/failure';
+import { CatchAsync } from '../../Controller/catch_async';
+import { Failure } from '../../CustomTypes/failure';
 import { Bloc } from '../bloc';
 
 export const PIN_LENGTH = 6;

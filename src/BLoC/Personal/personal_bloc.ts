@@ -8,9 +8,9 @@ import {
 } from './personal_event';
 import { PersonalBloCState } from './personal_state';
 import type { PersonalController } from '../../Controller/c_personal';
+import { Failure, TYPE_FAILURE_TEXT } from '../../CustomTypes/failure';
 import { asJsonList, readText } from '../../CustomTypes/json_reader';
 import { UserPrivacy } from '../../CustomTypes/user_privacy';
-import { Failure, TYPE_FAILURE_TEXT } from '../../Settings/failure';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
 import { Bloc } from '../bloc';

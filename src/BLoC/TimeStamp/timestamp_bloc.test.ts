@@ -7,8 +7,8 @@ import {
 } from './timestamp_event';
 import { TimestampBlocState, TimestampStatus } from './timestamp_state';
 import { TimestampController } from '../../Controller/c_timestamp';
+import { REFUSED_TEXT } from '../../CustomTypes/failure';
 import { showToast } from '../../platform/toast';
-import { REFUSED_TEXT } from '../../Settings/failure';
 import { Sys } from '../../sys';
 import { fakeBackend, success } from '../../test/fakeBackend';
 

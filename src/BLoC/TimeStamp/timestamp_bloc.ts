@@ -7,11 +7,11 @@ import {
 } from './timestamp_event';
 import { TimestampBlocState, TimestampStatus } from './timestamp_state';
 import type { TimestampController } from '../../Controller/c_timestamp';
+import { CatchAsync } from '../../Controller/catch_async';
+import { failureText } from '../../CustomTypes/failure';
 import { asJsonObject, textForm } from '../../CustomTypes/json_reader';
 import { stampText } from '../../CustomTypes/stamp_record';
 import { showToast } from '../../platform/toast';
-import { CatchAsync } from '../../Settings/catch_async';
-import { failureText } from '../../Settings/failure';
 import { Sys } from '../../sys';
 import { Bloc } from '../bloc';
 import { ViewLoads } from '../view_loads';

@@ -4,11 +4,11 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon, IconButton, List } from 'react-native-paper';
 
 import { AttachmentController, extensionIcon, fileExtension } from '../../Controller/c_attachment';
+import { CatchAsync } from '../../Controller/catch_async';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { Button, Design } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import { pushAndWait } from '../../navigation';
-import { CatchAsync } from '../../Settings/catch_async';
 import type { Debouncer } from '../../Settings/debounce';
 import { useOnScreen } from '../use_on_screen';
 

@@ -8,7 +8,7 @@ import { CommentController } from '../../Controller/c_comment';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import type { Comment as CommentEntry } from '../../CustomTypes/comment';
 import { Button, Text, TextInput } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 
 type Props = { data: ApprovalMessage; decisionMap: Record<string, unknown> };
 

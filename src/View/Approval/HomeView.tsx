@@ -6,10 +6,10 @@ import { Comment } from './Comment';
 import { openDecisionDialog } from './decision_dialog';
 import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
 import { headerList } from '../../Controller/c_home_view';
+import { failureText } from '../../CustomTypes/failure';
 import { textForm } from '../../CustomTypes/json_reader';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { failureText } from '../../Settings/failure';
 import { showLoading } from '../../Settings/loading';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeView'>;

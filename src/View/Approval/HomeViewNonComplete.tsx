@@ -5,9 +5,9 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 import { openDecisionDialog } from './decision_dialog';
 import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
 import { headerList } from '../../Controller/c_home_view';
+import { CatchAsync } from '../../Controller/catch_async';
 import { textForm } from '../../CustomTypes/json_reader';
 import type { RootStackParamList } from '../../navigation';
-import { CatchAsync } from '../../Settings/catch_async';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeViewNonComplete'>;
 

@@ -16,7 +16,7 @@ import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { textForm } from '../../CustomTypes/json_reader';
 import { Text } from '../../design';
 import { FittedLines } from '../../design/fitted_text';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import { HtmlView } from '../../platform/htmlView';
 import { useOnScreen } from '../use_on_screen';
 

@@ -9,7 +9,7 @@ import type { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
 import type { ChangelogData } from '../../CustomTypes/changelog_data';
 import { Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import { navigatorKey } from '../../navigation';
 import { useBloc } from '../../ViewComponent/bloc_hooks';
 import { ContentCard } from '../../ViewComponent/Material/content_card';

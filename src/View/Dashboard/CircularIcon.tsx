@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { useAppTheme, type AppTheme } from '../../main_theme';
+import { useAppTheme, type AppTheme } from '../../design/main_theme';
 
 const SIZE = 20;
 const LEFT = 15;

@@ -12,17 +12,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller/c_main_menu';
-import { Design, Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
-import { resetToLogin, type RootStackParamList } from '../../navigation';
-import { Func } from '../../Settings/func';
-import { Sys } from '../../sys';
-import { useRefuseBack } from '../use_refuse_back';
 import { CircularIcon } from './CircularIcon';
 import { MENU_PAGES } from './menu_pages';
 import { passwordPrompt } from './password_prompt';
 import { MainTile, NormalTile } from './tiles';
+import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller/c_main_menu';
+import { SessionStore } from '../../Controller/session_store';
+import { Design, Text } from '../../design';
+import { useAppTheme } from '../../design/main_theme';
+import { resetToLogin, type RootStackParamList } from '../../navigation';
+import { Sys } from '../../sys';
+import { useRefuseBack } from '../use_refuse_back';
 
 const PANEL_WIDTH = 255;
 const PAGE_SHIFT = 238;
@@ -93,7 +93,7 @@ export default function MainMenu() {
     void Design.alertDialogMaterial(
       (close) => {
         close();
-        void Func.endSession();
+        void SessionStore.endSession();
         resetToLogin();
       },
       'Anda akan dikembalikan ke halaman masuk',

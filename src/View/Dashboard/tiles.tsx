@@ -5,7 +5,7 @@ import { Divider, Icon, Surface } from 'react-native-paper';
 
 import type { Tiles } from '../../Controller/c_main_menu';
 import { Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 
 const BAR_MS = 300;
 

@@ -11,10 +11,10 @@ import { CutiBloc } from '../../BLoC/CutiDetail/cuti_bloc';
 import { LoadCuti } from '../../BLoC/CutiDetail/cuti_event';
 import { CutiStatus } from '../../BLoC/CutiDetail/cuti_state';
 import { CutiController } from '../../Controller/c_cuti_detail';
+import { failureText } from '../../CustomTypes/failure';
 import { Design, Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import type { RootStackParamList } from '../../navigation';
-import { failureText } from '../../Settings/failure';
 import { Sys } from '../../sys';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 

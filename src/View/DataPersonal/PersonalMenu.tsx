@@ -15,7 +15,7 @@ import {
 import { PersonalController } from '../../Controller/c_personal';
 import type { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { Design, Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import { navigatorKey } from '../../navigation';
 import { showLoading } from '../../Settings/loading';
 import { Sys } from '../../sys';

@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon } from 'react-native-paper';
 
 import { PersonalBloc } from '../../BLoC/Personal/personal_bloc';
+import { openSlipGaji } from '../../BLoC/Personal/slip_gaji';
 import { startSlipGaji } from '../../BLoC/Personal/slip_gaji_start';
 import { PersonalController } from '../../Controller/c_personal';
 import { Design, Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
-import { openSlipGaji } from '../../Models/slip_gaji';
+import { useAppTheme } from '../../design/main_theme';
 import type { RootStackParamList } from '../../navigation';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 

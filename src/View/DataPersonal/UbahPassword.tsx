@@ -7,10 +7,10 @@ import { Appbar, HelperText } from 'react-native-paper';
 import { changeMessage, newPasswordError, oldPasswordError } from './password_checks';
 import { PASSWORD_MAX_LENGTH } from '../../../common/limits';
 import { PersonalController } from '../../Controller/c_personal';
+import { CatchAsync } from '../../Controller/catch_async';
 import { Button, PasswordField } from '../../design';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { CatchAsync } from '../../Settings/catch_async';
 import { Sys } from '../../sys';
 import { LupaPasswordLayout } from '../Login/LupaPasswordLayout';
 

@@ -1,6 +1,6 @@
 /** The password change's field checks (null when the field passes) and its success message. */
+import { Failure, TYPE_FAILURE_TEXT } from '../../CustomTypes/failure';
 import { isJsonObject, textForm } from '../../CustomTypes/json_reader';
-import { Failure, TYPE_FAILURE_TEXT } from '../../Settings/failure';
 
 export const REQUIRED_TEXT = '* required';
 export const SAME_PASSWORD_TEXT = '* password tidak boleh sama';

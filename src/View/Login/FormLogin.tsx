@@ -6,11 +6,11 @@ import { HelperText } from 'react-native-paper';
 
 import { PASSWORD_MAX_LENGTH, TOO_LONG_TEXT } from '../../../common/limits';
 import { LoginController } from '../../Controller/c_login';
+import { CatchAsync } from '../../Controller/catch_async';
+import { Failure } from '../../CustomTypes/failure';
 import { Design, Link, PasswordField, Text, TextInput } from '../../design';
 import { navigatorKey } from '../../navigation';
-import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
-import { Failure } from '../../Settings/failure';
 import { OneAtATime } from '../../Settings/one_at_a_time';
 import { preloadMainMenu } from '../Dashboard/main_menu_load';
 

@@ -4,12 +4,12 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { shellDone, takeShellTaps } from './login_shell_handoff';
-import { showToast } from '../../platform/toast';
-import { CatchAsync } from '../../Settings/catch_async';
-import { Debouncer } from '../../Settings/debounce';
-import { failureText } from '../../Settings/failure';
-import { useRefuseBack } from '../use_refuse_back';
 import { LoginLayout, loginScreenStyle } from './LoginLayout';
+import { CatchAsync } from '../../Controller/catch_async';
+import { failureText } from '../../CustomTypes/failure';
+import { showToast } from '../../platform/toast';
+import { Debouncer } from '../../Settings/debounce';
+import { useRefuseBack } from '../use_refuse_back';
 
 const SLIDE_UP = -50;
 const SLIDE_MS = 400;

@@ -17,8 +17,8 @@ import {
 import type { LupaPasswordState } from '../../BLoC/LupaPassword/lupa_password_state';
 import { newPasswordError } from '../../BLoC/LupaPassword/new_password_rule';
 import { Button, Design, Text, TextInput } from '../../design';
+import { useAppTheme } from '../../design/main_theme';
 import { PasswordField } from '../../design/password_field';
-import { useAppTheme } from '../../main_theme';
 import type { RootStackParamList } from '../../navigation';
 import { useBloc, useBlocListener, useNewBloc } from '../../ViewComponent/bloc_hooks';
 

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { PIN_LENGTH } from '../../BLoC/LupaPassword/lupa_password_bloc';
 import { Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 
 type LayoutProps = { title: string; subtitle: string; children: ReactNode };
 

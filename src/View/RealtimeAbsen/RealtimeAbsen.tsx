@@ -6,7 +6,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { RealtimeAbsenController, type RealtimeBody } from '../../Controller/c_realtime_absen';
 import type { RealtimeEntry } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import { Sys } from '../../sys';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
 import { useOnScreen } from '../use_on_screen';

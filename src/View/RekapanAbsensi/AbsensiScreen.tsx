@@ -5,10 +5,10 @@ import { Appbar, Card } from 'react-native-paper';
 
 import { absensiDialog, type Choice } from './absensi_dialog';
 import { Absensi } from '../../Controller/c_absensi';
+import { CatchAsync } from '../../Controller/catch_async';
 import { clockOutText, WORKING_DAY, type DayRecord } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
-import { CatchAsync } from '../../Settings/catch_async';
+import { useAppTheme } from '../../design/main_theme';
 import { Debouncer } from '../../Settings/debounce';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
 import { useOnScreen } from '../use_on_screen';

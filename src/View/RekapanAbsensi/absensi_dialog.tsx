@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { Absensi } from '../../Controller/c_absensi';
+import { CatchAsync } from '../../Controller/catch_async';
 import type { DayRecord, Periode } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
-import { CatchAsync } from '../../Settings/catch_async';
+import { useAppTheme } from '../../design/main_theme';
 import { Sys } from '../../sys';
 
 /** The result the dialog closes with. */

@@ -5,7 +5,7 @@ import { Icon } from 'react-native-paper';
 
 import { stampText, type StampRecord } from '../../CustomTypes/stamp_record';
 import { Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 
 type Props = { record: StampRecord; onOpen: (record: StampRecord) => void };
 

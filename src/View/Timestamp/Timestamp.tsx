@@ -9,13 +9,13 @@ import { onDecisionEnded, type TimestampBloc } from '../../BLoC/TimeStamp/timest
 import { SearchEvent } from '../../BLoC/TimeStamp/timestamp_event';
 import { TimestampStatus, type TimestampBlocState } from '../../BLoC/TimeStamp/timestamp_state';
 import { PresenceLogic } from '../../Controller/c_presence';
+import { failureText } from '../../CustomTypes/failure';
 import { readStampDetail, type StampRecord } from '../../CustomTypes/stamp_record';
 import { Design, DialogActions, TextInput } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import { navigatorKey, pushAndWait } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
-import { failureText } from '../../Settings/failure';
 import { useBloc } from '../../ViewComponent/bloc_hooks';
 import { TabBar } from '../../ViewComponent/tab_bar';
 import { useOnScreen } from '../use_on_screen';

@@ -11,7 +11,7 @@ import { TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
 import { TimestampDetailImage } from '../../BLoC/TimeStamp/timestamp_event';
 import { TimestampController } from '../../Controller/c_timestamp';
 import { Text } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import type { Size } from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
 import { Debouncer } from '../../Settings/debounce';

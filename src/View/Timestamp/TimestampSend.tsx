@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, HelperText } from 'react-native-paper';
 
 import { EXPIRED_TEXT, TimestampSendController } from '../../Controller/c_timestamp_send';
+import { CatchAsync } from '../../Controller/catch_async';
 import { Button, Design, TextInput } from '../../design';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { CatchAsync } from '../../Settings/catch_async';
 import { Debouncer } from '../../Settings/debounce';
 import { useOnScreen } from '../use_on_screen';
 

@@ -7,7 +7,7 @@ import { UpdatePressed } from '../../BLoC/Update/update_event';
 import { UpdateStatus } from '../../BLoC/Update/update_state';
 import { Design, Text } from '../../design';
 import { dialogContentHeight } from '../../design/dialog_host';
-import { useAppTheme } from '../../main_theme';
+import { useAppTheme } from '../../design/main_theme';
 import { useBloc, useNewBloc } from '../bloc_hooks';
 
 const DIALOG_SIZE = 'Medium';

@@ -7,7 +7,7 @@ import { currentCatalogue } from './catalogue_session';
 import { FormBlocsContext } from './form_blocs_context';
 import { FORM_PAGES } from './form_pages';
 import { FormBlocs } from '../../../BLoC/CreateForm/form_blocs';
-import { useAppTheme } from '../../../main_theme';
+import { useAppTheme } from '../../../design/main_theme';
 import type { RootStackParamList } from '../../../navigation';
 
 const SLIDE_MS = 200;

@@ -7,7 +7,7 @@ import { openCatalogue } from './catalogue_session';
 import { FORM_PAGES } from './form_pages';
 import { FORM_PICTURES } from './form_pictures';
 import { Text } from '../../../design';
-import { useAppTheme } from '../../../main_theme';
+import { useAppTheme } from '../../../design/main_theme';
 import { type FormTile, HomeCreateController } from '../../../Models/home_create_controller';
 import { navigatorKey } from '../../../navigation';
 import { renderNow } from '../../../platform/renderNow';

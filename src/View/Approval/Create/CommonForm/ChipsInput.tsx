@@ -8,7 +8,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
 import { Text } from '../../../../design';
-import { useAppTheme } from '../../../../main_theme';
+import { useAppTheme } from '../../../../design/main_theme';
 import {
   ChipsInputEditingController,
   REPLACEMENT,

@@ -6,7 +6,7 @@ import { Appbar, Badge } from 'react-native-paper';
 import { ChipsInput } from './ChipsInput';
 import { EmployeeSuggestion, ManagerChips, ManagerSuggestion } from './recipient_items';
 import { Text, TextInput } from '../../../../design';
-import { useAppTheme } from '../../../../main_theme';
+import { useAppTheme } from '../../../../design/main_theme';
 import type { TopFormModel } from '../../../../Models/FormModels/top_form';
 import { navigatorKey } from '../../../../navigation';
 

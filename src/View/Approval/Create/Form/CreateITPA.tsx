@@ -10,7 +10,7 @@ import { sendOwnForm } from '../../../../BLoC/CreateForm/send_own_form';
 import { sameList } from '../../../../BLoC/state_record';
 import { Design } from '../../../../design';
 import { FormScopeContext } from '../../../../design/form_scope';
-import { useAppTheme } from '../../../../main_theme';
+import { useAppTheme } from '../../../../design/main_theme';
 import {
   CreateITPAModel,
   ITPA_CODE,

@@ -8,7 +8,7 @@ import type { NASController } from '../../../../Controller/Cls/NASController';
 import type { FileNAS } from '../../../../CustomTypes/file_nas';
 import { Button, Design, DialogActions, Text } from '../../../../design';
 import { FormScopeContext } from '../../../../design/form_scope';
-import { useAppTheme } from '../../../../main_theme';
+import { useAppTheme } from '../../../../design/main_theme';
 import { required } from '../../../../Models/FormModels/form_checks';
 import { NASAccessModel, type NasRight } from '../../../../Models/FormModels/nas_access_model';
 import { CreateLayout } from '../CommonForm/CreateLayout';

@@ -1,6 +1,6 @@
-import { failureText } from './failure';
-import { showLoading } from './loading';
+import { failureText } from '../CustomTypes/failure';
 import { showToast } from '../platform/toast';
+import { showLoading } from '../Settings/loading';
 
 /** Runs a task started by a button behind the loading overlay; a failure becomes a toast. */
 export const CatchAsync = {

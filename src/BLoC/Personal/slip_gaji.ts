@@ -1,7 +1,7 @@
 /** A tap on a payslip: the overlay for two seconds, whatever the download does meanwhile. */
-import type { PersonalBloc } from '../BLoC/Personal/personal_bloc';
-import { PersonalDownload } from '../BLoC/Personal/personal_event';
-import { showLoading } from '../Settings/loading';
+import type { PersonalBloc } from './personal_bloc';
+import { PersonalDownload } from './personal_event';
+import { showLoading } from '../../Settings/loading';
 
 export const LOADING_PDF_TEXT = 'Memuat PDF ...';
 const OVERLAY_MS = 2000;

@@ -1,7 +1,7 @@
+import type { PersonalBloc } from './personal_bloc';
+import { PersonalDownload } from './personal_event';
 import { openSlipGaji } from './slip_gaji';
-import type { PersonalBloc } from '../BLoC/Personal/personal_bloc';
-import { PersonalDownload } from '../BLoC/Personal/personal_event';
-import { loadingShown } from '../Settings/loading';
+import { loadingShown } from '../../Settings/loading';
 
 const overlayTexts = () => loadingShown.value.map((entry) => entry.text);
 

@@ -1,9 +1,9 @@
 /** The app's one theme: the Material 3 light scheme of seed 0xFFFF8F00 and a dark side panel. */
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { semanticColors, type SemanticColors } from './design/semantic_colors';
-// Computed by scripts/make-theme.mjs, so the colour library is not shipped.
 import scheme from './main_theme.colors.json';
+import { semanticColors, type SemanticColors } from './semantic_colors';
+// Computed by scripts/make-theme.mjs, so the colour library is not shipped.
 
 export type AppTheme = MD3Theme & {
   colors: MD3Theme['colors'] &

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { CatchAsync } from './catch_async';
-import { Failure } from './failure';
+import { Failure } from '../CustomTypes/failure';
 import { LoadingOverlay } from '../design/loading_overlay';
 import { showToast } from '../platform/toast';
 

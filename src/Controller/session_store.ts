@@ -1,0 +1,55 @@
+/** The session's saved copy: the login's employee record in the settings store, the password in the encrypted one. */
+import { Failure } from '../CustomTypes/failure';
+import type { JsonObject } from '../CustomTypes/json_reader';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { sessionCookies } from '../platform/sessionCookies';
+import { SESSION_KEYS, Sys } from '../sys';
+
+const PASSWORD_KEY = 'password';
+
+async function loadSavedValue(): Promise<boolean> {
+  // Earlier versions kept the password in the plain store; move it once.
+  const legacy = await keyValueStore.getItem(PASSWORD_KEY);
+  if (legacy !== null) {
+    await secureStore.setItem(PASSWORD_KEY, legacy);
+    await keyValueStore.removeItem(PASSWORD_KEY);
+  }
+  for (const [value, key] of SESSION_KEYS) {
+    const store = key === PASSWORD_KEY ? secureStore : keyValueStore;
+    Sys[value] = (await store.getItem(key)) ?? '';
+  }
+  return Sys.userName !== '' && Sys.password !== '';
+}
+
+/** Saves the `login` reply's employee record and the typed password, in the session's key order. */
+async function saveSession(record: JsonObject, password: string): Promise<void> {
+  for (const [, key, member] of SESSION_KEYS) {
+    if (member === null) {
+      await secureStore.setItem(key, password);
+      continue;
+    }
+    const text = record[member];
+    if (typeof text !== 'string') throw new Failure(`${member} bukan teks`);
+    await keyValueStore.setItem(key, text);
+  }
+}
+
+async function clearCache(): Promise<void> {
+  for (const [, key] of SESSION_KEYS) {
+    await (key === PASSWORD_KEY ? secureStore : keyValueStore).removeItem(key);
+  }
+  await sessionCookies.clear();
+}
+
+/** Logout and the inactive-account exit: nobody is logged in from this moment, in memory too. */
+function endSession(): Promise<void> {
+  for (const [value] of SESSION_KEYS) Sys[value] = '';
+  Sys.accessibleForm = [];
+  Sys.employeeList = [];
+  Sys.managerList = [];
+  Sys.lastThreeBlth = [];
+  return clearCache();
+}
+
+export const SessionStore = { loadSavedValue, saveSession, clearCache, endSession };
