@@ -1,8 +1,9 @@
 /** The attachments of a message: the file list, one file's content, and how each kind opens. */
 import { fileSaver } from '../platform/fileSaver';
 import { Req } from '../req';
-import { replyData, replyList } from './reply_data';
-import { Failure, TYPE_FAILURE_TEXT } from '../CustomTypes/failure';
+import { replyData } from './reply_data';
+import { Failure } from '../CustomTypes/failure';
+import { asText, asTextList } from '../CustomTypes/json_reader';
 import { BASE64_FAILURE_TEXT, isBase64 } from '../Settings/base64';
 
 export const ATTACHMENT_FILE_NAME = 'attachment.pdf';
@@ -48,9 +49,7 @@ export class AttachmentController {
 
   /** Backend call `msg/files`: the names in the message's attachment folder. */
   async fetchFiles(filetime: string): Promise<string[]> {
-    const data = replyList(await Req.post({ filetime }, 'msg/files'));
-    if (!data.every((name) => typeof name === 'string')) throw new Failure(TYPE_FAILURE_TEXT);
-    return data as string[];
+    return [...asTextList(replyData(await Req.post({ filetime }, 'msg/files')))];
   }
 
   /** Fetches the listing and keeps the names worth showing as the file list. */
@@ -61,9 +60,7 @@ export class AttachmentController {
 
   /** Backend call `msg/base64`: one file's content as Base64, possibly broken into lines. */
   async getFile(filetime: string, filename: string): Promise<string> {
-    const data = replyData(await Req.post({ filetime, filename }, 'msg/base64'));
-    if (typeof data !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
-    return data;
+    return asText(replyData(await Req.post({ filetime, filename }, 'msg/base64')));
   }
 
   /** Fetches the picture's text and checks it decodes, so a bad one fails before a page opens. */

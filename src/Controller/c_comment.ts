@@ -3,15 +3,14 @@ import { format } from 'date-fns';
 
 import { replyData, replyList } from './reply_data';
 import { Comment } from '../CustomTypes/comment';
-import { Failure, failureText , UNREADABLE_TEXT } from '../CustomTypes/failure';
-import { asJsonList, requireText } from '../CustomTypes/json_reader';
+import { failureText, UNREADABLE_TEXT } from '../CustomTypes/failure';
+import { asJsonList, readJsonText } from '../CustomTypes/json_reader';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
 import { Sys } from '../sys';
 
 export const POLL_MS = 500;
 export const EMPTY_COMMENT_TEXT = 'Gagal menambahkan comment';
-export const JSON_FAILURE_TEXT = 'FormatException: Invalid JSON text';
 
 /**
  * What a comment stream delivers: a list after each poll (null when the poll failed, with the
@@ -40,14 +39,9 @@ export function fillCommentMap(
 }
 
 function parseComments(reply: unknown): Comment[] {
-  const text = requireText(replyList(reply)[0], 'comments');
-  let entries: unknown;
-  try {
-    entries = JSON.parse(text);
-  } catch {
-    throw new Failure(JSON_FAILURE_TEXT, UNREADABLE_TEXT);
-  }
-  return asJsonList(entries).map(Comment.fromJson);
+  return asJsonList(readJsonText(replyList(reply)[0], 'comments', UNREADABLE_TEXT)).map(
+    Comment.fromJson,
+  );
 }
 
 export class CommentController {

@@ -4,6 +4,7 @@ import { Req } from '../req';
 import { CutiController } from './c_cuti_detail';
 import { MALFORMED_TEXT, replyData, replyList } from './reply_data';
 import { RefusedFailure } from '../CustomTypes/failure';
+import { isJsonObject, textOr } from '../CustomTypes/json_reader';
 
 export const PAYSLIP_FILE_NAME = 'slip_gaji.pdf';
 
@@ -48,8 +49,8 @@ export class PersonalController {
       { userId: userName, passwordLama: oldPassword, passwordBaru: newPassword },
       'changePassword',
     );
-    const { status, data, message } = (reply ?? {}) as Record<string, unknown>;
+    const { status, data, message } = isJsonObject(reply) ? reply : {};
     if (status === 'success') return data;
-    throw new RefusedFailure(typeof message === 'string' ? message : MALFORMED_TEXT, message);
+    throw new RefusedFailure(textOr(message, MALFORMED_TEXT), message);
   }
 }

@@ -1,6 +1,6 @@
 /** The presence stamps' backend calls, the time lookup, and the list loaded for the current tab. */
 import { setting } from '../build_settings';
-import { isJsonObject, readText } from '../CustomTypes/json_reader';
+import { isJsonObject, parseJson, readText, textOr } from '../CustomTypes/json_reader';
 import {
   readStampRecord,
   stampNotification,
@@ -93,9 +93,9 @@ export class TimestampController {
         TIMEOUT_TEXT,
       );
       if (response.status !== 200) return localDateTimeOf(new Date());
-      const json: unknown = JSON.parse(response.text);
-      const local = isJsonObject(json) ? json.currentLocalTime : undefined;
-      if (typeof local !== 'string') throw new Failure(NO_LOCAL_TIME);
+      const json = parseJson(response.text);
+      const local = isJsonObject(json) ? textOr(json.currentLocalTime, null) : null;
+      if (local === null) throw new Failure(NO_LOCAL_TIME);
       return parseLocalDateTime(local);
     } catch (error) {
       showToast(failureText(error));

@@ -1,6 +1,6 @@
 /** The session's saved copy: the login's employee record in the settings store, the password in the encrypted one. */
 import { Failure } from '../CustomTypes/failure';
-import type { JsonObject } from '../CustomTypes/json_reader';
+import { type JsonObject, textOr } from '../CustomTypes/json_reader';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { sessionCookies } from '../platform/sessionCookies';
@@ -29,8 +29,8 @@ async function saveSession(record: JsonObject, password: string): Promise<void> 
       await secureStore.setItem(key, password);
       continue;
     }
-    const text = record[member];
-    if (typeof text !== 'string') throw new Failure(`${member} bukan teks`);
+    const text = textOr(record[member], null);
+    if (text === null) throw new Failure(`${member} bukan teks`);
     await keyValueStore.setItem(key, text);
   }
 }

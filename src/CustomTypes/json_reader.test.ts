@@ -1,7 +1,11 @@
 import { readApprovalMessage } from './approval_message';
 import {
+  asTextList,
+  JSON_FAILURE_TEXT,
   listEntryText,
+  parseJsonObject,
   printedText,
+  readJsonText,
   readList,
   readLooseText,
   readNumber,
@@ -9,6 +13,7 @@ import {
   readText,
   requireText,
   textForm,
+  textOr,
 } from './json_reader';
 
 const TYPE = 'Kesalahan pengisian tipe data';
@@ -26,6 +31,9 @@ describe('member readers', () => {
     ['a missing number', () => readNumber(json, 'gone', -1), -1],
     ['a missing list', () => readList(json, 'none'), []],
     ['an object', () => readObject(json, 'obj'), { a: 1 }],
+    ['a list of texts', () => asTextList(['a', '']), ['a', '']],
+    ['JSON held in a text', () => readJsonText({ users: '["sari"]' }, 'users'), ['sari']],
+    ['a text or its fallback', () => [textOr('a', null), textOr(1, null)], ['a', null]],
   ])('read %s', (_case, read, value) => {
     expect(read()).toEqual(value);
   });
@@ -39,8 +47,25 @@ describe('member readers', () => {
     ['a list as object', () => readObject(json, 'list')],
     ['any member of a list', () => readText([json], 'text')],
     ['any member of null', () => readLooseText(null, 'text')],
+    ['a list holding a number as texts', () => asTextList(['a', 1])],
+    ['an object as texts', () => asTextList({ a: 'b' })],
+    ['JSON held in a number member', () => readJsonText({ users: 1 }, 'users')],
   ])('fail on %s', (_case, read) => {
     expect(read).toThrow(TYPE);
+  });
+
+  it.each(['', '[1', '{"a": }'])('fails on %j held as JSON with the JSON failure', (text) => {
+    expect(() => readJsonText({ users: text }, 'users')).toThrow(JSON_FAILURE_TEXT);
+  });
+
+  it.each([
+    ['{"a": 1}', { a: 1 }],
+    ['[{"a": 1}]', null],
+    ['null', null],
+    ['"text"', null],
+    ['{"a": ', null],
+  ])('parses %j safely to a JSON object: %j', (text, object) => {
+    expect(parseJsonObject(text)).toEqual(object);
   });
 
   it('shows a missing value by where it is shown', () => {

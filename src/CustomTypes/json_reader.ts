@@ -6,6 +6,24 @@ import { Failure, TYPE_FAILURE_TEXT } from './failure';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+/** Text that should hold JSON and does not. */
+export const JSON_FAILURE_TEXT = 'FormatException: Invalid JSON text';
+
+/** The JSON value a text holds; text that is not JSON fails with the parser's own error. */
+export function parseJson(text: string): unknown {
+  return JSON.parse(text);
+}
+
+/** The JSON object a text holds, or null where it holds none (not JSON, or not an object). */
+export function parseJsonObject(text: string): JsonObject | null {
+  try {
+    const json = parseJson(text);
+    return isJsonObject(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A JSON object: not null, not a list. */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -23,6 +41,24 @@ export function asJsonList(value: unknown): readonly unknown[] {
   return value;
 }
 
+/** The value as a text. */
+export function asText(value: unknown): string {
+  if (typeof value !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
+  return value;
+}
+
+/** The value as a list of texts. */
+export function asTextList(value: unknown): readonly string[] {
+  const list = asJsonList(value);
+  if (!list.every((entry) => typeof entry === 'string')) throw new Failure(TYPE_FAILURE_TEXT);
+  return list as readonly string[];
+}
+
+/** The value where it is a text, else `fallback`; it never fails. */
+export function textOr<F>(value: unknown, fallback: F): string | F {
+  return typeof value === 'string' ? value : fallback;
+}
+
 function member(json: unknown, key: string): unknown {
   return asJsonObject(json)[key];
 }
@@ -36,16 +72,25 @@ export function readText(json: unknown, key: string): string;
 export function readText<F>(json: unknown, key: string, fallback: F): string | F;
 export function readText(json: unknown, key: string, fallback: unknown = ''): unknown {
   const value = member(json, key);
-  if (isAbsent(value)) return fallback;
-  if (typeof value !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
-  return value;
+  return isAbsent(value) ? fallback : asText(value);
 }
 
 /** A text member that must be there. */
 export function requireText(json: unknown, key: string): string {
-  const value = member(json, key);
-  if (typeof value !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
-  return value;
+  return asText(member(json, key));
+}
+
+/**
+ * JSON held in a text member that must be there; text that is not JSON fails with the JSON
+ * failure, which a user reads as `shown`.
+ */
+export function readJsonText(json: unknown, key: string, shown = JSON_FAILURE_TEXT): unknown {
+  const text = requireText(json, key);
+  try {
+    return parseJson(text);
+  } catch {
+    throw new Failure(JSON_FAILURE_TEXT, shown);
+  }
 }
 
 /** Any member, read as its text form; it never fails on the member's type. */

@@ -11,7 +11,7 @@ import {
 } from './google_svc';
 import { PUSH_SETUP_TEXT } from './google_svc';
 import { Failure } from '../CustomTypes/failure';
-import { asJsonObject } from '../CustomTypes/json_reader';
+import { parseJsonObject, textOr } from '../CustomTypes/json_reader';
 
 export const MESSAGING_SCOPE = setting(
   'TARVO_FCM_SCOPE',
@@ -22,16 +22,13 @@ const BAD_KEY = 'Service account key setting is missing or malformed';
 
 /** Reads the key file text; no failure text ever quotes it. */
 export function parseServiceAccountKey(text: string): ServiceAccountKey {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    throw new Failure(BAD_KEY, PUSH_SETUP_TEXT);
-  }
+  const json = parseJsonObject(text);
+  if (json === null) throw new Failure(BAD_KEY, PUSH_SETUP_TEXT);
   const key: Record<string, string> = {};
-  for (const [name, value] of Object.entries(asJsonObject(json, BAD_KEY))) {
-    if (typeof value !== 'string') throw new Failure(BAD_KEY, PUSH_SETUP_TEXT);
-    key[name] = value;
+  for (const [name, value] of Object.entries(json)) {
+    const member = textOr(value, null);
+    if (member === null) throw new Failure(BAD_KEY, PUSH_SETUP_TEXT);
+    key[name] = member;
   }
   return key;
 }

@@ -1,5 +1,5 @@
 /** Receiving push messages: permission, device registration, foreground display and taps. */
-import { isJsonObject } from '../CustomTypes/json_reader';
+import { parseJsonObject } from '../CustomTypes/json_reader';
 import {
   localNotifications,
   type LocalNotifications,
@@ -27,15 +27,6 @@ function hashCode(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
-}
-
-function readPayload(payload: string): PushMessage | null {
-  try {
-    const json: unknown = JSON.parse(payload);
-    return isJsonObject(json) ? json : null;
-  } catch {
-    return null;
-  }
 }
 
 export class FirebaseAPI {
@@ -85,7 +76,7 @@ export class FirebaseAPI {
   private async setUpLocalNotifications(): Promise<void> {
     await this.local.initialize((payload) => {
       // A payload that is not a message was not made by this app: nothing to open.
-      const message = readPayload(payload);
+      const message = parseJsonObject(payload);
       if (message) this.handleMessage(message);
     });
     await this.local.createChannel(this.channel);

@@ -3,8 +3,8 @@
  * one HTTP v1 send per device. Free of app settings and platform modules, so it runs anywhere.
  */
 import { signRs256Jwt } from './rs256';
-import { Failure , markUnreached } from '../CustomTypes/failure';
-import { isJsonObject } from '../CustomTypes/json_reader';
+import { Failure, markUnreached } from '../CustomTypes/failure';
+import { type JsonObject, parseJsonObject, textOr } from '../CustomTypes/json_reader';
 
 /** What a user reads of a push that could not go out; the technical text goes to the log. */
 export const PUSH_SETUP_TEXT =
@@ -52,27 +52,20 @@ export interface PushRecipient {
 
 /** The recipient's device token, or null where the backend gave none. */
 export function deviceToken(recipient: PushRecipient): string | null {
-  return typeof recipient.fcm_token === 'string' ? recipient.fcm_token : null;
+  return textOr(recipient.fcm_token, null);
 }
 
 const JWT_BEARER = 'urn:ietf:params:oauth:grant-type:jwt-bearer';
 const ASSERTION_SECONDS = 300;
 
 function keyMember(key: ServiceAccountKey, name: string): string {
-  const value = key[name];
-  if (typeof value !== 'string' || value === '') {
-    throw new Failure(`Service account key has no ${name}`, PUSH_SETUP_TEXT);
-  }
+  const value = textOr(key[name], '');
+  if (value === '') throw new Failure(`Service account key has no ${name}`, PUSH_SETUP_TEXT);
   return value;
 }
 
-async function replyJson(response: Response): Promise<Record<string, unknown> | null> {
-  try {
-    const json: unknown = JSON.parse(await response.text());
-    return isJsonObject(json) ? json : null;
-  } catch {
-    return null;
-  }
+async function replyJson(response: Response): Promise<JsonObject | null> {
+  return parseJsonObject(await response.text());
 }
 
 export class GoogleAPI {
@@ -108,16 +101,14 @@ export class GoogleAPI {
     });
     const reply = await replyJson(response);
     if (!response.ok) {
-      const error = typeof reply?.error === 'string' ? reply.error : 'no error text';
+      const error = textOr(reply?.error, 'no error text');
       throw new Failure(
         `Push token request refused [${error} CODE : ${response.status}]`,
         PUSH_REFUSED_TEXT,
       );
     }
-    const token = reply?.access_token;
-    if (typeof token !== 'string' || token === '') {
-      throw new Failure('Push token reply has no access_token', PUSH_REFUSED_TEXT);
-    }
+    const token = textOr(reply?.access_token, '');
+    if (token === '') throw new Failure('Push token reply has no access_token', PUSH_REFUSED_TEXT);
     return token;
   }
 

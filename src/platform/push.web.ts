@@ -1,7 +1,7 @@
 // Web: the demo push service; a device token made once per browser and its delivery stream.
 import { setting } from '../build_settings';
-import type { PushMessage, PushMessaging } from './push';
-import { isJsonObject } from '../CustomTypes/json_reader';
+import type { PushMessaging } from './push';
+import { parseJsonObject } from '../CustomTypes/json_reader';
 
 const TOKEN_KEY = 'tarvo.push.token';
 
@@ -18,15 +18,6 @@ function deviceToken(): string {
 function streamUrl(): string {
   const base = setting('TARVO_FCM_STREAM_URL', `${window.location.origin}/fcm/stream`);
   return `${base.replace(/\/+$/, '')}/${encodeURIComponent(deviceToken())}`;
-}
-
-function readMessage(text: string): PushMessage | null {
-  try {
-    const json: unknown = JSON.parse(text);
-    return isJsonObject(json) ? json : null;
-  } catch {
-    return null;
-  }
 }
 
 export const push = {
@@ -46,7 +37,7 @@ export const push = {
   onMessage(listener) {
     const source = new EventSource(streamUrl());
     source.onmessage = (event: MessageEvent<string>) => {
-      const message = readMessage(event.data);
+      const message = parseJsonObject(event.data);
       if (message) listener(message);
     };
     return () => source.close();

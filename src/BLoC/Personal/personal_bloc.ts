@@ -8,8 +8,8 @@ import {
 } from './personal_event';
 import { PersonalBloCState } from './personal_state';
 import type { PersonalController } from '../../Controller/c_personal';
-import { Failure, TYPE_FAILURE_TEXT } from '../../CustomTypes/failure';
-import { asJsonList, readText } from '../../CustomTypes/json_reader';
+import { Failure } from '../../CustomTypes/failure';
+import { asJsonList, asText, asTextList, readText } from '../../CustomTypes/json_reader';
 import { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
@@ -18,12 +18,6 @@ import { Bloc } from '../bloc';
 export const WRONG_MONTH_TEXT = 'Tanggal yang dipilih tidak sesuai!';
 export const RECORD_ERROR_TEXT = 'Error!';
 const NO_PERIODS_TEXT = 'Periode slip gaji belum ditentukan';
-
-function textList(value: unknown): readonly string[] {
-  const list = asJsonList(value);
-  if (!list.every((name) => typeof name === 'string')) throw new Failure(TYPE_FAILURE_TEXT);
-  return list as readonly string[];
-}
 
 /** The personal data page: the record and the leave allowance; the payslip screen: its files. */
 export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
@@ -65,7 +59,7 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
 
     this.on(PersonalPDF, async ({ empName }, emit) => {
       try {
-        const names = textList(await this.controller.readPDF(empName));
+        const names = asTextList(await this.controller.readPDF(empName));
         // Set when the payslip screen opens; the main menu's start event comes before that.
         if (Sys.lastThreeBlth.length === 0) throw new Failure(NO_PERIODS_TEXT);
         const payslipList = payslipsOf(names, Sys.lastThreeBlth);
@@ -78,8 +72,7 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
     this.on(PersonalDownload, async ({ fileName }, emit) => {
       emit(emit.state.copyWith({ downloading: true }));
       try {
-        const content = await this.controller.getFile(fileName);
-        if (typeof content !== 'string') throw new Failure(TYPE_FAILURE_TEXT);
+        const content = asText(await this.controller.getFile(fileName));
         await this.controller.createFileFromString(content);
         emit(emit.state.copyWith({ downloading: false }));
       } catch {

@@ -1,6 +1,6 @@
 /** The password change's field checks (null when the field passes) and its success message. */
 import { Failure, TYPE_FAILURE_TEXT } from '../../CustomTypes/failure';
-import { isJsonObject, textForm } from '../../CustomTypes/json_reader';
+import { asJsonObject, textForm } from '../../CustomTypes/json_reader';
 
 export const REQUIRED_TEXT = '* required';
 export const SAME_PASSWORD_TEXT = '* password tidak boleh sama';
@@ -16,6 +16,7 @@ export function newPasswordError(newPassword: string, oldPassword: string): stri
 
 /** The text form of the member `data` of a successful reply's `data`. */
 export function changeMessage(result: unknown): string {
-  if (!isJsonObject(result) || !('data' in result)) throw new Failure(TYPE_FAILURE_TEXT);
-  return textForm(result.data);
+  const json = asJsonObject(result);
+  if (!('data' in json)) throw new Failure(TYPE_FAILURE_TEXT);
+  return textForm(json.data);
 }
