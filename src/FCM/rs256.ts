@@ -6,7 +6,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { fromByteArray, toByteArray } from 'base64-js';
 
-import { Failure } from '../Settings/failure';
+import { Failure } from '../CustomTypes/failure';
 
 interface RsaKey {
   n: bigint;
