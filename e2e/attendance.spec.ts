@@ -183,6 +183,11 @@ test.describe.serial('presence stamps', () => {
     await stampEntry(budi, 'Kunjungan ke RS Mitra Kuningan').click();
     await expect(budi.getByText('Timestamp Detail', { exact: true })).toBeVisible();
     answerTime();
+    await expect(
+      budi.getByText(
+        'Timestamp dibatalkan karena halaman Timestamp tidak lagi tampil. Silakan ulangi.',
+      ),
+    ).toBeVisible();
     await expect(budi.getByTestId('loading-overlay')).toHaveCount(0);
     await budi.getByRole('button', { name: 'back' }).click();
     await expect(budi.getByRole('button', { name: 'new timestamp' })).toBeEnabled();

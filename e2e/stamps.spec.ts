@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { watchCalls } from './support/calls';
 import { screenColours } from './support/drawn';
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { login, mainMenuButton } from './support/login';
+import { closeMenuButton, login, mainMenuButton } from './support/login';
 
 // Monas, central Jakarta.
 const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
@@ -18,6 +18,20 @@ async function stampPage(browser: Browser, user: string): Promise<Page> {
   await page.getByText('Stamp Waktu Absen', { exact: true }).click();
   await mainMenuButton(page).click();
   return page;
+}
+
+/** Holds the time service's answers until the returned function is called; resolves once asked. */
+async function holdTimeService(page: Page): Promise<{ asked: Promise<void>; answer: () => void }> {
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let asked = () => {};
+  const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/tz/**', async (route) => {
+    asked();
+    await answered;
+    await route.continue();
+  });
+  return { asked: wasAsked, answer };
 }
 
 function stampEntry(page: Page, text: string) {
@@ -88,5 +102,53 @@ test.describe('stamps', () => {
     await expect(sari.getByText('Berhasil menyimpan data', { exact: true })).toBeVisible();
     expect(await decided.settled('absensi/approve')).toEqual([1]);
     await expect(stampEntry(sari, 'Tanpa kode pos')).toHaveCount(0);
+  });
+
+  test('a stamp prepared under the search dialog opens with the dialog closed', async ({
+    browser,
+  }) => {
+    const budi = await stampPage(browser, 'budi');
+    const time = await holdTimeService(budi);
+    await budi.getByRole('button', { name: 'new timestamp' }).click();
+    await time.asked;
+    await budi.getByRole('button', { name: 'search' }).click();
+    await expect(budi.getByLabel('Mencari')).toBeVisible();
+    time.answer();
+    await expect(budi.getByText('Buat Timestamp', { exact: true })).toBeVisible();
+    await expect(budi.getByLabel('Mencari')).toHaveCount(0);
+    // Nothing covers the send screen: its field takes the purpose.
+    await budi.getByLabel('Tujuan Absen').fill('Di bawah pencarian');
+    await expect(budi.getByLabel('Tujuan Absen')).toHaveValue('Di bawah pencarian');
+  });
+
+  test('a stamp prepared while the side panel opens is kept; one whose list was left is dropped with a word', async ({
+    browser,
+  }) => {
+    const budi = await stampPage(browser, 'budi');
+    let time = await holdTimeService(budi);
+    await budi.getByRole('button', { name: 'new timestamp' }).click();
+    await time.asked;
+    await mainMenuButton(budi).click();
+    await expect(budi.getByText('Keluar', { exact: true })).toBeVisible();
+    time.answer();
+    await expect(budi.getByText('Buat Timestamp', { exact: true })).toBeVisible();
+    await budi.getByRole('button', { name: 'back' }).click();
+    // Back where the user left the menu: with the side panel out.
+    await closeMenuButton(budi).click();
+    await expect(budi.getByRole('button', { name: 'new timestamp' })).toBeEnabled();
+
+    await budi.unroute('**/tz/**');
+    time = await holdTimeService(budi);
+    await budi.getByRole('button', { name: 'new timestamp' }).click();
+    await time.asked;
+    await mainMenuButton(budi).click();
+    await budi.getByText('Absen Real-Time', { exact: true }).click();
+    time.answer();
+    await expect(
+      budi.getByText(
+        'Timestamp dibatalkan karena halaman Timestamp tidak lagi tampil. Silakan ulangi.',
+      ),
+    ).toBeVisible();
+    await expect(budi.getByText('Buat Timestamp', { exact: true })).toHaveCount(0);
   });
 });

@@ -8,31 +8,42 @@ import { reload, STATUS_LABELS, TAB_NAMES } from './timestamp_reload';
 import { onDecisionEnded, type TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
 import { SearchEvent } from '../../BLoC/TimeStamp/timestamp_event';
 import { TimestampStatus, type TimestampBlocState } from '../../BLoC/TimeStamp/timestamp_state';
-import { PresenceLogic } from '../../Controller/c_presence';
+import { presenceRun } from '../../Controller/c_presence_run';
 import { failureText } from '../../CustomTypes/failure';
 import { readStampDetail, type StampRecord } from '../../CustomTypes/stamp_record';
 import { Design, DialogActions, TextInput } from '../../design';
+import { closeAllDialogs } from '../../design/dialog_host';
 import { useAppTheme } from '../../design/main_theme';
 import { navigatorKey, pushAndWait } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { Debouncer } from '../../Settings/debounce';
 import { useBloc } from '../../ViewComponent/bloc_hooks';
 import { TabBar } from '../../ViewComponent/tab_bar';
-import { useOnScreen } from '../use_on_screen';
 
 export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
   const state = useBloc(bloc);
   const theme = useAppTheme();
   const [tab, setTab] = useState(0);
   const shownTab = useRef(0);
-  const onScreen = useOnScreen();
-  const [preparing, setPreparing] = useState(false);
-  const [debouncer] = useState(() => new Debouncer(300));
-  const [presence] = useState(() => new PresenceLogic());
+  const preparing = presenceRun.preparing.useValue();
 
-  useEffect(() => () => debouncer.dispose(), [debouncer]);
   // The list reloads when a detail closes; a decision still under way shows once its call ends.
   useEffect(() => onDecisionEnded(() => reload(bloc, shownTab.current)), [bloc]);
+  // A stamp prepared while this list is shown opens over it, unless a screen covers the list; a
+  // dialog (the search) is closed first, so that nothing covers the send screen either.
+  useEffect(
+    () =>
+      presenceRun.attach({
+        open: (prepared) => {
+          if (navigatorKey.getCurrentRoute()?.name !== 'MainMenu') return false;
+          closeAllDialogs();
+          void pushAndWait('TimestampSend', { prepared }).then(() =>
+            reload(bloc, shownTab.current),
+          );
+          return true;
+        },
+      }),
+    [bloc],
+  );
 
   const changeTab = (index: number) => {
     setTab(index);
@@ -50,19 +61,6 @@ export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
     }
     await pushAndWait('TimestampDetail', { detail, statusLabel: STATUS_LABELS[shownTab.current] });
     reload(bloc, shownTab.current);
-  };
-
-  const startStamp = () => {
-    setPreparing(true);
-    debouncer.run(async () => {
-      const prepared = await presence.preparePresence();
-      if (!onScreen.current) return;
-      setPreparing(false);
-      // The progress overlay lets touches through: a stamp's detail may cover the list by now.
-      if (!prepared || navigatorKey.getCurrentRoute()?.name !== 'MainMenu') return;
-      await pushAndWait('TimestampSend', { prepared });
-      reload(bloc, shownTab.current);
-    });
   };
 
   const openSearch = () =>
@@ -99,7 +97,7 @@ export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
         accessibilityLabel="new timestamp"
         disabled={preparing}
         style={styles.fab}
-        onPress={startStamp}
+        onPress={() => presenceRun.start()}
       />
     </View>
   );
