@@ -1,6 +1,43 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Replies are read through one reader, which alone parses JSON and checks a value's type.
+const READER_ONLY = [
+  {
+    selector: "CallExpression[callee.object.name='JSON'][callee.property.name='parse']",
+    message: 'Parse through CustomTypes/json_reader (parseJson, parseJsonObject, readJsonText)',
+  },
+  {
+    selector:
+      "BinaryExpression[left.operator='typeof'][right.value=/^(string|number|boolean|object|bigint)$/]",
+    message:
+      'Read the value through CustomTypes/json_reader (asText, textOr, asTextList, readText, …)',
+  },
+];
+// Colours come from the theme (useAppTheme().colors, semantic_colors.ts), never literals.
+const THEME_ONLY = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Take the colour from the theme (useAppTheme().colors, design/semantic_colors.ts)',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
+    message: 'Take the colour from the theme (useAppTheme().colors, design/semantic_colors.ts)',
+  },
+];
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+const READERS = ['src/CustomTypes/json_reader.ts', 'src/CustomTypes/failure.ts'];
+// The theme itself; the approval documents' own fixed look; the web toast, which imitates the
+// platform's toast outside the app's theme.
+const COLOUR_SOURCES = [
+  'src/design/main_theme.ts',
+  'src/design/semantic_colors.ts',
+  'src/CustomTypes/html_parser.ts',
+  'src/platform/toast.web.tsx',
+];
+// Its send is still being reshaped with the create side; it reads through the reader after that.
+const READER_PENDING = ['src/Controller/c_create_form.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,6 +81,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, ...READERS, ...COLOUR_SOURCES, ...READER_PENDING],
+    rules: { 'no-restricted-syntax': ['error', ...READER_ONLY, ...THEME_ONLY] },
+  },
+  {
+    files: [...COLOUR_SOURCES],
+    rules: { 'no-restricted-syntax': ['error', ...READER_ONLY] },
+  },
+  {
+    files: [...READERS, ...READER_PENDING],
+    rules: { 'no-restricted-syntax': ['error', ...THEME_ONLY] },
   },
   {
     // The demo backend is a Node program of its own: only the import order applies to it here.

@@ -1,6 +1,6 @@
 /** The one client of the company backend: a token handshake, then the call. */
 import { Failure, HttpFailure, markUnreached, TYPE_FAILURE_TEXT } from './CustomTypes/failure';
-import { asJsonObject, printedText, requireText } from './CustomTypes/json_reader';
+import { asJsonObject, parseJson, printedText, requireText } from './CustomTypes/json_reader';
 import { decodeBody } from './Settings/charset';
 import { Sys } from './sys';
 
@@ -49,7 +49,7 @@ async function exchange(url: string, init: RequestInit): Promise<Reply> {
     }
     // Reading the reply fails with the decoder's or the JSON reader's own error.
     const text = decodeBody(bytes, response.headers.get('content-type'));
-    return { status: response.status, json: JSON.parse(text) };
+    return { status: response.status, json: parseJson(text) };
   } finally {
     clearTimeout(timer);
   }

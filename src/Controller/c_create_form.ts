@@ -3,7 +3,14 @@ import type { PushRecipient } from '../FCM/google_svc';
 import { Req, type JsonMap } from '../req';
 import { replyList } from './reply_data';
 import { Failure } from '../CustomTypes/failure';
-import { asJsonList, asJsonObject, isJsonObject, readText } from '../CustomTypes/json_reader';
+import {
+  asJsonList,
+  asJsonObject,
+  asTextList,
+  isJsonObject,
+  readJsonText,
+  readText,
+} from '../CustomTypes/json_reader';
 
 export const ERROR_NUMBERING = 'Error Numbering';
 export const SAVE_FAILED_TEXT = 'Form gagal dibuat';
@@ -35,11 +42,8 @@ export class CreateFormRepository {
   /** The users copied by default; none when the call or its text fails. */
   async getAutoCC(msgType: string): Promise<string[]> {
     const first = await firstElement(() => Req.post({ msgType }, 'msgNumber/cc'));
-    const text = isJsonObject(first) ? first.msg_to : null;
-    if (typeof text !== 'string' || text === '') return [];
     try {
-      const users: unknown = JSON.parse(text);
-      return Array.isArray(users) && users.every((u) => typeof u === 'string') ? users : [];
+      return [...asTextList(readJsonText(first, 'msg_to'))];
     } catch {
       return [];
     }

@@ -2,7 +2,7 @@
 import { setting } from '../build_settings';
 import type { Address, Geocoder } from './geocoder';
 import { Failure } from '../CustomTypes/failure';
-import { asJsonList, readText } from '../CustomTypes/json_reader';
+import { asJsonList, parseJson, readText } from '../CustomTypes/json_reader';
 import { fetchTextWithin } from '../Settings/within';
 
 export const NO_ANSWER = 'Layanan alamat tidak menjawab. Coba lagi.';
@@ -35,6 +35,6 @@ export const geocoder = {
     if (response.status !== 200) {
       throw new Failure(`Alamat tidak dapat dicari [CODE : ${response.status}]`);
     }
-    return readAddresses(JSON.parse(response.text));
+    return readAddresses(parseJson(response.text));
   },
 } satisfies Geocoder;

@@ -11,6 +11,7 @@ import {
 } from 'expo-notifications';
 
 import type { LocalNotifications } from './localNotifications';
+import { textOr } from '../CustomTypes/json_reader';
 
 export const localNotifications = {
   async initialize(onTap) {
@@ -25,7 +26,7 @@ export const localNotifications = {
     });
     addNotificationResponseReceivedListener((response) => {
       const payload = response.notification.request.content.data?.payload;
-      onTap(typeof payload === 'string' ? payload : '');
+      onTap(textOr(payload, ''));
     });
   },
   async createChannel(channel) {
