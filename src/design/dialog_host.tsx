@@ -127,7 +127,8 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
   const onBarrier = entry.barrierDismissible && !entry.closing ? entry.close : undefined;
 
   return (
-    <View style={styles.layer}>
+    // A closing dialog lets touches through at once: the screen below is what the user sees.
+    <View style={[styles.layer, entry.closing && styles.passThrough]}>
       <Animated.View style={[styles.barrier, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -210,6 +211,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 800,
   },
+  passThrough: { pointerEvents: 'none' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: semanticColors.dialogBarrier },
   general: {
     borderRadius: 40,

@@ -6,7 +6,10 @@ import { Icon } from 'react-native-paper';
 import { useAppTheme, type AppTheme } from '../../design/main_theme';
 
 const SIZE = 20;
-const LEFT = 15;
+// The touch area around the icon: Material's minimum, the icon drawn where it always was.
+const TOUCH = 48;
+const INSET = (TOUCH - SIZE) / 2;
+const LEFT = 15 - INSET;
 const TRAVEL = 185;
 
 type Props = { animation: Animated.Value; onPress: () => void; top: number };
@@ -31,13 +34,13 @@ export function CircularIcon({ animation, onPress, top }: Props) {
   const left = animation.interpolate({ inputRange: [0, 1], outputRange: [LEFT, LEFT + TRAVEL] });
   const rotate = animation.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
   return (
-    <Animated.View style={[styles.button, { top, left, transform: [{ rotate }] }]}>
+    <Animated.View style={[styles.button, { top: top - INSET, left, transform: [{ rotate }] }]}>
       <Pressable
         role="button"
         accessibilityLabel={look.icon}
         testID="menu-button"
         onPress={onPress}
-        hitSlop={14}
+        style={styles.touch}
       >
         <Icon source={look.icon} size={SIZE} color={look.color} />
       </Pressable>
@@ -46,5 +49,6 @@ export function CircularIcon({ animation, onPress, top }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', width: SIZE, height: SIZE, zIndex: 10 },
+  button: { position: 'absolute', width: TOUCH, height: TOUCH, zIndex: 10 },
+  touch: { width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
 });
