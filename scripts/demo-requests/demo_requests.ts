@@ -102,29 +102,29 @@ const leave = (
   balance: string,
 ) => {
   const p = PEOPLE[who];
-  return HtmlParser.formIzin(
-    p.division,
-    p.startDate,
-    to,
+  return HtmlParser.formIzin({
+    division: p.division,
+    firstWorkingDay: p.startDate,
+    endDate: to,
     days,
-    p.name,
+    name: p.name,
     phone,
-    p.position,
+    position: p.position,
     reason,
-    balance,
-    from,
-    type,
-  );
+    remaining: balance,
+    startDate: from,
+    leaveType: type,
+  });
 };
 
 const supplies = (who: string, date: string, items: [string, string, string][]) => {
   const p = PEOPLE[who];
-  return HtmlParser.formGAATK(
-    items.map(([name, quantity, note]) => ({ name, quantity, note })),
-    p.division,
+  return HtmlParser.formGAATK({
+    items: items.map(([name, quantity, note]) => ({ name, quantity, note })),
+    division: p.division,
     date,
-    p.name,
-  );
+    name: p.name,
+  });
 };
 
 const laptop = (
@@ -136,17 +136,17 @@ const laptop = (
   purpose: string,
 ) => {
   const p = PEOPLE[who];
-  return HtmlParser.formGABawaLaptop(
-    COMPANY,
-    p.division,
-    p.name,
-    to,
-    p.position,
+  return HtmlParser.formGABawaLaptop({
+    company: COMPANY,
+    division: p.division,
+    name: p.name,
+    useUntil: to,
+    position: p.position,
     place,
     purpose,
-    from,
-    day,
-  );
+    useFrom: from,
+    dayAndDate: day,
+  });
 };
 
 const access = (
@@ -157,32 +157,32 @@ const access = (
   purpose: string,
 ) => {
   const p = PEOPLE[who];
-  return HtmlParser.formITPermintaanAkses(
-    server,
-    p.division,
+  return HtmlParser.formITPermintaanAkses({
+    serverAccess: server,
+    division: p.division,
     email,
-    wifi[1],
-    p.name,
-    p.position,
-    wifi[0],
-    wifi[2],
+    activeEmail: wifi[1],
+    name: p.name,
+    position: p.position,
+    fullName: wifi[0],
+    pin: wifi[2],
     purpose,
-  );
+  });
 };
 
 const priceList = (who: string, items: [string, string, string, string][]) => {
   const p = PEOPLE[who];
-  return HtmlParser.formUpdatePriceList(
-    items.map(([brgCode, brgDesc, price1, discMaxNew]) => ({
+  return HtmlParser.formUpdatePriceList({
+    items: items.map(([brgCode, brgDesc, price1, discMaxNew]) => ({
       brgCode,
       brgDesc,
       price1,
       discMaxNew,
     })),
-    p.division,
-    p.name,
-    p.position,
-  );
+    division: p.division,
+    name: p.name,
+    position: p.position,
+  });
 };
 
 const meeting = (
@@ -195,27 +195,27 @@ const meeting = (
   purpose: string,
 ) => {
   const p = PEOPLE[who];
-  return HtmlParser.formGARuangMeeting(
-    COMP,
-    p.division,
+  return HtmlParser.formGARuangMeeting({
+    company: COMP,
+    division: p.division,
     date,
     room,
-    p.name,
-    String(participants),
+    name: p.name,
+    participants: String(participants),
     purpose,
-    start,
-    end,
-  );
+    startTime: start,
+    endTime: end,
+  });
 };
 
 const nas = (who: string, folders: [string, boolean, boolean][]) => {
   const p = PEOPLE[who];
-  return HtmlParser.formPermintaanAksesNAS(
-    folders.map(([name, readWrite, readOnly]) => ({ name, readWrite, readOnly })),
-    p.division,
-    p.name,
-    p.position,
-  );
+  return HtmlParser.formPermintaanAksesNAS({
+    folders: folders.map(([name, readWrite, readOnly]) => ({ name, readWrite, readOnly })),
+    division: p.division,
+    name: p.name,
+    position: p.position,
+  });
 };
 
 const REQUESTS: Request[] = [

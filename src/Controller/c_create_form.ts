@@ -16,6 +16,11 @@ export const ERROR_NUMBERING = 'Error Numbering';
 export const SAVE_FAILED_TEXT = 'Form gagal dibuat';
 export const TOKEN_FAILED_TEXT = 'Form gagal dibuat, token tidak ditemukan mohon login ulang';
 
+/** The backend's refusal of a number that another request took first. */
+export class NumberTaken extends Failure {}
+
+const NUMBER_TAKEN = /^Nomor .+ sudah dipakai/;
+
 /** The reply's first `data` element; null when the call fails on the way. */
 async function firstElement(request: () => Promise<unknown>): Promise<unknown> {
   try {
@@ -53,6 +58,7 @@ export class CreateFormRepository {
   async save(form: JsonMap, msgType: string): Promise<void> {
     const { status, data } = asJsonObject(await Req.post({ form, msgType }, 'formIzin'));
     if (status !== 'success') throw new Failure(SAVE_FAILED_TEXT);
+    if (typeof data === 'string' && NUMBER_TAKEN.test(data)) throw new NumberTaken(data);
     if (data !== '') throw new Failure(typeof data === 'string' ? data : JSON.stringify(data));
   }
 

@@ -28,19 +28,19 @@ function expectStandardHead(doc: Document, fixedTable: boolean) {
 describe('HtmlParser', () => {
   it('lays out the leave page: nine labelled rows, the reason, and values as plain text', () => {
     const doc = parse(
-      HtmlParser.formIzin(
-        'IT',
-        '2021-03-01',
-        '2026-01-05',
-        '1',
-        MARKUP,
-        '0812',
-        'Staff',
-        MARKUP,
-        '-',
-        '2026-01-05',
-        'CUTI',
-      ),
+      HtmlParser.formIzin({
+        division: 'IT',
+        firstWorkingDay: '2021-03-01',
+        endDate: '2026-01-05',
+        days: '1',
+        name: MARKUP,
+        phone: '0812',
+        position: 'Staff',
+        reason: MARKUP,
+        remaining: '-',
+        startDate: '2026-01-05',
+        leaveType: 'CUTI',
+      }),
     );
     expectStandardHead(doc, true);
     expect(doc.querySelector('.title')?.textContent).toBe('PERMOHONAN CUTI');
@@ -91,7 +91,9 @@ describe('HtmlParser', () => {
         quantity: '2 Buah',
         note: '<i>',
       }));
-      const doc = parse(HtmlParser.formGAATK(items, 'IT', '05-12-2026', 'Budi'));
+      const doc = parse(
+        HtmlParser.formGAATK({ items, division: 'IT', date: '05-12-2026', name: 'Budi' }),
+      );
       expectStandardHead(doc, false);
       const rows = Array.from(doc.querySelectorAll('tbody tr'));
       expect(rows).toHaveLength(Math.max(8, count));
@@ -107,17 +109,17 @@ describe('HtmlParser', () => {
 
   it('lays out the laptop, access and meeting pages with their labels and values', () => {
     const laptop = parse(
-      HtmlParser.formGABawaLaptop(
-        'PT <Tarvo>',
-        'IT',
-        'Budi',
-        '07-01-2026',
-        'Staff',
-        'Rumah',
-        'Kerja',
-        '05-01-2026',
-        'Senin, 05-01-2026',
-      ),
+      HtmlParser.formGABawaLaptop({
+        company: 'PT <Tarvo>',
+        division: 'IT',
+        name: 'Budi',
+        useUntil: '07-01-2026',
+        position: 'Staff',
+        place: 'Rumah',
+        purpose: 'Kerja',
+        useFrom: '05-01-2026',
+        dayAndDate: 'Senin, 05-01-2026',
+      }),
     );
     expectStandardHead(laptop, true);
     expect(texts(laptop, 'thead th')).toEqual([
@@ -137,17 +139,17 @@ describe('HtmlParser', () => {
     ]);
 
     const access = parse(
-      HtmlParser.formITPermintaanAkses(
-        'ERP',
-        'IT',
-        'b@x.id',
-        'b@y.id',
-        'Budi',
-        'Staff',
-        'Budi S',
-        '1234',
-        'a "quote"',
-      ),
+      HtmlParser.formITPermintaanAkses({
+        serverAccess: 'ERP',
+        division: 'IT',
+        email: 'b@x.id',
+        activeEmail: 'b@y.id',
+        name: 'Budi',
+        position: 'Staff',
+        fullName: 'Budi S',
+        pin: '1234',
+        purpose: 'a "quote"',
+      }),
     );
     expect(texts(access, 'tbody td[style*="20%"]')).toEqual([
       'E-mail',
@@ -159,17 +161,17 @@ describe('HtmlParser', () => {
     expect(access.querySelector('textarea#w3review')?.textContent).toBe('a "quote"');
 
     const meeting = parse(
-      HtmlParser.formGARuangMeeting(
-        'PT',
-        'IT',
-        '05-01-2026',
-        'RUANG 1',
-        'Budi',
-        '5',
-        'Rapat',
-        '09:00',
-        '10:00',
-      ),
+      HtmlParser.formGARuangMeeting({
+        company: 'PT',
+        division: 'IT',
+        date: '05-01-2026',
+        room: 'RUANG 1',
+        name: 'Budi',
+        participants: '5',
+        purpose: 'Rapat',
+        startTime: '09:00',
+        endTime: '10:00',
+      }),
     );
     expect(texts(meeting, '.column tbody tr td:first-child')).toEqual([
       'Nama',
@@ -186,15 +188,15 @@ describe('HtmlParser', () => {
 
   it('ticks the NAS rights per folder, with its own head', () => {
     const doc = parse(
-      HtmlParser.formPermintaanAksesNAS(
-        [
+      HtmlParser.formPermintaanAksesNAS({
+        folders: [
           { name: 'Finance & <Tax>', readWrite: true, readOnly: true },
           { name: 'HR', readWrite: false, readOnly: false },
         ],
-        'IT',
-        'Budi',
-        'Staff',
-      ),
+        division: 'IT',
+        name: 'Budi',
+        position: 'Staff',
+      }),
     );
     expect(doc.title).toBe('FORM PERMINTAAN AKSES FOLDER NAS');
     expect(texts(doc, '.w3-card p')).toEqual(['Budi', 'IT', 'Staff']);

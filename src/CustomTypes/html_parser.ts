@@ -63,6 +63,69 @@ export interface PriceListItem {
   discMaxNew: string;
 }
 
+/** The requester as every page names them. */
+interface Requester {
+  name: string;
+  division: string;
+}
+
+export interface LeaveDocument extends Requester {
+  position: string;
+  remaining: string;
+  leaveType: string;
+  startDate: string;
+  endDate: string;
+  days: string;
+  firstWorkingDay: string;
+  phone: string;
+  reason: string;
+}
+
+export interface SuppliesDocument extends Requester {
+  items: readonly AtkItem[];
+  date: string;
+}
+
+export interface LaptopDocument extends Requester {
+  company: string;
+  position: string;
+  useFrom: string;
+  useUntil: string;
+  place: string;
+  purpose: string;
+  dayAndDate: string;
+}
+
+export interface AccessDocument extends Requester {
+  position: string;
+  email: string;
+  fullName: string;
+  activeEmail: string;
+  pin: string;
+  serverAccess: string;
+  purpose: string;
+}
+
+export interface MeetingDocument extends Requester {
+  company: string;
+  room: string;
+  date: string;
+  startTime: string;
+  endTime: string;
+  participants: string;
+  purpose: string;
+}
+
+export interface PriceListDocument extends Requester {
+  items: readonly PriceListItem[];
+  position: string;
+}
+
+export interface NasDocument extends Requester {
+  folders: readonly NasFolder[];
+  position: string;
+}
+
 const ATK_ROWS = 8;
 const CHECK = '&#10003;';
 const NOTE_STYLE = 'style="color: rgb(17, 17, 17); font-family: Roboto; font-size: 13px;"';
@@ -70,19 +133,19 @@ const LIST_STYLE =
   'style="margin-left: 14.2pt; text-align: justify; text-indent: -10.9pt; color: rgb(17, 17, 17); font-family: Roboto; font-size: 13px;"';
 
 export const HtmlParser = {
-  formIzin(
-    division: string,
-    firstWorkingDay: string,
-    endDate: string,
-    days: string,
-    name: string,
-    phone: string,
-    position: string,
-    reason: string,
-    remaining: string,
-    startDate: string,
-    leaveType: string,
-  ): string {
+  formIzin({
+    division,
+    firstWorkingDay,
+    endDate,
+    days,
+    name,
+    phone,
+    position,
+    reason,
+    remaining,
+    startDate,
+    leaveType,
+  }: LeaveDocument): string {
     const rows: [string, string][] = [
       ['Nama', e(name)],
       ['Divisi', e(division)],
@@ -124,7 +187,7 @@ export const HtmlParser = {
     );
   },
 
-  formGAATK(items: readonly AtkItem[], division: string, date: string, name: string): string {
+  formGAATK({ items, division, date, name }: SuppliesDocument): string {
     const rows = items.map(
       (item, i) =>
         `<tr><td>${i + 1}.</td><td>${e(item.name)}</td><td>${e(item.quantity)}</td><td>${e(item.note)}</td></tr>`,
@@ -157,17 +220,17 @@ export const HtmlParser = {
     );
   },
 
-  formGABawaLaptop(
-    company: string,
-    division: string,
-    name: string,
-    useUntil: string,
-    position: string,
-    place: string,
-    purpose: string,
-    useFrom: string,
-    dayAndDate: string,
-  ): string {
+  formGABawaLaptop({
+    company,
+    division,
+    name,
+    useUntil,
+    position,
+    place,
+    purpose,
+    useFrom,
+    dayAndDate,
+  }: LaptopDocument): string {
     const big = 'text-align: center; vertical-align: middle; font-size: 24px;';
     const rows: [string, string][] = [
       ['Nama', e(name)],
@@ -195,17 +258,17 @@ export const HtmlParser = {
     );
   },
 
-  formITPermintaanAkses(
-    serverAccess: string,
-    division: string,
-    email: string,
-    activeEmail: string,
-    name: string,
-    position: string,
-    fullName: string,
-    pin: string,
-    purpose: string,
-  ): string {
+  formITPermintaanAkses({
+    serverAccess,
+    division,
+    email,
+    activeEmail,
+    name,
+    position,
+    fullName,
+    pin,
+    purpose,
+  }: AccessDocument): string {
     const spaces = (n: number) => `<span ${KEEP}>${' '.repeat(n)}</span>`;
     const line = (label: string, spacing: string, value: string) =>
       `<div ${LEFT}><font size="3">${spaces(1)}${label}${spacing}: ${e(value)}</font></div>`;
@@ -236,17 +299,17 @@ export const HtmlParser = {
     );
   },
 
-  formGARuangMeeting(
-    company: string,
-    division: string,
-    date: string,
-    room: string,
-    name: string,
-    participants: string,
-    purpose: string,
-    startTime: string,
-    endTime: string,
-  ): string {
+  formGARuangMeeting({
+    company,
+    division,
+    date,
+    room,
+    name,
+    participants,
+    purpose,
+    startTime,
+    endTime,
+  }: MeetingDocument): string {
     const rows: [string, string][] = [
       ['Nama', e(name)],
       ['Perusahaan', e(company)],
@@ -272,12 +335,7 @@ export const HtmlParser = {
     );
   },
 
-  formUpdatePriceList(
-    items: readonly PriceListItem[],
-    division: string,
-    name: string,
-    position: string,
-  ): string {
+  formUpdatePriceList({ items, division, name, position }: PriceListDocument): string {
     const line = (label: string, value: string) =>
       `<div ${LEFT}><font size="3"><span style="min-width: 250px; display: inline-block">${label}</span>: ${e(value)}</font></div>`;
     const rows = items.map(
@@ -304,12 +362,7 @@ export const HtmlParser = {
     );
   },
 
-  formPermintaanAksesNAS(
-    folders: readonly NasFolder[],
-    division: string,
-    name: string,
-    position: string,
-  ): string {
+  formPermintaanAksesNAS({ folders, division, name, position }: NasDocument): string {
     const rows = folders.map(
       (f) =>
         `<tr><td>${e(f.name)}</td><td>${f.readWrite ? CHECK : ''}</td><td>${f.readOnly ? CHECK : ''}</td></tr>`,

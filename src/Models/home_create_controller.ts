@@ -1,16 +1,14 @@
-/** The form catalogue: its seven entries in screen order, and the two forms whose texts it keeps. */
-import { GaLaptopViewModel } from './FormModels/ga_laptop_view_model';
-import { HrIzinViewModel } from './FormModels/hr_izin_view_model';
-
-/** The form screens, by name; each entry opens one. */
-export type FormPage =
-  'HrIzin' | 'CreateGARM' | 'GaATK' | 'GaLaptop' | 'CreateITPA' | 'UpdatePriceList' | 'NASAccess';
+/** The form catalogue: its entries in screen order, and the form models it keeps while open. */
+import { FormModel } from './FormModels/form_model';
+import { FORM_TYPES, formType } from './FormModels/form_registry';
+import type { FormPage, FormType } from './FormModels/form_type';
 
 export interface FormTile {
   readonly title: string;
   readonly description: string;
   /** Path of the entry's picture among the packaged assets. */
   readonly picture: string;
+  readonly image: unknown;
   readonly page: FormPage;
   /** The form screen's own title. */
   readonly pageTitle: string;
@@ -18,69 +16,18 @@ export interface FormTile {
   readonly code: string;
 }
 
-export const FORM_TILES: readonly FormTile[] = [
-  {
-    title: 'HRD - FORM IZIN',
-    description: 'Permintaan pengajuan izin terkait ketidakhadiran karyawan',
-    picture: 'assets/image/holidays.png',
-    page: 'HrIzin',
-    pageTitle: 'FORM IZIN',
-    code: 'HRD-IZIN',
-  },
-  {
-    title: 'GA - PEMESANAN RUANG MEETING',
-    description: 'Form pengajuan pemesanan ruang meeting',
-    picture: 'assets/image/meeting.png',
-    page: 'CreateGARM',
-    pageTitle: 'PEMESANAN RUANG MEETING',
-    code: 'GA-RM',
-  },
-  {
-    title: 'GA - FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR',
-    description: 'Form pengajuan pembelian alat tulis kantor',
-    picture: 'assets/image/office_supplies.png',
-    page: 'GaATK',
-    pageTitle: 'FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR',
-    code: 'GA-ATK',
-  },
-  {
-    title: 'GA - FORM BAWA PULANG INVENTARIS',
-    description: 'Form permintaan bawa laptop diluar area kantor.',
-    picture: 'assets/image/laptop-screen.png',
-    page: 'GaLaptop',
-    pageTitle: 'FORM BAWA LAPTOP INVENTARIS',
-    code: 'GA-LAPTOP',
-  },
-  {
-    title: 'IT - FORM PERMINTAAN',
-    description: 'Form permintaan akses Sistem / NAS / Wi-Fi karyawan.',
-    picture: 'assets/image/it_pa.png',
-    page: 'CreateITPA',
-    pageTitle: 'FORM PERMINTAAN AKSES',
-    code: 'IT-AKSES',
-  },
-  {
-    title: 'IT - UPDATE PRICE LIST',
-    description: 'Form untuk update harga barang inventory.',
-    picture: 'assets/image/price_list.png',
-    page: 'UpdatePriceList',
-    pageTitle: 'FORM UPDATE PRICE LIST',
-    code: 'IT-UPL',
-  },
-  {
-    title: 'IT - PERMINTAAN AKSES NAS',
-    description: 'Form untuk update akses file pada NAS.',
-    picture: 'assets/image/access_nas.png',
-    page: 'NASAccess',
-    pageTitle: 'FORM PERMINTAAN AKSES FILE NAS',
-    code: 'IT-NAS',
-  },
-];
+function tileOf(type: FormType): FormTile {
+  return { ...type.tile, page: type.page, pageTitle: type.title, code: type.code };
+}
+
+export const FORM_TILES: readonly FormTile[] = FORM_TYPES.map(tileOf);
 
 export class HomeCreateController {
   readonly tiles = FORM_TILES;
-  readonly hrIzinViewModel = new HrIzinViewModel();
-  readonly gaLaptopViewModel = new GaLaptopViewModel();
+  /** The models of the forms whose texts stay while the catalogue stays open. */
+  private readonly kept = new Map(
+    FORM_TYPES.filter((t) => t.lifetime === 'catalogue').map((t) => [t.code, new FormModel(t)]),
+  );
 
   /** Accessible when the user's form codes hold the entry's code exactly. */
   static isAccessible(tile: FormTile, accessibleForm: readonly string[]): boolean {
@@ -89,5 +36,12 @@ export class HomeCreateController {
 
   tile(code: string): FormTile | undefined {
     return this.tiles.find((t) => t.code === code);
+  }
+
+  /** The model a form screen opened now fills: the kept one, or a new one. */
+  model(code: string): FormModel | undefined {
+    const type = formType(code);
+    if (!type) return undefined;
+    return this.kept.get(code) ?? new FormModel(type);
   }
 }

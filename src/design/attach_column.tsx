@@ -5,7 +5,7 @@ import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 
 import { pickAttachment } from './attachment_checks';
 import { Button, DialogActions, Text } from './kit';
-import type { Attachment } from '../BLoC/CreateForm/form_contract';
+import type { Attachment } from '../CustomTypes/form_blocks';
 import type { FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
 

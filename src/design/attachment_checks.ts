@@ -7,7 +7,7 @@ import {
   ATTACHMENT_MAX_COUNT,
   isPlainFileName,
 } from '../../common/limits';
-import type { Attachment } from '../BLoC/CreateForm/form_contract';
+import type { Attachment } from '../CustomTypes/form_blocks';
 import type { ChosenFile, FilePicker, PictureFormat } from '../platform/filePicker';
 import { decodeBase64 } from '../Settings/base64';
 

@@ -7,8 +7,8 @@ import { useFormScope } from './form_scope';
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
 import type { InputFormatter } from '../CustomTypes/decimal_formatter';
-import type { Validator } from '../Models/FormModels/form_checks';
-import type { TextController } from '../Models/FormModels/text_controller';
+import { useAppTheme } from './main_theme';
+import type { TextController, Validator } from '../CustomTypes/form_blocks';
 
 export type AutoValidateMode = 'onUserInteraction' | 'disabled' | 'always';
 
@@ -24,7 +24,6 @@ export interface ClsFormFieldOptions {
   minLines?: number;
   obscureText?: boolean;
   onClearIcon?: () => void;
-  onSaved?: (text: string) => void;
   onTap?: () => void;
   readOnly?: boolean;
   suffixIcon?: ReactNode;
@@ -33,7 +32,7 @@ export interface ClsFormFieldOptions {
 
 const LINE_HEIGHT = 24;
 
-/** The field's check as a form entry: it runs and saves with the others of its form. */
+/** The field's check as a form entry: it runs with the others of its form. */
 function useFormEntry(
   controller: TextController,
   options: ClsFormFieldOptions,
@@ -52,7 +51,6 @@ function useFormEntry(
           setError(message);
           return message === null;
         },
-        save: () => latest.current.onSaved?.(controller.text),
       }),
     [scope, controller, setError],
   );
@@ -162,8 +160,6 @@ function ClsFormField({
 export interface ClsDoubleFieldProps {
   fromController: TextController;
   toController: TextController;
-  onSavedFrom: (text: string) => void;
-  onSavedTo: (text: string) => void;
   onTapFrom: () => void;
   onTapTo: () => void;
   screenWidth: number;
@@ -180,7 +176,6 @@ function ClsDoubleField(props: ClsDoubleFieldProps) {
     controller: TextController,
     label: string,
     onTap: () => void,
-    onSaved: (text: string) => void,
     validator: Validator | undefined,
     autoValidateMode: AutoValidateMode,
   ) => (
@@ -192,7 +187,6 @@ function ClsDoubleField(props: ClsDoubleFieldProps) {
           readOnly: true,
           suffixIcon: timer,
           onTap,
-          onSaved,
           validator,
           autoValidateMode,
           maxLines: 1,
@@ -202,14 +196,7 @@ function ClsDoubleField(props: ClsDoubleFieldProps) {
   );
   return (
     <View style={styles.double}>
-      {side(
-        props.fromController,
-        'dari',
-        props.onTapFrom,
-        props.onSavedFrom,
-        props.validatorFrom,
-        'disabled',
-      )}
+      {side(props.fromController, 'dari', props.onTapFrom, props.validatorFrom, 'disabled')}
       <View style={[styles.until, { width: props.screenWidth * 0.1 }]}>
         <Text variant="bodyLarge">s/d</Text>
       </View>
@@ -217,7 +204,6 @@ function ClsDoubleField(props: ClsDoubleFieldProps) {
         props.toController,
         'sampai',
         props.onTapTo,
-        props.onSavedTo,
         props.validatorTo,
         picked ? 'always' : 'onUserInteraction',
       )}

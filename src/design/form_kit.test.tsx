@@ -5,8 +5,7 @@ import { pickAttachment } from './attachment_checks';
 import { Design, TextInput } from './index';
 import { PickFromList } from './pick_from_list';
 import { ATTACHMENTS_BASE64_BUDGET } from '../../common/limits';
-import { pickFromListThenRequired } from '../Models/FormModels/form_checks';
-import { TextController } from '../Models/FormModels/text_controller';
+import { pickFromListThenRequired, TextController } from '../CustomTypes/form_blocks';
 import type { ChosenFile, FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
 import { renderWithTheme } from '../test/renderWithTheme';
@@ -56,7 +55,6 @@ describe('pick-from-list field', () => {
         onChoose={(t) => controller.set(t)}
         onClear={() => controller.clear()}
         validator={pickFromListThenRequired(() => items)}
-        onSaved={() => {}}
       />,
     );
     fireEvent(screen.getByLabelText('Tipe'), 'focus');

@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ClsFormField } from './form_field';
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
-import type { Validator } from '../Models/FormModels/form_checks';
-import type { TextController } from '../Models/FormModels/text_controller';
+import type { TextController, Validator } from '../CustomTypes/form_blocks';
 
 export const NO_ITEMS_TEXT = 'No items found!';
 
@@ -36,7 +35,6 @@ export interface PickFromListProps<T> {
   /** Empties this field and every field the choice filled. */
   onClear: () => void;
   validator: Validator;
-  onSaved: (text: string) => void;
   /** Nothing can be typed: the list opens on a tap. */
   alwaysReadOnly?: boolean;
   /** The suggestions for a query, where a form matches otherwise than by the key text. */
@@ -78,7 +76,6 @@ export function PickFromList<T>(props: PickFromListProps<T>) {
           readOnly: props.alwaysReadOnly === true || chosen,
           onClearIcon: props.onClear,
           validator: props.validator,
-          onSaved: props.onSaved,
           onFocusChange: focus,
           onTap: () => focus(true),
           maxLines: 1,

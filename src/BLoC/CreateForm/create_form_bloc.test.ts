@@ -1,11 +1,16 @@
 import { CreateFormBloc, type PushSender } from './create_form_bloc';
-import { SubmitFormEvent } from './create_form_event';
 import { type CreateFormState, FormStatus } from './create_form_state';
 import { reloadEvent } from './form_blocs';
-import type { FormContract } from './form_contract';
 import { DEFAULT_NUMBER_CODE, numberCode, sendNumber, shownNumber } from './numbering';
-import { INCOMPLETE_TOAST, sendForm } from './send_form';
+import {
+  INCOMPLETE_TOAST,
+  noApprover,
+  PROCESSING_TOAST,
+  SendSequence,
+  sendRequest,
+} from './send_request';
 import { CreateFormRepository } from '../../Controller/c_create_form';
+import type { SendableForm, SendOptions } from '../../CustomTypes/form_blocks';
 import { showToast } from '../../platform/toast';
 import { ExternalStore } from '../../Settings/external_store';
 import { Sys } from '../../sys';
@@ -94,7 +99,39 @@ describe('CreateFormBloc reload', () => {
 });
 
 describe('submission', () => {
-  function leaveForm(valid = true): FormContract & { steps: string[] } {
+  const COMMON: SendOptions = {
+    mode: 'common',
+    keys: [
+      'aprv_to',
+      'msg_to',
+      'msg_from',
+      'user',
+      'msg_no',
+      'filetime',
+      'fkemp',
+      'comp_code',
+      'file_attach',
+    ],
+  };
+  const OWN: SendOptions = {
+    mode: 'own',
+    keys: [
+      'aprv_to',
+      'msg_to',
+      'msg_type',
+      'msg_from',
+      'user',
+      'msg_no',
+      'fkmsgtype',
+      'filetime',
+      'emp_start_date',
+      'fkemp',
+      'comp_code',
+      'file_attach',
+    ],
+  };
+
+  function leaveForm(valid = true): SendableForm & { steps: string[] } {
     const steps: string[] = [];
     const formData: Record<string, unknown> = {};
     return {
@@ -103,25 +140,35 @@ describe('submission', () => {
       formData,
       steps,
       validate: () => (steps.push('validate'), valid),
-      saveForm: () => (steps.push('saveForm'), void (formData.remark = 'sakit')),
+      save: () => (steps.push('save'), void (formData.remark = 'sakit')),
       compose: () => {
         steps.push(`compose with ${String(formData.msg_no)}`);
-        Object.assign(formData, { fkmsgtype: 'HRD-IZIN', msg_type: 'FORM IZIN', html: '<p/>' });
+        return { fkmsgtype: 'HRD-IZIN', msg_type: 'FORM IZIN', html: '<p/>' };
       },
-      clearForm: () => void steps.push('clearForm'),
+      clear: () => void steps.push('clear'),
     };
   }
 
-  function send(form: FormContract, approvers: string[] = ['sari', 'hendra']) {
-    const setup = machine();
+  function prepare(
+    form: SendableForm,
+    approvers: string[] = ['sari', 'hendra'],
+    options: SendOptions = COMMON,
+    push?: PushSender,
+  ) {
+    const setup = machine(push);
     const approveTo = new ExternalStore<readonly string[]>(approvers);
     const cc = new ExternalStore<readonly string[]>(['dewi']);
     const attachments = [{ filename: 'a.png', filedata: 'AAAA' }];
-    const done = sendForm({ ...setup, form, approveTo, cc, attachments, numberCode: 'IZN' });
-    return { ...setup, approveTo, cc, done };
+    const request = { ...setup, form, options, approveTo, cc, attachments, numberCode: 'IZN' };
+    return { ...setup, approveTo, cc, request };
   }
 
-  it('checks, numbers, writes the keys, composes, saves and pushes to each token in order', async () => {
+  function send(...args: Parameters<typeof prepare>) {
+    const prepared = prepare(...args);
+    return { ...prepared, done: sendRequest(prepared.request) };
+  }
+
+  it('checks, numbers, writes the keys, composes, saves, pushes to each token, then clears', async () => {
     const { calls } = fakeBackend({
       ...numbering(),
       formIzin: success(''),
@@ -129,14 +176,8 @@ describe('submission', () => {
     });
     const form = leaveForm();
     const { done, states, push, approveTo } = send(form);
-    await done;
-    await settled();
-    expect(form.steps).toEqual([
-      'validate',
-      'saveForm',
-      'compose with TMD/IZN2612042',
-      'clearForm',
-    ]);
+    expect(await done).toBe('saved');
+    expect(form.steps).toEqual(['validate', 'save', 'compose with TMD/IZN2612042', 'clear']);
     expect(approveTo.value).toEqual([]);
     expect(calls.map((c) => c.name)).toEqual([
       'msgNumber',
@@ -160,6 +201,13 @@ describe('submission', () => {
       fkmsgtype: 'HRD-IZIN',
       remark: 'sakit',
     });
+    expect(Object.keys(saved.form)).toEqual([
+      'remark',
+      ...COMMON.keys,
+      'fkmsgtype',
+      'msg_type',
+      'html',
+    ]);
     expect(saved.form.filetime).toMatch(/^budi\/\d{6}-\d{6}$/);
     expect(calls[5].body).toEqual({ users: '["sari","hendra"]' });
     expect(push).toHaveBeenCalledWith([{ fcm_token: 'tok-sari' }, { fcm_token: null }], {
@@ -167,61 +215,116 @@ describe('submission', () => {
       body: 'budi has created an approval request TMD/IZN2612042',
     });
     const submitStates = states.filter((s) => s.loading !== '');
-    expect(submitStates.map((s) => [s.loading, s.sent])).toEqual([
-      ['on loading', ''],
-      ['not loading', 'yes'],
+    expect(submitStates.map((s) => [s.loading, s.sent, s.unnotified])).toEqual([
+      ['on loading', '', null],
+      ['not loading', 'yes', null],
     ]);
   });
 
   it.each([
-    ['an invalid form', false, ['sari']],
-    ['no approver', true, []],
-  ])('sends nothing for %s', async (_case, valid, approvers) => {
+    ['an invalid form', false, ['sari'], COMMON],
+    ['no approver', true, [], COMMON],
+    ['an approver list without a word character, on an own screen', true, ['.'], OWN],
+  ])('sends nothing for %s', async (_case, valid, approvers, options) => {
     const { calls } = fakeBackend({});
-    const { done } = send(leaveForm(valid), approvers);
-    await done;
+    const { done } = send(leaveForm(valid), approvers, options);
+    expect(await done).toBe('incomplete');
     expect(showToast).toHaveBeenCalledWith(INCOMPLETE_TOAST);
     expect(calls).toEqual([]);
+    expect(noApprover(['sari'])).toBe(false);
   });
 
   it.each([
-    [
-      'a reason in data',
-      success('Nomor TMD/IZN2612042 sudah dipakai, muat ulang form'),
-      'Nomor TMD/IZN2612042 sudah dipakai, muat ulang form',
-    ],
+    ['a reason in data', success('Tipe form tidak sesuai'), 'Tipe form tidak sesuai'],
     ['a refusal', { status: 'failed', data: '' }, 'Form gagal dibuat'],
-  ])('ends in the error text on %s, keeping CC and attachments', async (_case, reply, text) => {
+    ['a lost connection', () => Promise.reject(new Error('Failed to fetch')), null],
+  ])('keeps every field, approver, CC and attachment on %s', async (_case, reply, text) => {
     fakeBackend({ ...numbering(), formIzin: reply });
-    const { done, bloc, cc, push } = send(leaveForm());
-    await done;
-    await settled();
-    expect(bloc.state).toMatchObject({ loading: 'not loading', sent: 'no', err: text });
+    const form = leaveForm();
+    const { done, bloc, cc, approveTo, push, request } = send(form);
+    expect(await done).toBe('failed');
+    expect(bloc.state).toMatchObject({ loading: 'not loading', sent: 'no' });
+    if (text !== null) expect(bloc.state.err).toBe(text);
+    expect(form.steps).not.toContain('clear');
+    expect(approveTo.value).toEqual(['sari', 'hendra']);
     expect(cc.value).toEqual(['dewi']);
+    expect(request.attachments).toHaveLength(1);
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('fails on a token reply that is not a success, and with the sender failure, after saving', async () => {
+  it('reports a saved request whose approvers cannot be told as sent, and clears it', async () => {
+    for (const failing of [
+      { approvalToken: { status: 'x' } },
+      { approvalToken: success([{ fcm_token: 'a' }]) },
+    ]) {
+      const { calls } = fakeBackend({ ...numbering(), formIzin: success(''), ...failing });
+      const form = leaveForm();
+      const { done, bloc } = send(form, ['sari'], COMMON, async () => {
+        throw new Error('Push token request refused [invalid_grant CODE : 400]');
+      });
+      expect(await done).toBe('saved');
+      expect(bloc.state).toMatchObject({ loading: 'not loading', sent: 'yes' });
+      expect(bloc.state.unnotified).toMatch(/token|refused/);
+      expect(form.steps).toContain('clear');
+      expect(calls.filter((c) => c.name === 'formIzin')).toHaveLength(1);
+    }
+  });
+
+  it('takes the next number by itself once when another request took its number', async () => {
+    const clash = success('Nomor TMD/IZN2612042 sudah dipakai, muat ulang form');
+    let saves = 0;
+    let reads = 0;
+    // Meanwhile another request was saved as 042: the third read of the last number says so.
+    const { calls } = fakeBackend({
+      ...numbering(),
+      msgNumber: () => success([{ msg_no: reads++ < 2 ? 'TMD/IZN2612041' : 'TMD/IZN2612042' }]),
+      formIzin: () => (saves++ === 0 ? clash : success('')),
+      approvalToken: success([]),
+    });
+    const { done } = send(leaveForm());
+    expect(await done).toBe('saved');
+    const numbers = calls
+      .filter((c) => c.name === 'formIzin')
+      .map((c) => (c.body as { form: { msg_no: string } }).form.msg_no);
+    expect(numbers).toEqual(['TMD/IZN2612042', 'TMD/IZN2612043']);
+    expect(calls.filter((c) => c.name === 'msgNumber')).toHaveLength(3);
+
+    // Taken twice: the user reads why, keeps the form, and one tap sends again.
+    fakeBackend({ ...numbering(), formIzin: clash });
+    const again = send(leaveForm());
+    expect(await again.done).toBe('failed');
+    expect(again.bloc.state.err).toBe('Nomor TMD/IZN2612042 sudah dipakai, muat ulang form');
+  });
+
+  it('runs one send at a time: a second tap while one runs starts nothing', async () => {
     const { calls } = fakeBackend({
       ...numbering(),
       formIzin: success(''),
-      approvalToken: { status: 'x' },
+      approvalToken: success([]),
     });
-    const { bloc } = machine();
-    bloc.add(new SubmitFormEvent({ aprv_to: '["sari"]' }, 'HRD-IZIN'));
-    await settled();
-    expect(bloc.state.err).toBe('Form gagal dibuat, token tidak ditemukan mohon login ulang');
-    expect(calls.map((c) => c.name)).toEqual(['formIzin', 'approvalToken']);
+    const sequence = new SendSequence();
+    const { request } = prepare(leaveForm());
+    const first = sequence.run(request);
+    expect(sequence.running).toBe(true);
+    expect(await sequence.run(request)).toBe('busy');
+    expect(await first).toBe('saved');
+    expect(sequence.running).toBe(false);
+    expect(calls.filter((c) => c.name === 'formIzin')).toHaveLength(1);
+  });
 
-    fakeBackend({ formIzin: success(''), approvalToken: success([{ fcm_token: 'a' }]) });
-    const failing = machine(async () => {
-      throw new Error('Push token request refused [invalid_grant CODE : 400]');
-    });
-    failing.bloc.add(new SubmitFormEvent({ aprv_to: '["sari"]' }, 'HRD-IZIN'));
-    await settled();
-    expect(failing.bloc.state).toMatchObject({
-      sent: 'no',
-      err: 'Push token request refused [invalid_grant CODE : 400]',
-    });
+  it('on an own screen: the "Processing" toast, the keys in its order, nothing sent on a bad number', async () => {
+    fakeBackend({ ...numbering(null), formIzin: success(''), approvalToken: success([]) });
+    const form = leaveForm();
+    const { done } = send(form, ['sari'], OWN);
+    expect(await done).toBe('saved');
+    expect(showToast).toHaveBeenCalledWith(PROCESSING_TOAST);
+    expect(Object.keys(form.formData)).toEqual(['remark', ...OWN.keys, 'html']);
+    expect(form.formData.msg_no).toMatch(/^TMD\/IZN\d{4}001$/);
+
+    const { calls } = fakeBackend({ ...numbering('Error Numbering') });
+    const stopped = send(leaveForm(), ['sari'], OWN);
+    expect(await stopped.done).toBe('failed');
+    expect(showToast).toHaveBeenCalledWith('Error Numbering');
+    expect(calls.some((c) => c.name === 'formIzin')).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 import { Bloc, type Emitter } from '../bloc';
 import { type CreateFormEvent, ReloadCreateEvent, SubmitFormEvent } from './create_form_event';
 import { CreateFormState, FormStatus } from './create_form_state';
-import type { CreateFormRepository } from '../../Controller/c_create_form';
+import { type CreateFormRepository, NumberTaken } from '../../Controller/c_create_form';
 import { failureText } from '../../CustomTypes/failure';
 import type { PushNotification, PushRecipient } from '../../FCM/google_svc';
 
@@ -66,19 +66,42 @@ export class CreateFormBloc extends Bloc<CreateFormEvent, CreateFormState> {
     }
   }
 
-  /** Steps done stay done: a saved form stays saved when its notifications fail. */
+  /**
+   * Steps done stay done: a saved request stays saved, and is reported as sent, when its
+   * approvers cannot be told. A number taken meanwhile is replaced once by the next free one.
+   */
   private async submit(event: SubmitFormEvent, emit: Emitter<CreateFormState>): Promise<void> {
-    emit(emit.state.copyWith({ loading: 'on loading', sent: '', ccComplete: false }));
+    emit(
+      emit.state.copyWith({ loading: 'on loading', sent: '', ccComplete: false, unnotified: null }),
+    );
     try {
-      await this.repository.save(event.form, event.title);
+      await this.save(event);
+    } catch (error) {
+      emit(emit.state.copyWith({ loading: 'not loading', sent: 'no', err: failureText(error) }));
+      event.done({ saved: false });
+      return;
+    }
+    let unnotified: string | null = null;
+    try {
       const tokens = await this.repository.getApprovalToken(String(event.form.aprv_to));
       await this.push(tokens, {
         title: event.title,
         body: `${String(event.form.msg_from)} has created an approval request ${String(event.form.msg_no)}`,
       });
-      emit(emit.state.copyWith({ loading: 'not loading', sent: 'yes' }));
     } catch (error) {
-      emit(emit.state.copyWith({ loading: 'not loading', sent: 'no', err: failureText(error) }));
+      unnotified = failureText(error);
+    }
+    emit(emit.state.copyWith({ loading: 'not loading', sent: 'yes', unnotified }));
+    event.done({ saved: true });
+  }
+
+  private async save(event: SubmitFormEvent): Promise<void> {
+    try {
+      await this.repository.save(event.form, event.title);
+    } catch (error) {
+      if (!(error instanceof NumberTaken) || !event.renumber) throw error;
+      event.form.msg_no = await event.renumber();
+      await this.repository.save(event.form, event.title);
     }
   }
 }

@@ -11,7 +11,15 @@ export type SentText = '' | 'yes' | 'no';
 
 type Fields = Pick<
   CreateFormState,
-  'status' | 'lastNumber' | 'format' | 'autoCC' | 'err' | 'loading' | 'sent' | 'ccComplete'
+  | 'status'
+  | 'lastNumber'
+  | 'format'
+  | 'autoCC'
+  | 'err'
+  | 'loading'
+  | 'sent'
+  | 'ccComplete'
+  | 'unnotified'
 >;
 
 export class CreateFormState {
@@ -24,6 +32,8 @@ export class CreateFormState {
     readonly loading: LoadingText = '',
     readonly sent: SentText = '',
     readonly ccComplete: boolean = false,
+    /** A saved request whose approvers could not be told: why not. */
+    readonly unnotified: string | null = null,
   ) {}
 
   copyWith(changes: Partial<Fields>): CreateFormState {
@@ -37,10 +47,11 @@ export class CreateFormState {
       next.loading,
       next.sent,
       next.ccComplete,
+      next.unnotified,
     );
   }
 
-  /** `format`, `autoCC` and `err` take no part. */
+  /** `format`, `autoCC`, `err` and `unnotified` take no part. */
   equals(other: CreateFormState): boolean {
     return (
       this.status === other.status &&
@@ -52,7 +63,7 @@ export class CreateFormState {
   }
 
   private fields(): Fields {
-    const { status, lastNumber, format, autoCC, err, loading, sent, ccComplete } = this;
-    return { status, lastNumber, format, autoCC, err, loading, sent, ccComplete };
+    const { status, lastNumber, format, autoCC, err, loading, sent, ccComplete, unnotified } = this;
+    return { status, lastNumber, format, autoCC, err, loading, sent, ccComplete, unnotified };
   }
 }

@@ -21,9 +21,3 @@ export const wholeNumberFilter = filtered((text) => text.replace(/\D/g, '').repl
 
 /** Leading zeros are dropped, whatever follows. */
 export const noLeadingZeros = filtered((text) => text.replace(/^0+/, ''));
-
-/** Required, then at most `max` characters. */
-export function requiredMax(max: number, message: string) {
-  return (text: string): string | null =>
-    text === '' ? '* required' : text.length > max ? message : null;
-}

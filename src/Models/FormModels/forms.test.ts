@@ -1,31 +1,45 @@
 /**
  * @jest-environment jsdom
  */
-import { CreateGARMModel, GarmChecks, timeText } from './create_garm_model';
-import { CreateITPAModel, ItpaChecks } from './create_itpa_model';
-import { wholeNumberFilter } from './form_filters';
-import { GaATKChecks, GaATKViewModel } from './ga_atk_view_model';
-import { GaLaptopViewModel, purposeCheck } from './ga_laptop_view_model';
-import { NASAccessModel } from './nas_access_model';
-import {
-  discountFilter,
-  discountText,
-  UpdatePLChecks,
-  UpdatePLViewModel,
-} from './update_pl_view_model';
-import type { CreateFormBloc } from '../../BLoC/CreateForm/create_form_bloc';
-import { SubmitFormEvent } from '../../BLoC/CreateForm/create_form_event';
-import { noApprover, sendOwnForm } from '../../BLoC/CreateForm/send_own_form';
+import { pairEndCheck, timeText } from './form_fields';
+import type { ItemListSpec } from './form_fields';
+import { digitsFilter, wholeNumberFilter } from './form_filters';
+import { FormModel } from './form_model';
+import { formType } from './form_registry';
+import { GaATKChecks } from './Forms/ga_atk';
+import { purposeCheck } from './Forms/ga_laptop';
+import { GarmChecks } from './Forms/ga_rm';
+import { HrIzinChecks } from './Forms/hr_izin';
+import { ItpaChecks } from './Forms/it_akses';
+import { confirmFolders, folderRows, tickFolder } from './Forms/it_nas';
+import { discountFilter, discountText, UpdatePLChecks } from './Forms/it_upl';
 import { FileNAS } from '../../CustomTypes/file_nas';
 import { BarangInventory, FormName } from '../../CustomTypes/reference';
-import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
-
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const typed = (text: string) =>
   wholeNumberFilter({ text: '', cursor: 0 }, { text, cursor: text.length }).text;
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+const NOW = new Date(2026, 11, 20);
+
+function model(code: string): FormModel {
+  const type = formType(code);
+  if (!type) throw new Error(code);
+  return new FormModel(type);
+}
+
+/** The form's save step, then its own keys, as the send writes them. */
+function composed(m: FormModel) {
+  m.save();
+  Object.assign(m.formData, m.compose(NOW));
+  return m.formData;
+}
+
+function itemField(m: FormModel): ItemListSpec {
+  const field = m.type.fields.find((f) => f.kind === 'items');
+  if (field?.kind !== 'items') throw new Error('no item list');
+  return field;
+}
 
 beforeEach(() => {
   Object.assign(Sys, {
@@ -35,7 +49,92 @@ beforeEach(() => {
     compDesc: 'PT Tarvo Medical',
     empStartDate: '2021-03-01',
   });
-  jest.mocked(showToast).mockClear();
+});
+
+describe('leave request', () => {
+  it('saves its keys in order, composes the document from the fields, and clears every field', () => {
+    const m = model('HRD-IZIN');
+    m.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
+    expect(m.text('sisa_cuti')).toBe('-');
+    m.set('type', 'SAKIT');
+    m.set('date_range', '2026-01-05 s/d 2026-01-07');
+    m.set('jumlah_hari', '3');
+    m.set('phone', '081234567890');
+    m.set('remark', 'Demam <tinggi>');
+    const data = composed(m);
+    expect(Object.keys(data)).toEqual([
+      'emp_name',
+      'division',
+      'position',
+      'sisa_cuti',
+      'type',
+      'start_date',
+      'end_date',
+      'jumlah_hari',
+      'phone',
+      'remark',
+      'emp_start_date',
+      'comp_code_izin',
+      'fkmsgtype',
+      'msg_type',
+      'html',
+    ]);
+    expect(data).toMatchObject({
+      start_date: '2026-01-05',
+      end_date: '2026-01-07',
+      emp_start_date: '2021-03-01',
+      comp_code_izin: 'TMD',
+      fkmsgtype: 'HRD-IZIN',
+      msg_type: 'FORM IZIN',
+    });
+    const html = String(data.html);
+    for (const text of [
+      'Budi Santoso',
+      '2026-01-05 s/d 2026-01-07',
+      'SAKIT',
+      '081234567890',
+      'Demam &lt;tinggi&gt;',
+      '2021-03-01',
+    ]) {
+      expect(html).toContain(text);
+    }
+    m.clear();
+    expect(['emp_name', 'type', 'remark', 'sisa_cuti'].map((k) => m.text(k))).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(m.formData.fkmsgtype).toBe('HRD-IZIN');
+  });
+
+  it.each([
+    ['days', '', '* required'],
+    ['days', '3', null],
+    ['days', '123', '* invalid number length'],
+    ['phone', '081234567', '* invalid number length'],
+    ['phone', '0812345678901', null],
+    ['phone', '08123456789012', '* invalid number length'],
+    ['remark', '', '* required'],
+    ['remark', 'x'.repeat(60), null],
+    ['remark', 'x'.repeat(61), '* maksimal 60 karakter'],
+  ] as const)('checks %s %j', (field, text, message) => {
+    expect(HrIzinChecks[field](text)).toBe(message);
+  });
+
+  it('keeps only digits in the number fields', () => {
+    expect(digitsFilter({ text: '', cursor: 0 }, { text: '08a1-2', cursor: 6 }).text).toBe('0812');
+  });
+
+  it('empties "Nama" and every value its choice filled with the clear button', () => {
+    const m = model('HRD-IZIN');
+    m.setName(new FormName('Budi Santoso', 'IT', 'Staff', '12'));
+    m.set('remark', 'sakit');
+    m.clearSetName();
+    expect(
+      ['emp_name', 'division', 'position', 'sisa_cuti', 'remark'].map((k) => m.text(k)),
+    ).toEqual(['', '', '', '', 'sakit']);
+  });
 });
 
 describe('office supplies', () => {
@@ -48,80 +147,73 @@ describe('office supplies', () => {
     expect(GaATKChecks.info('x'.repeat(81))).toBe('* maksimal 80 karakter');
   });
 
-  it('holds eight items at most, fills the document with hyphen rows and clears nothing', () => {
-    const vm = new GaATKViewModel();
+  it('adds items from the dialog, fills the document with hyphen rows and clears nothing', () => {
+    const m = model('GA-ATK');
+    const field = itemField(m);
     const add = (n: number) => {
-      vm.itemNameController.text = `Pulpen ${n}`;
-      vm.quantityController.text = '2';
-      vm.unitController.text = 'Buah';
-      vm.infoController.text = 'biru';
+      m.set('item_name', `Pulpen ${n}`);
+      m.set('item_quantity', '2');
+      m.set('item_unit', 'Buah');
+      m.set('item_info', 'biru');
       // The dialog's fields are not on screen here: its handle passes.
-      return vm.addItem();
+      return m.addItem(field);
     };
     for (let n = 1; n <= 3; n++) expect(add(n)).toBe(true);
-    expect(vm.items[0]).toMatchObject({ name: 'Pulpen 1', quantity: '2 Buah', note: 'biru' });
-    expect(vm.itemNameController.text).toBe('');
-    vm.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
-    vm.compose();
-    const rows = Array.from(parse(String(vm.formData.html)).querySelectorAll('tbody tr'));
-    expect(rows.map((r) => r.firstElementChild?.textContent)).toEqual([
-      '1.',
-      '2.',
-      '3.',
-      '4.',
-      '5.',
-      '6.',
-      '7.',
-      '8.',
-    ]);
+    expect(m.list(field.key)[0]).toMatchObject({
+      name: 'Pulpen 1',
+      quantity: '2 Buah',
+      note: 'biru',
+    });
+    expect(m.text('item_name')).toBe('');
+    m.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
+    const rows = Array.from(parse(String(composed(m).html)).querySelectorAll('tbody tr'));
+    expect(rows.map((r) => r.firstElementChild?.textContent)).toEqual(
+      Array.from({ length: 8 }, (_v, i) => `${i + 1}.`),
+    );
     expect(rows[3].textContent).toBe('4.-----' + '--' + '---------');
     for (let n = 4; n <= 8; n++) add(n);
-    expect(vm.full).toBe(true);
-    vm.compose();
-    expect(String(vm.formData.html)).not.toContain('-----');
-    vm.removeItem(7);
-    expect(vm.full).toBe(false);
-    vm.clearAllForm();
-    expect(vm.nameController.text).toBe('Budi Santoso');
-    expect(vm.items).toHaveLength(7);
+    expect(String(composed(m).html)).not.toContain('-----');
+    m.removeItem(field.key, 7);
+    expect(m.list(field.key)).toHaveLength(7);
+    m.clear();
+    expect(m.text('emp_name')).toBe('Budi Santoso');
+    expect(m.list(field.key)).toHaveLength(7);
+    expect(Object.keys(m.formData).slice(0, 3)).toEqual(['emp_name', 'division', 'date']);
   });
 });
 
 describe('laptop loan', () => {
   it('accepts the same day, refuses an end before the start, and limits the purpose', () => {
-    const vm = new GaLaptopViewModel();
-    vm.pickStart(new Date(2026, 11, 22, 15, 0));
-    vm.pickEnd(new Date(2026, 11, 22, 9, 0));
-    expect(vm.startController.text).toBe('22-12-2026');
-    expect(vm.checkEnd(vm.endController.text)).toBeNull();
-    vm.pickEnd(new Date(2026, 11, 21));
-    expect(vm.checkEnd(vm.endController.text)).toBe('* value invalid');
-    expect(vm.checkEnd('')).toBe('* required');
+    const end = (from: string, to: string) => pairEndCheck('dayPair', from)(to);
+    expect(end('22-12-2026', '22-12-2026')).toBeNull();
+    expect(end('22-12-2026', '21-12-2026')).toBe('* value invalid');
+    expect(end('22-12-2026', '')).toBe('* required');
     expect(purposeCheck('x'.repeat(80))).toBeNull();
     expect(purposeCheck('x'.repeat(81))).toBe('* maksimal 80 karakter');
   });
 
-  it("documents today's date in English and clears every field but the picked days", () => {
-    const vm = new GaLaptopViewModel();
-    vm.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
-    vm.placeController.text = 'Rumah & RS "Mitra"';
-    vm.compose(new Date(2026, 11, 20));
-    expect(vm.formData).toMatchObject({
-      fkmsgtype: 'GA-LAPTOP',
-      msg_type: 'FORM BAWA LAPTOP INVENTARIS',
-    });
-    const html = String(vm.formData.html);
+  it("documents today's date in English and clears every field", () => {
+    const m = model('GA-LAPTOP');
+    m.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
+    expect(m.text('jabatan')).toBe('Staff');
+    m.set('lokasi', 'Rumah & RS "Mitra"');
+    const data = composed(m);
+    expect(data).toMatchObject({ fkmsgtype: 'GA-LAPTOP', msg_type: 'FORM BAWA LAPTOP INVENTARIS' });
+    expect(Object.keys(data).slice(0, 7)).toEqual([
+      'emp_name',
+      'jabatan',
+      'division',
+      'start_penggunaan',
+      'end_penggunaan',
+      'lokasi',
+      'remark',
+    ]);
+    const html = String(data.html);
     expect(html).toContain(': Sunday, 20 December 2026');
     expect(html).toContain('PT Tarvo Medical');
     expect(html).toContain('Rumah &amp; RS &quot;Mitra&quot;');
-    const start = vm.startDate;
-    vm.clearAllForm();
-    expect([vm.nameController.text, vm.positionController.text, vm.placeController.text]).toEqual([
-      '',
-      '',
-      '',
-    ]);
-    expect(vm.startDate).toBe(start);
+    m.clear();
+    expect(['emp_name', 'jabatan', 'lokasi'].map((k) => m.text(k))).toEqual(['', '', '']);
   });
 });
 
@@ -129,39 +221,34 @@ describe('NAS access', () => {
   const folders = () => ['public', 'Finance', 'it-share', 'FINANCE'].map((n) => new FileNAS(n));
 
   it('shares the flags between the dialogs, even after "Batal"', () => {
-    const model = new NASAccessModel();
+    const m = model('IT-NAS');
     const all = folders();
     const candidates = (right: 'readWrite' | 'readOnly') =>
       all.filter((f) => (right === 'readWrite' ? !f.readOnly : !f.readWrite)).map((f) => f.ntName);
-    model.tick(all[1], 'readWrite', true);
+    tickFolder(all[1], 'readWrite', true);
     // left with "Batal": nothing confirmed, yet the folder is read-write
     expect(candidates('readOnly')).toEqual(['public', 'it-share', 'FINANCE']);
-    model.tick(all[0], 'readOnly', true);
-    model.confirm('readOnly', all);
-    expect(model.tableRows.map((r) => r.name)).toEqual(['public']);
-    model.confirm('readWrite', all);
-    model.tick(all[3], 'readOnly', true);
-    model.confirm('readOnly', all);
-    model.tick(all[2], 'readWrite', true);
-    model.confirm('readWrite', all);
+    tickFolder(all[0], 'readOnly', true);
+    confirmFolders(m, 'readOnly', all);
+    expect(folderRows(m).map((r) => r.name)).toEqual(['public']);
+    confirmFolders(m, 'readWrite', all);
+    tickFolder(all[3], 'readOnly', true);
+    confirmFolders(m, 'readOnly', all);
+    tickFolder(all[2], 'readWrite', true);
+    confirmFolders(m, 'readWrite', all);
     // case-insensitive, stable: equal names keep their selection order
-    expect(model.tableRows).toEqual([
+    expect(folderRows(m)).toEqual([
       { name: 'Finance', readWrite: true, readOnly: false },
       { name: 'FINANCE', readWrite: false, readOnly: true },
       { name: 'it-share', readWrite: true, readOnly: false },
       { name: 'public', readWrite: false, readOnly: true },
     ]);
-    model.tick(all[1], 'readWrite', false);
-    model.confirm('readWrite', all);
-    expect(model.tableRows.map((r) => r.name)).toEqual(['FINANCE', 'it-share', 'public']);
-    model.compose();
-    expect(model.formData).toMatchObject({
-      fkmsgtype: 'IT-NAS',
-      msg_type: 'FORM PERMINTAAN AKSES FILE NAS',
-    });
-    expect(String(model.formData.html)).toContain(
-      '<tr><td>it-share</td><td>&#10003;</td><td></td></tr>',
-    );
+    tickFolder(all[1], 'readWrite', false);
+    confirmFolders(m, 'readWrite', all);
+    expect(folderRows(m).map((r) => r.name)).toEqual(['FINANCE', 'it-share', 'public']);
+    const data = composed(m);
+    expect(data).toMatchObject({ fkmsgtype: 'IT-NAS', msg_type: 'FORM PERMINTAAN AKSES FILE NAS' });
+    expect(String(data.html)).toContain('<tr><td>it-share</td><td>&#10003;</td><td></td></tr>');
   });
 });
 
@@ -187,19 +274,25 @@ describe('price list update', () => {
   });
 
   it('sends the items, the type and an escaped document; "Batal" keeps the current price', () => {
-    const vm = new UpdatePLViewModel();
-    vm.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
-    vm.setBarang(new BarangInventory('TMD', '5001', 'ALK-001', 'Masker <3 ply>', '45000', '10'));
-    expect(vm.currentPriceController.text).toBe('45,000.00');
-    vm.newPriceController.text = '1,250,000';
-    vm.discountController.text = '10';
-    expect(vm.addItem()).toBe(true);
-    expect(vm.currentPriceController.text).toBe('45,000.00');
-    expect([vm.itemController.text, vm.chosenCode]).toEqual(['', '']);
-    vm.compose();
-    expect(vm.formData.fkmsgtype).toBe('IT-UPL');
-    expect(vm.formData.msg_type).toBe('FORM UPDATE PRICE LIST');
-    expect(vm.formData.items).toEqual([
+    const m = model('IT-UPL');
+    const field = itemField(m);
+    const inventory = field.dialog.find((f) => f.kind === 'inventory');
+    if (inventory?.kind !== 'inventory') throw new Error('no inventory field');
+    m.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
+    inventory.choose(
+      m,
+      new BarangInventory('TMD', '5001', 'ALK-001', 'Masker <3 ply>', '45000', '10'),
+    );
+    expect(m.text('item_current_price')).toBe('45,000.00');
+    m.set('item_price', '1,250,000');
+    m.set('item_discount', '10');
+    expect(m.addItem(field)).toBe(true);
+    expect(m.text('item_current_price')).toBe('45,000.00');
+    expect([m.text('item_desc'), m.text('item_code')]).toEqual(['', '']);
+    const data = composed(m);
+    expect(data.fkmsgtype).toBe('IT-UPL');
+    expect(data.msg_type).toBe('FORM UPDATE PRICE LIST');
+    expect(data.items).toEqual([
       {
         pkbrg: '5001',
         brg_code: 'ALK-001',
@@ -208,7 +301,7 @@ describe('price list update', () => {
         disc_max_new: '10.0',
       },
     ]);
-    const doc = parse(String(vm.formData.html));
+    const doc = parse(String(data.html));
     expect(Array.from(doc.querySelectorAll('tbody td'), (td) => td.textContent)).toEqual([
       '1.',
       'ALK-001',
@@ -223,15 +316,11 @@ describe('price list update', () => {
 
 describe('meeting room booking', () => {
   it('writes times as 24-hour text and checks them as hours', () => {
-    const m = new CreateGARMModel();
-    m.pickFrom({ hours: 14, minutes: 5 });
-    expect(m.fromController.text).toBe('14:05');
+    expect(timeText({ hours: 14, minutes: 5 })).toBe('14:05');
     expect(timeText({ hours: 0, minutes: 0 })).toBe('00:00');
-    m.pickFrom({ hours: 10, minutes: 30 });
-    m.pickTo({ hours: 9, minutes: 0 });
-    expect(m.checkTo(m.toController.text)).toBe('* value invalid');
-    m.pickTo({ hours: 10, minutes: 30 });
-    expect(m.checkTo(m.toController.text)).toBeNull();
+    const end = (from: string, to: string) => pairEndCheck('timePair', from)(to);
+    expect(end('10:30', '09:00')).toBe('* value invalid');
+    expect(end('10:30', '10:30')).toBeNull();
     expect(GarmChecks.participants(typed('007'))).toBeNull();
     expect(typed('007')).toBe('7');
     expect(GarmChecks.participants('100')).toBe('* maksimal 99 peserta');
@@ -240,126 +329,15 @@ describe('meeting room booking', () => {
   });
 });
 
-function fakeBloc(last: string | null) {
-  const add = jest.fn();
-  return {
-    bloc: {
-      add,
-      repository: { getLastFormNumber: jest.fn(async () => last) },
-    } as unknown as CreateFormBloc,
-    add,
-  };
-}
-
-describe('the own create screens send', () => {
-  it('counts an approver list without word characters as none', () => {
-    expect(noApprover([])).toBe(true);
-    expect(noApprover(['.'])).toBe(true);
-    expect(noApprover(['sari'])).toBe(false);
-  });
-
-  it('the meeting room form data in the order of first writing, with peserta and person', async () => {
-    const m = new CreateGARMModel();
-    m.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
-    m.roomController.text = 'RUANG 2';
-    m.dateController.text = '2026-12-22';
-    m.pickFrom({ hours: 9, minutes: 0 });
-    m.pickTo({ hours: 10, minutes: 0 });
-    m.participantsController.text = '12';
-    m.purposeController.text = 'Rapat <evaluasi>';
-    const { bloc, add } = fakeBloc(null);
-    await sendOwnForm({
-      bloc,
-      code: 'GA-RM',
-      title: 'PEMESANAN RUANG MEETING',
-      formData: m.formData,
-      approveTo: ['sari'],
-      cc: ['andi'],
-      attachments: [],
-      numberCode: 'GRM',
-      validate: () => true,
-      save: () => m.saveFields(),
-      writeOwnKeys: () => m.writeOwnKeys([]),
-    });
-    expect(Object.keys(m.formData)).toEqual([
-      'emp_name',
-      'division',
-      'meeting_room',
-      'meeting_date',
-      'time1',
-      'time2',
-      'peserta',
-      'remark',
-      'aprv_to',
-      'msg_to',
-      'msg_type',
-      'msg_from',
-      'user',
-      'msg_no',
-      'fkmsgtype',
-      'filetime',
-      'emp_start_date',
-      'fkemp',
-      'comp_code',
-      'file_attach',
-      'person',
-      'html',
-    ]);
-    expect(m.formData).toMatchObject({
-      peserta: '12',
-      person: '12',
-      aprv_to: '["sari"]',
-      emp_start_date: '2021-03-01',
-    });
-    expect(String(m.formData.msg_no)).toMatch(/^TMD\/GRM\d{4}001$/);
-    expect(String(m.formData.html)).toContain('09:00 until 10:00');
-    expect(String(m.formData.html)).toContain('Rapat &lt;evaluasi&gt;');
-    expect(showToast).toHaveBeenCalledWith('Processing');
-    expect(add.mock.calls.at(-1)?.[0]).toBeInstanceOf(SubmitFormEvent);
-    // Nothing is emptied: after an error the user sends again.
-    expect(m.nameController.text).toBe('Budi Santoso');
-  });
-
-  it('stops before the submit when the last number cannot be increased', async () => {
-    const m = new CreateITPAModel();
-    const { bloc, add } = fakeBloc('Error Numbering');
-    await sendOwnForm({
-      bloc,
-      code: 'IT-AKSES',
-      title: 'FORM PERMINTAAN AKSES',
-      formData: m.formData,
-      approveTo: ['sari'],
-      cc: [],
-      attachments: [],
-      numberCode: 'ITA',
-      validate: () => true,
-      save: () => m.saveFields(false),
-      writeOwnKeys: () => m.writeOwnKeys([]),
-    });
-    expect(showToast).toHaveBeenCalledWith('Error Numbering');
-    expect(add.mock.calls.some(([event]) => event instanceof SubmitFormEvent)).toBe(false);
-  });
-
-  it('the access request saves the Wi-Fi fields only while open, but always sends their texts', async () => {
+describe('access request', () => {
+  it('saves the Wi-Fi fields only while their section is open', () => {
     for (const open of [false, true]) {
-      const m = new CreateITPAModel();
-      m.pinController.text = '12345';
-      const { bloc } = fakeBloc('TMD/ITA2612004');
-      await sendOwnForm({
-        bloc,
-        code: 'IT-AKSES',
-        title: 'FORM PERMINTAAN AKSES',
-        formData: m.formData,
-        approveTo: ['sari'],
-        cc: [],
-        attachments: [],
-        numberCode: 'ITA',
-        validate: () => true,
-        save: () => m.saveFields(open),
-        writeOwnKeys: () => m.writeOwnKeys([]),
-      });
+      const m = model('IT-AKSES');
+      if (open) m.toggleSection('wifi');
+      m.set('pin', '12345');
+      m.save();
       const wifi = ['nama_wifi', 'email_aktif', 'pin'];
-      const saved = [
+      expect(Object.keys(m.formData)).toEqual([
         'emp_name',
         'division',
         'jabatan',
@@ -367,22 +345,8 @@ describe('the own create screens send', () => {
         ...(open ? wifi : []),
         'akses_server',
         'remark',
-      ];
-      const sent = [
-        'aprv_to',
-        'msg_to',
-        'msg_type',
-        'msg_from',
-        'user',
-        'msg_no',
-        'fkmsgtype',
-        'filetime',
-        'fkemp',
-        'comp_code',
-        'file_attach',
-      ];
-      expect(Object.keys(m.formData)).toEqual([...saved, ...sent, ...(open ? [] : wifi), 'html']);
-      expect(m.formData).toMatchObject({ pin: '12345', nama_wifi: '', msg_no: 'TMD/ITA2612005' });
+      ]);
+      expect(m.compose(NOW)).toMatchObject({ pin: '12345', nama_wifi: '' });
     }
   });
 
@@ -393,7 +357,23 @@ describe('the own create screens send', () => {
     ['pin', '1234', null],
     ['pin', '', null],
     ['pin', '12345', '* maksimal 4 digit'],
-  ] as const)('the access request checks %s %j', (check, text, message) => {
+  ] as const)('checks %s %j', (check, text, message) => {
     expect(ItpaChecks[check](text)).toBe(message);
+  });
+});
+
+describe('drafts', () => {
+  it('keeps the texts and the items, and restores them into a new model', () => {
+    const m = model('GA-ATK');
+    m.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
+    m.set('item_name', 'Kertas');
+    m.set('item_quantity', '5');
+    m.set('item_unit', 'Lembar');
+    m.set('item_info', 'A4');
+    m.addItem(itemField(m));
+    const copy = model('GA-ATK');
+    copy.restore(JSON.parse(JSON.stringify(m.draft())));
+    expect(copy.text('emp_name')).toBe('Budi Santoso');
+    expect(copy.list('items')).toEqual([{ name: 'Kertas', quantity: '5 Lembar', note: 'A4' }]);
   });
 });

@@ -1,4 +1,5 @@
 /** The recipient header's lists: approvers and copied employees, chosen from suggestions. */
+import type { RecipientList } from '../../CustomTypes/form_blocks';
 import type { Employee, Managers } from '../../CustomTypes/reference';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
@@ -6,9 +7,6 @@ import { ExternalStore } from '../../Settings/external_store';
 import { Sys } from '../../sys';
 
 export const SELF_CHOICE_TOAST = 'Tidak boleh memilihi diri sendiri';
-
-/** A list of user names that the screen owns and the header publishes into. */
-export type RecipientList = ExternalStore<readonly string[]>;
 
 type Person = Managers | Employee;
 

@@ -4,8 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { currentCatalogue } from './catalogue_session';
+import { CreateLayout } from './CommonForm/CreateLayout';
 import { FormBlocsContext } from './form_blocs_context';
-import { FORM_PAGES } from './form_pages';
 import { FormBlocs } from '../../../BLoC/CreateForm/form_blocs';
 import { useAppTheme } from '../../../design/main_theme';
 import type { RootStackParamList } from '../../../navigation';
@@ -43,7 +43,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateForm'>;
 
 export default function CreateFormScreen({ route, navigation }: Props) {
   const [catalogue] = useState(currentCatalogue);
-  const tile = catalogue?.tile(route.params.code);
+  const [model] = useState(() => catalogue?.model(route.params.code));
   const [blocs] = useState(() => new FormBlocs(route.params.code));
   // Every form numbers itself and offers the company's employees: both loads start with the screen.
   useEffect(() => {
@@ -53,15 +53,14 @@ export default function CreateFormScreen({ route, navigation }: Props) {
   }, [blocs]);
   // Opened without its catalogue (a reloaded page): there is nothing to fill in.
   useEffect(() => {
-    if (!catalogue || !tile) navigation.goBack();
-  }, [catalogue, tile, navigation]);
-  const Page = tile ? FORM_PAGES[tile.page] : undefined;
-  if (!catalogue || !tile || !Page) return null;
+    if (!model) navigation.goBack();
+  }, [model, navigation]);
+  if (!model) return null;
   return (
     <View style={styles.screen}>
       <SlideIn>
         <FormBlocsContext.Provider value={blocs}>
-          <Page tile={tile} catalogue={catalogue} />
+          <CreateLayout model={model} />
         </FormBlocsContext.Provider>
       </SlideIn>
     </View>

@@ -1,11 +1,16 @@
 /** The form catalogue: every request form in a fixed order, grey where the user may not create it. */
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 
 import { openCatalogue } from './catalogue_session';
-import { FORM_PAGES } from './form_pages';
-import { FORM_PICTURES } from './form_pictures';
 import { Text } from '../../../design';
 import { useAppTheme } from '../../../design/main_theme';
 import { type FormTile, HomeCreateController } from '../../../Models/home_create_controller';
@@ -21,7 +26,7 @@ function open(tile: FormTile): void {
     showToast(NOT_AVAILABLE_TOAST);
     return;
   }
-  if (FORM_PAGES[tile.page] && navigatorKey.isReady()) {
+  if (navigatorKey.isReady()) {
     // Drawn in one go: a form cut into slices between frames takes many times as long.
     renderNow(() => navigatorKey.navigate('CreateForm', { code: tile.code }));
   }
@@ -38,7 +43,7 @@ function FormEntry({ tile }: { tile: FormTile }) {
       onPress={() => open(tile)}
       style={styles.entry}
     >
-      <Image source={FORM_PICTURES[tile.picture]} style={styles.picture} resizeMode="cover" />
+      <Image source={tile.image as ImageSourcePropType} style={styles.picture} resizeMode="cover" />
       <View style={styles.texts}>
         <Text variant="bodyLarge" tone={tone}>
           {tile.title}

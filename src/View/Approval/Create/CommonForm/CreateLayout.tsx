@@ -1,17 +1,25 @@
-/** The common create screen: the recipient header above a form's fields, the numbering and the send. */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+/**
+ * The create screen of every request form: the recipient header above the form's fields, the
+ * numbering, the attachments and the send. The form type's send mode picks the few differences
+ * (the overlay, the approver check, the attach list's area).
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { FormFields } from './form_renderer';
 import { TopForm } from './TopForm';
 import type { CreateFormBloc } from '../../../../BLoC/CreateForm/create_form_bloc';
 import { type CreateFormState, FormStatus } from '../../../../BLoC/CreateForm/create_form_state';
 import { reloadEvent } from '../../../../BLoC/CreateForm/form_blocs';
-import type { Attachment, FormContract } from '../../../../BLoC/CreateForm/form_contract';
 import { numberCode, shownNumber } from '../../../../BLoC/CreateForm/numbering';
-import { sendForm } from '../../../../BLoC/CreateForm/send_form';
+import { SendSequence } from '../../../../BLoC/CreateForm/send_request';
+import { sameList } from '../../../../BLoC/state_record';
+import type { Attachment } from '../../../../CustomTypes/form_blocks';
 import { Button, Design, Text } from '../../../../design';
 import { AttachColumn } from '../../../../design/attach_column';
+import type { FormModel } from '../../../../Models/FormModels/form_model';
 import { TopFormModel } from '../../../../Models/FormModels/top_form';
 import { navigatorKey } from '../../../../navigation';
 import { showToast } from '../../../../platform/toast';
@@ -23,7 +31,13 @@ import { useCreateFormBloc } from '../form_blocs_context';
 
 export const SEND_FORM_TEXT = 'Send form...';
 export const SENT_TOAST = 'Success send new form';
+export const STILL_SENDING_TOAST = 'Form sedang dikirim, tunggu hasilnya';
 const NO_CC: readonly string[] = [];
+
+/** The toast of a request saved whose approvers could not be told. */
+export function unnotifiedToast(reason: string): string {
+  return `Form terkirim, tetapi approver belum mendapat notifikasi: ${reason}`;
+}
 
 function ErrorDialog({ text, close }: { text: string; close: () => void }) {
   return (
@@ -39,8 +53,8 @@ function ErrorDialog({ text, close }: { text: string; close: () => void }) {
   );
 }
 
-/** The "Send form..." overlay while a submit runs, then its outcome. */
-export function useSubmitOutcome(bloc: CreateFormBloc) {
+/** The "Send form..." overlay while a submit runs, then its outcome where the user is. */
+function useSubmitOutcome(bloc: CreateFormBloc, leaving: MutableRefObject<boolean>) {
   const hideOverlay = useRef<(() => void) | null>(null);
   useEffect(() => {
     const hide = () => {
@@ -52,7 +66,8 @@ export function useSubmitOutcome(bloc: CreateFormBloc) {
         hideOverlay.current ??= showLoading(SEND_FORM_TEXT);
       } else if (state.loading === 'not loading' && state.sent === 'yes') {
         hide();
-        showToast(SENT_TOAST);
+        showToast(state.unnotified === null ? SENT_TOAST : unnotifiedToast(state.unnotified));
+        leaving.current = true;
         if (navigatorKey.isReady()) navigatorKey.goBack();
       } else if (state.loading === 'not loading' && state.sent === 'no') {
         hide();
@@ -67,37 +82,76 @@ export function useSubmitOutcome(bloc: CreateFormBloc) {
       unsubscribe();
       hide();
     };
-  }, [bloc]);
+  }, [bloc, leaving]);
 }
 
-/** The attach dialog redraws itself after each change; the screen redraws when it closes. */
-function AttachDialog({ attachments, close }: { attachments: Attachment[]; close: () => void }) {
-  const [, redraw] = useState(0);
-  return (
-    <AttachColumn attachments={attachments} redraw={() => redraw((n) => n + 1)} close={close} />
+/** While a send runs, back waits for its outcome instead of leaving it unannounced. */
+function useBackWaitsWhileSending(sender: SendSequence, leaving: MutableRefObject<boolean>) {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!sender.running || leaving.current) return;
+        event.preventDefault();
+        showToast(STILL_SENDING_TOAST);
+      }),
+    [navigation, sender, leaving],
   );
 }
 
-export function CreateLayout({ form, body }: { form: FormContract; body: ReactNode }) {
+/** The attach dialog redraws itself after each change; the screen redraws when it closes. */
+function AttachDialog({
+  attachments,
+  ownArea,
+  close,
+}: {
+  attachments: Attachment[];
+  ownArea: boolean;
+  close: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const [, redraw] = useState(0);
+  return (
+    <AttachColumn
+      attachments={attachments}
+      redraw={() => redraw((n) => n + 1)}
+      close={close}
+      listHeight={ownArea ? height * 0.6 : undefined}
+    />
+  );
+}
+
+export function CreateLayout({ model }: { model: FormModel }) {
+  const { send: options } = model.type;
   const bloc = useCreateFormBloc();
   const state = useBloc(bloc);
   const [approveTo] = useState(() => new ExternalStore<readonly string[]>([]));
   const [cc] = useState(() => new ExternalStore<readonly string[]>([]));
-  const [model] = useState(() => new TopFormModel(approveTo, cc));
+  const [header] = useState(() => new TopFormModel(approveTo, cc));
   const [attachments] = useState<Attachment[]>(() => []);
+  const [sender] = useState(() => new SendSequence());
+  // The saved request's screen closes on its own, while its send still runs.
+  const leaving = useRef(false);
   const [, redraw] = useState(0);
-  useEffect(() => () => model.dispose(), [model]);
-  useSubmitOutcome(bloc);
+  useEffect(() => () => header.dispose(), [header]);
+  useSubmitOutcome(bloc, leaving);
+  useBackWaitsWhileSending(sender, leaving);
 
-  if (state.status === FormStatus.failure) {
-    return <ActivityIndicator style={styles.busy} accessibilityLabel="loading" />;
-  }
+  const { status, autoCC } = state;
+  useEffect(() => {
+    if (!options.ccFollowsAutoCC) return;
+    if (status === FormStatus.success && autoCC.length > 0 && !sameList(cc.value, autoCC)) {
+      cc.set(autoCC);
+    }
+  });
+
   const busy = <ActivityIndicator style={styles.busy} accessibilityLabel="loading" />;
-  if (state.status === FormStatus.initial) {
+  if (status === FormStatus.failure) return busy;
+  if (status === FormStatus.initial) {
     return (
       <TopForm
-        model={model}
-        title={form.title}
+        model={header}
+        title={model.title}
         number=""
         body={busy}
         attachCount=""
@@ -107,9 +161,10 @@ export function CreateLayout({ form, body }: { form: FormContract; body: ReactNo
   }
 
   const send = () =>
-    void sendForm({
+    void sender.run({
       bloc,
-      form,
+      form: model,
+      options,
       approveTo,
       cc,
       attachments,
@@ -117,22 +172,28 @@ export function CreateLayout({ form, body }: { form: FormContract; body: ReactNo
     });
   const refresh = () => {
     approveTo.set([]);
-    form.clearForm();
-    bloc.add(reloadEvent(form.code));
+    model.clear();
+    bloc.add(reloadEvent(model.code));
   };
   const attach = async () => {
     Keyboard.dismiss();
-    await Design.generalDialog((close) => <AttachDialog attachments={attachments} close={close} />);
+    await Design.generalDialog((close) => (
+      <AttachDialog attachments={attachments} ownArea={options.mode === 'own'} close={close} />
+    ));
     redraw((n) => n + 1);
   };
   return (
     <TopForm
-      model={model}
-      title={form.title}
+      model={header}
+      title={model.title}
       number={shownNumber(state.lastNumber, state.format, Sys.empComp)}
-      body={<View style={styles.form}>{body}</View>}
+      body={
+        <View style={styles.form}>
+          <FormFields model={model} />
+        </View>
+      }
       attachCount={String(attachments.length)}
-      autoCC={state.autoCC}
+      autoCC={autoCC}
       onRefresh={refresh}
       onAttach={() => void attach()}
       onSend={send}

@@ -1,19 +1,21 @@
-/** Parts that several request forms share: the "Nama" choice over the company's employees, the pickers. */
+/** Parts of the form renderer: the "Nama" choice over the company's employees, the pickers. */
 import { lazy, Suspense } from 'react';
 
 import { DynamicBloCLoaded } from '../../../../BLoC/Cls/dynamic_bloc_state';
+import { pickFromListThenRequired, type TextController } from '../../../../CustomTypes/form_blocks';
 import type { FormName } from '../../../../CustomTypes/reference';
+import type { DateRange } from '../../../../design/date_range_picker';
 import { PickFromList } from '../../../../design/pick_from_list';
 import type { PickedTime } from '../../../../design/time_picker';
-import { pickFromListThenRequired } from '../../../../Models/FormModels/form_checks';
-import type { TextController } from '../../../../Models/FormModels/text_controller';
 import { useBloc } from '../../../../ViewComponent/bloc_hooks';
 import { useFormNameBloc } from '../form_blocs_context';
 
 const DatePickerModal = lazy(() => import('../../../../design/date_picker'));
 const TimePickerModal = lazy(() => import('../../../../design/time_picker'));
+const DateRangePickerModal = lazy(() => import('../../../../design/date_range_picker'));
 
 export const LAST_DAY = new Date(2030, 0, 1);
+const FIRST_RANGE_DAY = new Date(2024, 0, 1);
 
 /** The company's employee records, or none while they load. */
 export function useCompanyEmployees(): readonly FormName[] {
@@ -26,12 +28,10 @@ export function NameField({
   controller,
   onChoose,
   onClear,
-  onSaved,
 }: {
   controller: TextController;
   onChoose: (record: FormName) => void;
   onClear: () => void;
-  onSaved: (text: string) => void;
 }) {
   const employees = useCompanyEmployees();
   return (
@@ -45,7 +45,6 @@ export function NameField({
       onChoose={onChoose}
       onClear={onClear}
       validator={pickFromListThenRequired(() => employees.map((e) => e.empName), true)}
-      onSaved={onSaved}
     />
   );
 }
@@ -99,6 +98,32 @@ export function TimeOfDayPicker({
         onConfirm={(time) => {
           onClose();
           onPick(time);
+        }}
+        onDismiss={onClose}
+      />
+    </Suspense>
+  );
+}
+
+/** A range of days from 1 January 2024 to 1 January 2030, while `open`. */
+export function RangePicker({
+  open,
+  onPick,
+  onClose,
+}: {
+  open: boolean;
+  onPick: (range: DateRange) => void;
+  onClose: () => void;
+}) {
+  if (!open) return null;
+  return (
+    <Suspense fallback={null}>
+      <DateRangePickerModal
+        first={FIRST_RANGE_DAY}
+        last={LAST_DAY}
+        onConfirm={(range) => {
+          onClose();
+          onPick(range);
         }}
         onDismiss={onClose}
       />

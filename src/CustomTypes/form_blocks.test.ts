@@ -1,4 +1,4 @@
-import { MUST_SELECT_TEXT, REQUIRED_TEXT, pickFromListThenRequired } from './form_checks';
+import { MUST_SELECT_TEXT, REQUIRED_TEXT, pickFromListThenRequired } from './form_blocks';
 
 describe('pick-from-list checks', () => {
   it.each([

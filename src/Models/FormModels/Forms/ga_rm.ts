@@ -1,0 +1,77 @@
+/** The meeting room booking, on a create screen of its own. */
+import { REQUIRED_TEXT } from '../../../CustomTypes/form_blocks';
+import { HtmlParser } from '../../../CustomTypes/html_parser';
+import { Sys } from '../../../sys';
+import { filledByName, nameField } from '../form_fields';
+import { MAX_80_TEXT, wholeNumberFilter } from '../form_filters';
+import type { FormType } from '../form_type';
+
+export const MAX_99_TEXT = '* maksimal 99 peserta';
+
+export const GarmChecks = {
+  participants: (text: string) =>
+    text === '' ? REQUIRED_TEXT : text.length > 2 ? MAX_99_TEXT : null,
+  purpose: (text: string) => (text === '' ? REQUIRED_TEXT : text.length > 80 ? MAX_80_TEXT : null),
+};
+
+export const GA_RM: FormType = {
+  code: 'GA-RM',
+  title: 'PEMESANAN RUANG MEETING',
+  page: 'CreateGARM',
+  tile: {
+    title: 'GA - PEMESANAN RUANG MEETING',
+    description: 'Form pengajuan pemesanan ruang meeting',
+    picture: 'assets/image/meeting.png',
+    image: require('../../../../assets/image/meeting.png'),
+  },
+  lifetime: 'screen',
+  fields: [
+    nameField({ division: 'division' }),
+    filledByName('division', 'Divisi'),
+    { kind: 'pick', key: 'meeting_room', label: 'Ruang Meeting', items: () => Sys.listMeetingRoom },
+    { kind: 'day', key: 'meeting_date', label: 'Tanggal' },
+    { kind: 'timePair', from: 'time1', to: 'time2' },
+    {
+      kind: 'text',
+      key: 'peserta',
+      label: 'Jumlah peserta',
+      keyboard: 'number-pad',
+      filters: [wholeNumberFilter],
+      maxLines: 1,
+      check: GarmChecks.participants,
+    },
+    { kind: 'text', key: 'remark', label: 'Tujuan Meeting', check: GarmChecks.purpose },
+  ],
+  clears: 'fields',
+  compose: (m) => ({
+    person: m.text('peserta'),
+    html: HtmlParser.formGARuangMeeting({
+      company: Sys.empComp,
+      division: m.text('division'),
+      date: m.text('meeting_date'),
+      room: m.text('meeting_room'),
+      name: m.text('emp_name'),
+      participants: String(Number.parseInt(m.text('peserta'), 10)),
+      purpose: m.text('remark'),
+      startTime: m.text('time1'),
+      endTime: m.text('time2'),
+    }),
+  }),
+  send: {
+    mode: 'own',
+    keys: [
+      'aprv_to',
+      'msg_to',
+      'msg_type',
+      'msg_from',
+      'user',
+      'msg_no',
+      'fkmsgtype',
+      'filetime',
+      'emp_start_date',
+      'fkemp',
+      'comp_code',
+      'file_attach',
+    ],
+  },
+};
