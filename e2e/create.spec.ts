@@ -154,12 +154,13 @@ test.describe('creating a leave request', () => {
     await expect(budi.getByLabel('No :', { exact: true })).toHaveValue(expectedNumber(2));
   });
 
-  test('a number the backend has already given ends in the error dialog, keeping CC and attachments', async ({
+  test('a number taken twice ends in the error dialog, keeping every field, and one tap sends again', async ({
     page,
   }) => {
     await login(page, 'budi');
     await page.getByRole('button', { name: 'create', exact: true }).click();
-    // The numbering answers "none yet" although the first request of the period is stored.
+    // The numbering answers "none yet" although the first request of the period is stored: the
+    // number taken is read again once, and taken again.
     await page.route('**/hr/msgNumber', (route) =>
       route.fulfill({ json: { status: 'success', data: [{ msg_no: null }], message: '' } }),
     );
@@ -185,11 +186,19 @@ test.describe('creating a leave request', () => {
     await dialog.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(dialog).toHaveCount(0);
 
-    // The approvers and the leave fields were emptied by the send; CC and attachments stay.
-    await expect(page.getByRole('button', { name: 'remove sari', exact: true })).toHaveCount(0);
-    await expect(page.getByLabel('Nama', { exact: true })).toHaveValue('');
+    // Nothing the user entered is lost: approvers, CC, fields and the attachment.
+    await expect(page.getByRole('button', { name: 'remove sari', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'remove dewi', exact: true })).toBeVisible();
+    await expect(page.getByLabel('Nama', { exact: true })).toHaveValue('Budi Santoso');
+    await expect(page.getByLabel('Alasan izin', { exact: true })).toHaveValue('Acara keluarga');
     await page.getByRole('button', { name: 'attach', exact: true }).click();
     await expect(page.getByText('undangan.png', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Batal', exact: true }).click();
+
+    // With the numbering right again, one tap sends the form as it stands.
+    await page.unroute('**/hr/msgNumber');
+    await page.getByRole('button', { name: 'send', exact: true }).click();
+    await expect(page.getByText('Success send new form', { exact: true })).toBeVisible();
+    await expect(page.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
   });
 });
