@@ -99,36 +99,12 @@ describe('CreateFormBloc reload', () => {
 });
 
 describe('submission', () => {
-  const COMMON: SendOptions = {
+  // Any order of the send's keys: the send writes them as the form type lists them.
+  const COMMON: SendOptions = { mode: 'common', keys: ['msg_no', 'aprv_to', 'file_attach'] };
+  const OWN: SendOptions = { mode: 'own', keys: ['fkmsgtype', 'msg_type', 'msg_no', 'msg_to'] };
+  const EVERY: SendOptions = {
     mode: 'common',
-    keys: [
-      'aprv_to',
-      'msg_to',
-      'msg_from',
-      'user',
-      'msg_no',
-      'filetime',
-      'fkemp',
-      'comp_code',
-      'file_attach',
-    ],
-  };
-  const OWN: SendOptions = {
-    mode: 'own',
-    keys: [
-      'aprv_to',
-      'msg_to',
-      'msg_type',
-      'msg_from',
-      'user',
-      'msg_no',
-      'fkmsgtype',
-      'filetime',
-      'emp_start_date',
-      'fkemp',
-      'comp_code',
-      'file_attach',
-    ],
+    keys: ['user', 'msg_to', 'msg_no', 'msg_from', 'fkemp', 'filetime', 'file_attach'],
   };
 
   function leaveForm(valid = true): SendableForm & { steps: string[] } {
@@ -175,7 +151,10 @@ describe('submission', () => {
       approvalToken: success([{ fcm_token: 'tok-sari' }, { fcm_token: null }]),
     });
     const form = leaveForm();
-    const { done, states, push, approveTo } = send(form);
+    const { done, states, push, approveTo } = send(form, undefined, {
+      ...EVERY,
+      keys: ['aprv_to', ...EVERY.keys, 'comp_code'],
+    });
     expect(await done).toBe('saved');
     expect(form.steps).toEqual(['validate', 'save', 'compose with TMD/IZN2612042', 'clear']);
     expect(approveTo.value).toEqual([]);
@@ -203,7 +182,9 @@ describe('submission', () => {
     });
     expect(Object.keys(saved.form)).toEqual([
       'remark',
-      ...COMMON.keys,
+      'aprv_to',
+      ...EVERY.keys,
+      'comp_code',
       'fkmsgtype',
       'msg_type',
       'html',

@@ -8,21 +8,33 @@ import type { JsonMap } from '../../req';
 export type FormPage =
   'HrIzin' | 'CreateGARM' | 'GaATK' | 'GaLaptop' | 'CreateITPA' | 'UpdatePriceList' | 'NASAccess';
 
+const RECIPIENTS_AND_SENDER = ['aprv_to', 'msg_to'] as const;
+const ATTACHED = ['fkemp', 'comp_code', 'file_attach'] as const;
+
 /** The common create screen: the "Sending..." overlay, the approver chips must not be empty. */
-export const COMMON_SEND = {
+export const COMMON_SEND: SendOptions = {
   mode: 'common',
-  keys: [
-    'aprv_to',
-    'msg_to',
-    'msg_from',
-    'user',
-    'msg_no',
-    'filetime',
-    'fkemp',
-    'comp_code',
-    'file_attach',
-  ],
-} as const satisfies SendOptions;
+  keys: [...RECIPIENTS_AND_SENDER, 'msg_from', 'user', 'msg_no', 'filetime', ...ATTACHED],
+};
+
+/** The two forms with a create screen of their own write the type and title with the send's keys. */
+export function ownSend(options: { startDate: boolean; ccFollowsAutoCC?: boolean }): SendOptions {
+  return {
+    mode: 'own',
+    keys: [
+      ...RECIPIENTS_AND_SENDER,
+      'msg_type',
+      'msg_from',
+      'user',
+      'msg_no',
+      'fkmsgtype',
+      'filetime',
+      ...(options.startDate ? (['emp_start_date'] as const) : []),
+      ...ATTACHED,
+    ],
+    ccFollowsAutoCC: options.ccFollowsAutoCC,
+  };
+}
 
 export interface FormTileText {
   /** The catalogue entry's title line. */

@@ -4,7 +4,7 @@ import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { Sys } from '../../../sys';
 import { filledByName, nameField } from '../form_fields';
 import { MAX_80_TEXT, wholeNumberFilter } from '../form_filters';
-import type { FormType } from '../form_type';
+import { type FormType, ownSend } from '../form_type';
 
 export const MAX_99_TEXT = '* maksimal 99 peserta';
 
@@ -57,21 +57,5 @@ export const GA_RM: FormType = {
       endTime: m.text('time2'),
     }),
   }),
-  send: {
-    mode: 'own',
-    keys: [
-      'aprv_to',
-      'msg_to',
-      'msg_type',
-      'msg_from',
-      'user',
-      'msg_no',
-      'fkmsgtype',
-      'filetime',
-      'emp_start_date',
-      'fkemp',
-      'comp_code',
-      'file_attach',
-    ],
-  },
+  send: ownSend({ startDate: true }),
 };

@@ -4,7 +4,7 @@ import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { isValidEmail } from '../../../Settings/ext_string';
 import { filledByName, nameField } from '../form_fields';
 import { wholeNumberFilter } from '../form_filters';
-import type { FormType } from '../form_type';
+import { type FormType, ownSend } from '../form_type';
 
 export const EMAIL_TEXT = '* email diperlukan';
 export const MAX_4_DIGITS_TEXT = '* maksimal 4 digit';
@@ -84,21 +84,5 @@ export const IT_AKSES: FormType = {
       purpose: m.text('remark'),
     }),
   }),
-  send: {
-    mode: 'own',
-    keys: [
-      'aprv_to',
-      'msg_to',
-      'msg_type',
-      'msg_from',
-      'user',
-      'msg_no',
-      'fkmsgtype',
-      'filetime',
-      'fkemp',
-      'comp_code',
-      'file_attach',
-    ],
-    ccFollowsAutoCC: true,
-  },
+  send: ownSend({ startDate: false, ccFollowsAutoCC: true }),
 };

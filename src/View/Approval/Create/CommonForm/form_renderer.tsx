@@ -30,36 +30,17 @@ function nowTime(): PickedTime {
   return { hours: now.getHours(), minutes: now.getMinutes() };
 }
 
-function DayField({ model, field }: { model: FormModel; field: { key: string; label: string } }) {
-  const [picking, setPicking] = useState(false);
-  const controller = model.controller(field.key);
-  return (
-    <>
-      {Design.clsFormField(controller, field.label, {
-        readOnly: true,
-        dateCls: true,
-        maxLines: 1,
-        onTap: () => setPicking(true),
-        validator: required,
-      })}
-      <DayPicker
-        open={picking}
-        onPick={(date) => controller.set(format(date, DAY_PATTERN))}
-        onClose={() => setPicking(false)}
-      />
-    </>
-  );
-}
-
-function DayRangeField({
+/** A read-only date field: one day from today, or a range of days, from its picker. */
+function DateField({
   model,
   field,
 }: {
   model: FormModel;
-  field: { key: string; label: string };
+  field: Extract<FieldSpec, { kind: 'day' | 'dayRange' }>;
 }) {
   const [picking, setPicking] = useState(false);
   const controller = model.controller(field.key);
+  const close = () => setPicking(false);
   return (
     <>
       {Design.clsFormField(controller, field.label, {
@@ -69,15 +50,23 @@ function DayRangeField({
         onTap: () => setPicking(true),
         validator: required,
       })}
-      <RangePicker
-        open={picking}
-        onPick={({ startDate, endDate }) =>
-          controller.set(
-            `${format(startDate, DAY_PATTERN)}${RANGE_SEPARATOR}${format(endDate, DAY_PATTERN)}`,
-          )
-        }
-        onClose={() => setPicking(false)}
-      />
+      {field.kind === 'day' ? (
+        <DayPicker
+          open={picking}
+          onPick={(date) => controller.set(format(date, DAY_PATTERN))}
+          onClose={close}
+        />
+      ) : (
+        <RangePicker
+          open={picking}
+          onPick={({ startDate, endDate }) =>
+            controller.set(
+              `${format(startDate, DAY_PATTERN)}${RANGE_SEPARATOR}${format(endDate, DAY_PATTERN)}`,
+            )
+          }
+          onClose={close}
+        />
+      )}
     </>
   );
 }
@@ -188,9 +177,8 @@ export function Field({ model, field }: { model: FormModel; field: FieldSpec }) 
       );
     }
     case 'day':
-      return <DayField model={model} field={field} />;
     case 'dayRange':
-      return <DayRangeField model={model} field={field} />;
+      return <DateField model={model} field={field} />;
     case 'dayPair':
     case 'timePair':
       return <PairField model={model} field={field} />;
