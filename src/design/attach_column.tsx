@@ -5,9 +5,9 @@ import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 
 import { pickAttachment } from './attachment_checks';
 import { Button, DialogActions, Text } from './kit';
-import type { Attachment } from '../CustomTypes/form_blocks';
 import type { FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
+import type { Attachment } from '../Settings/form_blocks';
 
 export const ATTACH_HEADING = 'File yang di support hanya .jpg, .jpeg, .png, .pdf';
 export const ATTACH_FAILED_TOAST = 'Gagal attach file';

@@ -7,9 +7,9 @@ import {
   ATTACHMENT_MAX_COUNT,
   isPlainFileName,
 } from '../../common/limits';
-import type { Attachment } from '../CustomTypes/form_blocks';
 import type { ChosenFile, FilePicker, PictureFormat } from '../platform/filePicker';
 import { decodeBase64 } from '../Settings/base64';
+import type { Attachment } from '../Settings/form_blocks';
 
 export const ATTACH_EXTENSIONS = ['jpg', 'pdf', 'png'] as const;
 

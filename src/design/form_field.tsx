@@ -7,8 +7,7 @@ import { useFormScope } from './form_scope';
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
 import type { InputFormatter } from '../CustomTypes/decimal_formatter';
-import { useAppTheme } from './main_theme';
-import type { TextController, Validator } from '../CustomTypes/form_blocks';
+import type { TextController, Validator } from '../Settings/form_blocks';
 
 export type AutoValidateMode = 'onUserInteraction' | 'disabled' | 'always';
 

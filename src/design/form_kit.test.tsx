@@ -5,9 +5,9 @@ import { pickAttachment } from './attachment_checks';
 import { Design, TextInput } from './index';
 import { PickFromList } from './pick_from_list';
 import { ATTACHMENTS_BASE64_BUDGET } from '../../common/limits';
-import { pickFromListThenRequired, TextController } from '../CustomTypes/form_blocks';
 import type { ChosenFile, FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
+import { pickFromListThenRequired, TextController } from '../Settings/form_blocks';
 import { renderWithTheme } from '../test/renderWithTheme';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));

@@ -1,7 +1,7 @@
 /** The form handle that the fields inside a form register with. */
 import { createContext, useContext } from 'react';
 
-import type { FormHandle } from '../CustomTypes/form_blocks';
+import type { FormHandle } from '../Settings/form_blocks';
 
 export const FormScopeContext = createContext<FormHandle | null>(null);
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ClsFormField } from './form_field';
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
-import type { TextController, Validator } from '../CustomTypes/form_blocks';
+import type { TextController, Validator } from '../Settings/form_blocks';
 
 export const NO_ITEMS_TEXT = 'No items found!';
 

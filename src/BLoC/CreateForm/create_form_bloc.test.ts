@@ -10,9 +10,9 @@ import {
   sendRequest,
 } from './send_request';
 import { CreateFormRepository } from '../../Controller/c_create_form';
-import type { SendableForm, SendOptions } from '../../CustomTypes/form_blocks';
 import { showToast } from '../../platform/toast';
 import { ExternalStore } from '../../Settings/external_store';
+import type { SendableForm, SendOptions } from '../../Settings/form_blocks';
 import { Sys } from '../../sys';
 import { fakeBackend, success } from '../../test/fakeBackend';
 

@@ -7,16 +7,16 @@ import type { CreateFormBloc } from './create_form_bloc';
 import { SubmitFormEvent } from './create_form_event';
 import { reloadEvent } from './form_blocs';
 import { sendNumber } from './numbering';
+import { CatchAsync } from '../../Controller/catch_async';
+import { failureText } from '../../CustomTypes/failure';
+import { showToast } from '../../platform/toast';
 import type {
   Attachment,
   RecipientList,
   SendableForm,
   SendKey,
   SendOptions,
-} from '../../CustomTypes/form_blocks';
-import { showToast } from '../../platform/toast';
-import { CatchAsync } from '../../Settings/catch_async';
-import { failureText } from '../../Settings/failure';
+} from '../../Settings/form_blocks';
 import { Func } from '../../Settings/func';
 import { Sys } from '../../sys';
 

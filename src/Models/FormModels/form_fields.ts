@@ -4,13 +4,13 @@ import { parse } from 'date-fns';
 import { VALUE_INVALID_TEXT } from './form_filters';
 import type { FormModel } from './form_model';
 import type { InputFormatter } from '../../CustomTypes/decimal_formatter';
+import type { BarangInventory } from '../../CustomTypes/reference';
+import type { JsonMap } from '../../req';
 import {
   REQUIRED_TEXT,
   required as requiredCheck,
   type Validator,
-} from '../../CustomTypes/form_blocks';
-import type { BarangInventory } from '../../CustomTypes/reference';
-import type { JsonMap } from '../../req';
+} from '../../Settings/form_blocks';
 
 export type Keyboard = 'number-pad' | 'phone-pad' | 'email-address' | 'decimal-pad';
 

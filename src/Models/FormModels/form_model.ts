@@ -1,10 +1,10 @@
 /** The values of one request form, by key, with the choices, the save step and the clear action. */
 import { type FieldSpec, type ItemListSpec, valueKeys } from './form_fields';
 import type { FormType } from './form_type';
-import { FormHandle, type SendableForm, TextController } from '../../CustomTypes/form_blocks';
 import type { FormName } from '../../CustomTypes/reference';
 import type { JsonMap } from '../../req';
 import { ExternalStore } from '../../Settings/external_store';
+import { FormHandle, type SendableForm, TextController } from '../../Settings/form_blocks';
 
 /** What a draft keeps of a form: the texts and the item lists, by key. */
 export interface FormDraft {

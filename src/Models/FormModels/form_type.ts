@@ -1,8 +1,8 @@
 /** One request form type: everything the catalogue, the create screen and the send need of it. */
 import type { FieldSpec } from './form_fields';
 import type { FormModel } from './form_model';
-import type { SendOptions } from '../../CustomTypes/form_blocks';
 import type { JsonMap } from '../../req';
+import type { SendOptions } from '../../Settings/form_blocks';
 
 /** The form screens, by name; each catalogue entry opens one. */
 export type FormPage =

@@ -1,9 +1,9 @@
 /** The recipient header's lists: approvers and copied employees, chosen from suggestions. */
-import type { RecipientList } from '../../CustomTypes/form_blocks';
 import type { Employee, Managers } from '../../CustomTypes/reference';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { ExternalStore } from '../../Settings/external_store';
+import type { RecipientList } from '../../Settings/form_blocks';
 import { Sys } from '../../sys';
 
 export const SELF_CHOICE_TOAST = 'Tidak boleh memilihi diri sendiri';

@@ -1,7 +1,7 @@
 /** The office supplies request: the requester, the date, and up to eight items added in a dialog. */
-import { requiredMax } from '../../../CustomTypes/form_blocks';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { readText } from '../../../CustomTypes/json_reader';
+import { requiredMax } from '../../../Settings/form_blocks';
 import { Sys } from '../../../sys';
 import { filledByName, itemList, nameField, typeKeys } from '../form_fields';
 import { MAX_30_TEXT, MAX_80_TEXT, wholeNumberFilter } from '../form_filters';

@@ -2,8 +2,8 @@
 import { format } from 'date-fns';
 
 import { setting } from '../../../build_settings';
-import { REQUIRED_TEXT, required } from '../../../CustomTypes/form_blocks';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
+import { REQUIRED_TEXT, required } from '../../../Settings/form_blocks';
 import { Sys } from '../../../sys';
 import { filledByName, nameField, typeKeys } from '../form_fields';
 import { MAX_80_TEXT } from '../form_filters';

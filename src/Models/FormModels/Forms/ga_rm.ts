@@ -1,6 +1,6 @@
 /** The meeting room booking, on a create screen of its own. */
-import { REQUIRED_TEXT } from '../../../CustomTypes/form_blocks';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
+import { REQUIRED_TEXT } from '../../../Settings/form_blocks';
 import { Sys } from '../../../sys';
 import { filledByName, nameField } from '../form_fields';
 import { MAX_80_TEXT, wholeNumberFilter } from '../form_filters';

@@ -1,7 +1,7 @@
 /** The leave request: an employee of the company, the kind of absence, the dates, days, phone and reason. */
 import { setting } from '../../../build_settings';
-import { REQUIRED_TEXT } from '../../../CustomTypes/form_blocks';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
+import { REQUIRED_TEXT } from '../../../Settings/form_blocks';
 import { Sys } from '../../../sys';
 import { filledByName, nameField, typeKeys } from '../form_fields';
 import { digitsFilter } from '../form_filters';

@@ -1,7 +1,7 @@
 /** The access request (e-mail, Wi-Fi, server), on a create screen of its own. */
-import { required } from '../../../CustomTypes/form_blocks';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { isValidEmail } from '../../../Settings/ext_string';
+import { required } from '../../../Settings/form_blocks';
 import { filledByName, nameField } from '../form_fields';
 import { wholeNumberFilter } from '../form_filters';
 import { type FormType, ownSend } from '../form_type';

@@ -1,9 +1,9 @@
 /** The price list update: the requester and the inventory items with their new price and discount. */
 import { DecimalFormatter } from '../../../CustomTypes/decimal_formatter';
-import { REQUIRED_TEXT, required } from '../../../CustomTypes/form_blocks';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { readText } from '../../../CustomTypes/json_reader';
 import { BarangInventory } from '../../../CustomTypes/reference';
+import { REQUIRED_TEXT, required } from '../../../Settings/form_blocks';
 import { Func } from '../../../Settings/func';
 import { filledByName, itemList, nameField, typeKeys } from '../form_fields';
 import { noLeadingZeros } from '../form_filters';

@@ -2,11 +2,11 @@
 import { lazy, Suspense } from 'react';
 
 import { DynamicBloCLoaded } from '../../../../BLoC/Cls/dynamic_bloc_state';
-import { pickFromListThenRequired, type TextController } from '../../../../CustomTypes/form_blocks';
 import type { FormName } from '../../../../CustomTypes/reference';
 import type { DateRange } from '../../../../design/date_range_picker';
 import { PickFromList } from '../../../../design/pick_from_list';
 import type { PickedTime } from '../../../../design/time_picker';
+import { pickFromListThenRequired, type TextController } from '../../../../Settings/form_blocks';
 import { useBloc } from '../../../../ViewComponent/bloc_hooks';
 import { useFormNameBloc } from '../form_blocs_context';
 

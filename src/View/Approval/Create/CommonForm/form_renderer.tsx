@@ -6,12 +6,11 @@ import { List } from 'react-native-paper';
 
 import { DayPicker, NameField, RangePicker, TimeOfDayPicker } from './form_parts';
 import { FoldersField, InventoryField, ItemListField } from './item_list_field';
-import { pickFromListThenRequired, required } from '../../../../CustomTypes/form_blocks';
 import { Design, Text } from '../../../../design';
 import { FormScopeContext } from '../../../../design/form_scope';
+import { useAppTheme } from '../../../../design/main_theme';
 import { PickFromList } from '../../../../design/pick_from_list';
 import type { PickedTime } from '../../../../design/time_picker';
-import { useAppTheme } from '../../../../main_theme';
 import {
   DAY_PATTERN,
   type FieldSpec,
@@ -22,6 +21,7 @@ import {
   timeText,
 } from '../../../../Models/FormModels/form_fields';
 import type { FormModel } from '../../../../Models/FormModels/form_model';
+import { pickFromListThenRequired, required } from '../../../../Settings/form_blocks';
 
 const RANGE_SEPARATOR = ' s/d ';
 

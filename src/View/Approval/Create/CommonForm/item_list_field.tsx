@@ -10,12 +10,11 @@ import { Checkbox, Icon, IconButton, Surface } from 'react-native-paper';
 import { BarangInventoryBLoC } from '../../../../BLoC/Cls/dynamic_bloc';
 import { DynamicBloCLoaded, FetchDynamic } from '../../../../BLoC/Cls/dynamic_bloc_state';
 import type { FileNAS } from '../../../../CustomTypes/file_nas';
-import { required } from '../../../../CustomTypes/form_blocks';
 import type { BarangInventory } from '../../../../CustomTypes/reference';
 import { Button, Design, DialogActions, Text } from '../../../../design';
 import { FormScopeContext } from '../../../../design/form_scope';
+import { useAppTheme } from '../../../../design/main_theme';
 import { PickFromList } from '../../../../design/pick_from_list';
-import { useAppTheme } from '../../../../main_theme';
 import type {
   FieldSpec,
   InventorySpec,
@@ -30,6 +29,7 @@ import {
   tickFolder,
 } from '../../../../Models/FormModels/Forms/it_nas';
 import { showToast } from '../../../../platform/toast';
+import { required } from '../../../../Settings/form_blocks';
 import { Sys } from '../../../../sys';
 import { useBloc, useNewBloc } from '../../../../ViewComponent/bloc_hooks';
 import { useNasBloc } from '../form_blocs_context';

@@ -3,8 +3,10 @@
  * the form field kit: a field's text, the handle that checks a form's fields, the checks, an
  * attached file and what the send sequence asks of a form.
  */
-import type { JsonMap } from '../req';
-import { ExternalStore } from '../Settings/external_store';
+import { ExternalStore } from './external_store';
+
+/** A form's data: its keys, each with the value sent under it. */
+type JsonMap = Record<string, unknown>;
 
 /** The text of one form field, owned by a form model and drawn by the field. */
 export class TextController extends ExternalStore<string> {
