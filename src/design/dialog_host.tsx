@@ -23,6 +23,7 @@ export type DialogKind = 'general' | 'alert';
 type DialogEntry = {
   id: number;
   kind: DialogKind;
+  inPlace?: boolean;
   content: DialogContent;
   barrierDismissible: boolean;
   dialogSize: string;
@@ -61,6 +62,8 @@ export type OpenDialogOptions = {
   kind: DialogKind;
   barrierDismissible: boolean;
   dialogSize: string;
+  /** Shown at once, without its slide or fade in. */
+  inPlace?: boolean;
 };
 
 /** Opens a dialog; resolves once it has been closed and has left the screen. */
@@ -104,7 +107,7 @@ const FADE_MS = 150;
 function DialogFrame({ entry }: { entry: DialogEntry }) {
   const { height, width } = useWindowDimensions();
   const theme = useAppTheme();
-  const [shown] = useState(() => new Animated.Value(0));
+  const [shown] = useState(() => new Animated.Value(entry.inPlace ? 1 : 0));
 
   useEffect(() => {
     const animation = Animated.timing(shown, {

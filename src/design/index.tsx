@@ -41,7 +41,12 @@ function NoAnimation() {
   return null;
 }
 
-export type GeneralDialogOptions = { barrierDismissible?: boolean; dialogSize?: string };
+export type GeneralDialogOptions = {
+  barrierDismissible?: boolean;
+  dialogSize?: string;
+  /** Drawn in place at once, without sliding in (it takes the place of one already there). */
+  inPlace?: boolean;
+};
 
 export type AlertDialogOptions = {
   cancelTapped?: (close: () => void) => void;
@@ -226,6 +231,7 @@ export const Design = {
       kind: 'general',
       barrierDismissible: options.barrierDismissible ?? true,
       dialogSize: options.dialogSize ?? 'Big',
+      inPlace: options.inPlace ?? false,
     });
   },
 

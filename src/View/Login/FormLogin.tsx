@@ -1,9 +1,10 @@
 /** The login form: user name, password with its eye button, "Konfirmasi", and the way to the reset. */
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import { shellDialogTaken, shellDraft, type ShellField } from './login_shell_handoff';
 import { PASSWORD_MAX_LENGTH, TOO_LONG_TEXT } from '../../../common/limits';
 import { LoginController } from '../../Controller/c_login';
 import { CatchAsync } from '../../Controller/catch_async';
@@ -29,9 +30,21 @@ const check = (text: string): FieldCheck =>
 
 type Props = { close: () => void };
 
+// The phone's e-mail keyboard; a browser's e-mail input would hide its caret from the
+// first-frame form that hands it over.
+const USER_NAME_KEYBOARD = Platform.OS === 'web' ? 'default' : 'email-address';
+
+// A label that moves at once: the shell's label already stands where the handed-over one goes.
+const LABEL_AT_ONCE = { animation: { scale: 0 } };
+
 export function FormLogin({ close }: Props) {
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
+  // The first-frame shell's dialog, whose place this one takes: its text, caret and focus.
+  const [handed] = useState(shellDraft);
+  const [userName, setUserName] = useState(handed?.userName ?? '');
+  const [password, setPassword] = useState(handed?.password ?? '');
+  const [caret, setCaret] = useState(handed?.focus);
+  const userNameInput = useRef<NativeTextInput>(null);
+  const passwordInput = useRef<NativeTextInput>(null);
   const [checks, setChecks] = useState<{ userName: FieldCheck; password: FieldCheck }>({
     userName: 'ok',
     password: 'ok',
@@ -72,14 +85,48 @@ export function FormLogin({ close }: Props) {
     navigatorKey.dispatch(StackActions.push('LupaPassword'));
   };
 
+  // Before the first paint: the focus moves from the shell's field to this one, the shell goes,
+  // and a "Konfirmasi" or "Klik disini" pressed on it is carried out.
+  useLayoutEffect(() => {
+    if (!handed) return;
+    const focus = handed.focus?.field;
+    (focus === 'userName'
+      ? userNameInput
+      : focus === 'password'
+        ? passwordInput
+        : null
+    )?.current?.focus();
+    shellDialogTaken();
+    if (handed.resetAsked) openReset();
+    else if (handed.confirmed) confirm();
+    // Once: the hand-over happens at the first drawing only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  // The caret is set by the first drawing only; from the next frame on it is the user's.
+  useEffect(() => {
+    if (!caret) return;
+    const frame = requestAnimationFrame(() => setCaret(undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [caret]);
+
+  const handedOver = (field: ShellField) =>
+    caret?.field === field
+      ? {
+          selection: { start: caret.start, end: caret.end },
+          theme: handed?.[field] === '' ? LABEL_AT_ONCE : undefined,
+        }
+      : {};
+
   return (
     <View style={styles.form}>
       <TextInput
+        ref={userNameInput}
+        {...handedOver('userName')}
         label="Username"
         value={userName}
         onChangeText={setUserName}
         error={checks.userName !== 'ok'}
-        keyboardType="email-address"
+        keyboardType={USER_NAME_KEYBOARD}
         autoCapitalize="none"
         autoCorrect={false}
         // Enter (the keyboard's go key) sends the form like "Konfirmasi".
@@ -88,6 +135,8 @@ export function FormLogin({ close }: Props) {
       />
       <TooLong check={checks.userName} />
       <PasswordField
+        ref={passwordInput}
+        {...handedOver('password')}
         value={password}
         onChangeText={setPassword}
         error={checks.password !== 'ok'}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { shellDone, takeShellTaps } from './login_shell_handoff';
+import { shellDone, shellDraft, shellLeft, takeShellTaps } from './login_shell_handoff';
 import { LoginLayout, loginScreenStyle } from './LoginLayout';
 import { CatchAsync } from '../../Controller/catch_async';
 import { failureText } from '../../CustomTypes/failure';
@@ -35,10 +35,13 @@ export default function Login() {
   // font is in, and a browser swaps text faces by itself.
   const openLogin = () => {
     if (dialogOpen) return;
+    // The first-frame shell's dialog is up: this screen and its dialog take their places as they stand.
+    const inPlace = shellDraft() !== null;
+    if (inPlace) slide.setValue(SLIDE_UP);
     setDialogOpen(true);
     const gone = () => setDialogOpen(false);
     import('./login_dialog')
-      .then(({ loginDialog }) => loginDialog(gone))
+      .then(({ loginDialog }) => loginDialog(gone, inPlace))
       .catch((error: unknown) => {
         gone();
         showToast(failureText(error));
@@ -61,7 +64,7 @@ export default function Login() {
   // A tap on the first-frame shell before this screen was up is carried out here.
   useEffect(() => takeShellTaps((action) => actions.current[action]()), []);
   // Leaving before the brand texts were drawn (a saved session) also lets the shell go.
-  useEffect(() => shellDone, []);
+  useEffect(() => shellLeft, []);
 
   return (
     <SafeAreaView style={loginScreenStyle.screen}>

@@ -1,26 +1,27 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FormLogin } from './FormLogin';
+import { LOGIN_INTRO, LOGIN_TITLE } from './login_intro';
 import { Design, Text } from '../../design';
 
-const INTRO =
-  'Mohon input data kredensial anda yang telah didaftarkan sebagi karyawan di perusahaan Tarvo Medical, dan selalu ingat untuk tidak memberikan data tersebut kepada orang lain.';
-
-/** Shows the login dialog; `onGone` runs once it has left the screen. */
-export function loginDialog(onGone: () => void): Promise<void> {
+/**
+ * Shows the login dialog; `onGone` runs once it has left the screen. `inPlace`: it stands where
+ * the first-frame shell's dialog stands, so it takes that one's place without sliding in.
+ */
+export function loginDialog(onGone: () => void, inPlace = false): Promise<void> {
   return Design.generalDialog(
     (close) => (
       <View style={styles.body}>
         <Text variant="headlineMedium" style={styles.title}>
-          Masuk
+          {LOGIN_TITLE}
         </Text>
         <Text variant="bodyMedium" style={styles.intro}>
-          {INTRO}
+          {LOGIN_INTRO}
         </Text>
         <FormLogin close={close} />
       </View>
     ),
-    { dialogSize: 'Big' },
+    { dialogSize: 'Big', inPlace },
   ).then(onGone);
 }
 

@@ -52,4 +52,52 @@ describe('login shell handoff', () => {
       1, 0, 1,
     ]);
   });
+
+  it("hands the shell's open dialog over once it stands still, and lets the shell go only then", () => {
+    const handoff = freshHandoff();
+    const draft = {
+      userName: 'bud',
+      password: '',
+      focus: { field: 'userName' as const, start: 2, end: 2 },
+      confirmed: true,
+      resetAsked: false,
+    };
+    const gone = jest.fn();
+    handoff.onShellDone(gone);
+    expect(handoff.shellTapped('login')).toBe(false);
+    handoff.shellDialogOpened(() => draft);
+
+    const handled = jest.fn();
+    handoff.takeShellTaps(handled);
+    handoff.shellDone();
+    expect([handled.mock.calls.length, gone.mock.calls.length]).toEqual([0, 0]);
+
+    handoff.shellDialogSettled();
+    expect(handled.mock.calls).toEqual([['login']]);
+    expect(handoff.shellDraft()).toEqual(draft);
+    handoff.shellDialogTaken();
+    expect(gone).toHaveBeenCalledTimes(1);
+    expect(handoff.shellDraft()).toBeNull();
+  });
+
+  it.each([
+    ['dismissed: the kept tap goes with it', 'closed'],
+    ['the login screen left (a saved session): the shell goes too', 'left'],
+  ] as const)("the shell's dialog %s", (_, how) => {
+    const handoff = freshHandoff();
+    const gone = jest.fn();
+    handoff.onShellDone(gone);
+    handoff.shellTapped('login');
+    handoff.shellDialogOpened(() => {
+      throw new Error('not read');
+    });
+    if (how === 'closed') handoff.shellDialogClosed();
+    else handoff.shellLeft();
+    const handled = jest.fn();
+    handoff.takeShellTaps(handled);
+    handoff.shellDialogSettled();
+    expect(handled).not.toHaveBeenCalled();
+    expect(handoff.shellDraft()).toBeNull();
+    expect(gone).toHaveBeenCalledTimes(how === 'left' ? 1 : 0);
+  });
 });
