@@ -151,4 +151,33 @@ test.describe('stamps', () => {
     ).toBeVisible();
     await expect(budi.getByText('Buat Timestamp', { exact: true })).toHaveCount(0);
   });
+
+  test('an address lookup that never answers ends after 20 seconds with a word, and the camera works again', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      geolocation: JAKARTA,
+      permissions: ['geolocation'],
+    });
+    await context.clock.install();
+    const budi = await context.newPage();
+    await login(budi, 'budi');
+    await mainMenuButton(budi).click();
+    await budi.getByText('Stamp Waktu Absen', { exact: true }).click();
+    await mainMenuButton(budi).click();
+    let asked = () => {};
+    const lookup = new Promise<void>((resolve) => (asked = resolve));
+    await budi.route('**/geocode/reverse**', () => asked());
+    const camera = budi.getByRole('button', { name: 'new timestamp' });
+    await camera.click();
+    await lookup;
+    await expect(budi.getByText('Mendapatkan Lokasi...', { exact: true })).toBeVisible();
+    await budi.clock.fastForward('00:21');
+    await expect(
+      budi.getByText('Layanan alamat tidak menjawab. Coba lagi.', { exact: true }),
+    ).toBeVisible();
+    await expect(budi.getByText('Mendapatkan Lokasi...', { exact: true })).toHaveCount(0);
+    await expect(camera).toBeEnabled();
+    await expect(budi.getByText('Buat Timestamp', { exact: true })).toHaveCount(0);
+  });
 });
