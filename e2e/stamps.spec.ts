@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { watchCalls } from './support/calls';
 import { screenColours } from './support/drawn';
@@ -10,8 +10,14 @@ const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
 // From the seed: budi's pending stamp, with a photo blue above and green below.
 const SEEDED = 'Kunjungan ke RS Mitra Kuningan';
 
-async function stampPage(browser: Browser, user: string): Promise<Page> {
+/** A page at Monas on the stamp list; `prepare` sets up its context before the page opens. */
+async function stampPage(
+  browser: Browser,
+  user: string,
+  prepare: (context: BrowserContext) => Promise<void> = async () => {},
+): Promise<Page> {
   const context = await browser.newContext({ geolocation: JAKARTA, permissions: ['geolocation'] });
+  await prepare(context);
   const page = await context.newPage();
   await login(page, user);
   await mainMenuButton(page).click();
@@ -155,16 +161,7 @@ test.describe('stamps', () => {
   test('an address lookup that never answers ends after 20 seconds with a word, and the camera works again', async ({
     browser,
   }) => {
-    const context = await browser.newContext({
-      geolocation: JAKARTA,
-      permissions: ['geolocation'],
-    });
-    await context.clock.install();
-    const budi = await context.newPage();
-    await login(budi, 'budi');
-    await mainMenuButton(budi).click();
-    await budi.getByText('Stamp Waktu Absen', { exact: true }).click();
-    await mainMenuButton(budi).click();
+    const budi = await stampPage(browser, 'budi', (context) => context.clock.install());
     let asked = () => {};
     const lookup = new Promise<void>((resolve) => (asked = resolve));
     await budi.route('**/geocode/reverse**', () => asked());
