@@ -11,6 +11,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material/material-color-utilities|date-fns|lottie-react-native|@lottiefiles/.*|@noble/.*))',
   ],
+  // As in the bundle (metro.config.js), every package shares the navigation's colour library.
+  moduleNameMapper: { '^color$': require.resolve('color') },
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   // Screen tests render a whole screen; on a loaded machine the first render of a file alone can
   // pass Jest's 5 s default, and a timed-out test leaves its renders to spoil the next ones.

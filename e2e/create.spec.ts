@@ -46,7 +46,7 @@ async function fillLeaveForm(budi: Page, reason: string): Promise<void> {
   await budi.getByLabel('Jarak tanggal', { exact: true }).click();
   await day(5).click();
   await day(7).click();
-  await budi.getByRole('button', { name: 'Save', exact: true }).click();
+  await budi.getByRole('button', { name: 'Simpan', exact: true }).click();
   const month = String(now.getMonth() + 1).padStart(2, '0');
   const range = `${now.getFullYear()}-${month}-05 s/d ${now.getFullYear()}-${month}-07`;
   await expect(budi.getByLabel('Jarak tanggal', { exact: true })).toHaveValue(range);

@@ -18,7 +18,7 @@ async function newPage(browser: Browser): Promise<Page> {
 
 /** Types a time into the open time picker, on its keyboard face, and confirms it. */
 async function pickTime(page: Page, hours: string, minutes: string, half: 'AM' | 'PM') {
-  await page.getByRole('button', { name: 'toggle keyboard', exact: true }).click();
+  await page.getByRole('button', { name: 'ketik waktu', exact: true }).click();
   const inputs = page.locator('input[maxlength="2"]');
   for (const [at, text] of [hours, minutes].entries()) {
     await inputs.nth(at).click();
@@ -27,7 +27,7 @@ async function pickTime(page: Page, hours: string, minutes: string, half: 'AM' |
   }
   // The half already chosen is drawn disabled; a tap on it changes nothing.
   await page.getByText(half, { exact: true }).click({ force: true });
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
 test.describe('meeting room and access requests', () => {
@@ -45,6 +45,10 @@ test.describe('meeting room and access requests', () => {
     await budi.getByLabel('Tanggal', { exact: true }).click();
     await pickDay(budi, new Date());
 
+    // Twelve in the morning is the first hour of the day.
+    await budi.getByLabel('dari', { exact: true }).click();
+    await pickTime(budi, '12', '27', 'AM');
+    await expect(budi.getByLabel('dari', { exact: true })).toHaveValue('00:27');
     await budi.getByLabel('dari', { exact: true }).click();
     await pickTime(budi, '10', '30', 'AM');
     await expect(budi.getByLabel('dari', { exact: true })).toHaveValue('10:30');

@@ -35,7 +35,7 @@ export async function pickDay(page: Page, day: Date): Promise<void> {
       `react-native-paper-dates-day-${day.getFullYear()}-${day.getMonth()}-${day.getDate()}`,
     )
     .click();
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
 }
 
 /** Sends the form and waits for the success; answers the number the request was sent under. */

@@ -1,10 +1,9 @@
-/** The one-day picker of the request forms, in the pickers' light scheme. */
+/** The one-day picker of the request forms, in the app's language and the pickers' scheme. */
 import { PaperProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
+import { PICKER_LOCALE } from './picker_locale';
 import { usePickerTheme } from './picker_theme';
-
-registerTranslation('en', en);
 
 export default function DatePicker({
   first,
@@ -21,7 +20,7 @@ export default function DatePicker({
   return (
     <PaperProvider theme={theme}>
       <DatePickerModal
-        locale="en"
+        locale={PICKER_LOCALE}
         mode="single"
         visible
         date={undefined}

@@ -1,14 +1,23 @@
-/** The date-range picker of the request forms, in a light scheme on the app's primary colour. */
+/** The date-range picker of the request forms, in the app's language and the pickers' scheme. */
+import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from 'react-native-paper-dates';
 
+import { PICKER_LOCALE } from './picker_locale';
 import { usePickerTheme } from './picker_theme';
-
-registerTranslation('en', en);
 
 export interface DateRange {
   startDate: Date;
   endDate: Date;
+}
+
+type Picked = { startDate: Date | undefined; endDate: Date | undefined };
+
+export const REVERSED_RANGE = 'Tanggal akhir sebelum tanggal awal';
+
+/** A range typed with its end before its start (the calendar face never gives one). */
+export function isReversed({ startDate, endDate }: Picked): boolean {
+  return startDate !== undefined && endDate !== undefined && endDate < startDate;
 }
 
 export default function DateRangePicker({
@@ -23,17 +32,24 @@ export default function DateRangePicker({
   onDismiss: () => void;
 }) {
   const theme = usePickerTheme();
+  const [reversed, setReversed] = useState(false);
   return (
     <PaperProvider theme={theme}>
       <DatePickerModal
-        locale="en"
+        locale={PICKER_LOCALE}
         mode="range"
         visible
         startDate={undefined}
         endDate={undefined}
         validRange={{ startDate: first, endDate: last }}
+        label={reversed ? REVERSED_RANGE : undefined}
+        startLabel="Mulai"
+        endLabel="Selesai"
+        saveLabelDisabled={reversed}
+        onChange={(range) => setReversed(isReversed(range))}
         onDismiss={onDismiss}
         onConfirm={({ startDate, endDate }) => {
+          if (isReversed({ startDate, endDate })) return setReversed(true);
           // A range confirmed on its first day is that one day.
           if (startDate) onConfirm({ startDate, endDate: endDate ?? startDate });
           else onDismiss();

@@ -1,23 +1,22 @@
-/** The pickers' light scheme on the app's primary colour, with white and black text. */
+/**
+ * The pickers' scheme: the app's own theme (its primary colour, containers and fonts), with white
+ * text on the primary colour and black text on the light surfaces.
+ */
 import { useMemo } from 'react';
-import { MD3LightTheme } from 'react-native-paper';
 
-import { useAppTheme } from './main_theme';
+import { useAppTheme, type AppTheme } from './main_theme';
 
-export function usePickerTheme(): typeof MD3LightTheme {
+export function usePickerTheme(): AppTheme {
   const app = useAppTheme();
   return useMemo(
     () => ({
-      ...MD3LightTheme,
+      ...app,
       colors: {
-        ...MD3LightTheme.colors,
-        primary: app.colors.primary,
+        ...app.colors,
         onPrimary: app.colors.onPickerPrimary,
-        primaryContainer: app.colors.primaryContainer,
         onSurface: app.colors.onPicker,
         onSurfaceVariant: app.colors.onPicker,
         surface: app.colors.onPickerPrimary,
-        elevation: app.colors.elevation,
       },
     }),
     [app],
