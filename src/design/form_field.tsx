@@ -55,21 +55,31 @@ function useFormEntry(
   );
 }
 
+interface Selection {
+  start: number;
+  end: number;
+}
+
 function ClsFormField({
   controller,
   label,
   options,
+  fixedSuffix,
 }: {
   controller: TextController;
   label: string;
   options: ClsFormFieldOptions;
+  /** Drawn at the end whatever the text, in place of the clear button (the time pair's timer). */
+  fixedSuffix?: ReactNode;
 }) {
   const theme = useAppTheme();
   const text = controller.useValue();
   // The message of the form's last check; after the user's first edit the field checks itself.
   const [checked, setChecked] = useState<string | null>(null);
   const [edited, setEdited] = useState(false);
-  const cursor = useRef(text.length);
+  const selection = useRef<Selection>({ start: text.length, end: text.length });
+  // Where a filter put the cursor, until the input reports a selection of its own.
+  const [placed, setPlaced] = useState<Selection | undefined>(undefined);
   useFormEntry(controller, options, setChecked);
 
   const {
@@ -83,17 +93,25 @@ function ClsFormField({
     onTap,
   } = options;
 
+  // A message of the form's check follows the text from then on: a pick from a list, a date or
+  // a time fills the field without a keystroke and must clear it as typing would.
   const recheck =
-    autoValidateMode === 'always' || (autoValidateMode === 'onUserInteraction' && edited);
+    autoValidateMode === 'always' ||
+    (autoValidateMode === 'onUserInteraction' && edited) ||
+    checked !== null;
   const error = recheck && validator ? validator(text) : checked;
 
   const onChangeText = (next: string) => {
     if (readOnly) return;
-    let value = { text: next, cursor: next.length };
-    for (const format of options.inputFormatters ?? []) {
-      value = format({ text: controller.text, cursor: cursor.current }, value);
-    }
-    cursor.current = value.cursor;
+    const old = { text: controller.text, cursor: selection.current.end };
+    // The edit replaced the selection with what was typed or pasted; the cursor follows it.
+    const { start, end } = selection.current;
+    const typed = next.length - (old.text.length - (end - start));
+    let value = { text: next, cursor: Math.max(0, Math.min(next.length, start + typed)) };
+    const formatters = options.inputFormatters ?? [];
+    for (const format of formatters) value = format(old, value);
+    selection.current = { start: value.cursor, end: value.cursor };
+    if (formatters.length > 0) setPlaced({ start: value.cursor, end: value.cursor });
     controller.set(value.text);
     setEdited(true);
   };
@@ -103,6 +121,8 @@ function ClsFormField({
 
   const suffix = dateCls ? (
     <PaperTextInput.Icon icon="calendar-range" accessibilityLabel="date range" onPress={() => {}} />
+  ) : fixedSuffix !== undefined ? (
+    fixedSuffix
   ) : text === '' || !readOnly ? (
     options.suffixIcon
   ) : (
@@ -122,7 +142,11 @@ function ClsFormField({
         accessibilityLabel={label}
         value={text}
         onChangeText={onChangeText}
-        onSelectionChange={(e) => (cursor.current = e.nativeEvent.selection.end)}
+        selection={placed}
+        onSelectionChange={(e) => {
+          selection.current = e.nativeEvent.selection;
+          setPlaced(undefined);
+        }}
         onFocus={() => options.onFocusChange?.(true)}
         onBlur={() => options.onFocusChange?.(false)}
         editable={enabled}
@@ -182,9 +206,9 @@ function ClsDoubleField(props: ClsDoubleFieldProps) {
       <ClsFormField
         controller={controller}
         label={label}
+        fixedSuffix={timer}
         options={{
           readOnly: true,
-          suffixIcon: timer,
           onTap,
           validator,
           autoValidateMode,

@@ -2,12 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AttachColumn, attachmentIcon, ATTACH_FAILED_TOAST } from './attach_column';
 import { pickAttachment } from './attachment_checks';
+import { FormScopeContext } from './form_scope';
 import { Design, TextInput } from './index';
 import { PickFromList } from './pick_from_list';
 import { ATTACHMENTS_BASE64_BUDGET } from '../../common/limits';
+import { DecimalFormatter } from '../CustomTypes/decimal_formatter';
 import type { ChosenFile, FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
-import { pickFromListThenRequired, TextController } from '../Settings/form_blocks';
+import {
+  FormHandle,
+  pickFromListThenRequired,
+  required,
+  TextController,
+} from '../Settings/form_blocks';
 import { renderWithTheme } from '../test/renderWithTheme';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -38,6 +45,60 @@ describe('clsFormField', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Jumlah hari'), '1a2');
     expect(controller.text).toBe('12');
+  });
+});
+
+describe('checks and edits', () => {
+  it('clears a message of the form check once a pick fills the field', () => {
+    const form = new FormHandle();
+    const tipe = new TextController();
+    const from = new TextController();
+    const to = new TextController();
+    renderWithTheme(
+      <FormScopeContext.Provider value={form}>
+        {Design.clsFormField(tipe, 'Tipe', { readOnly: true, validator: required })}
+        {Design.clsDoubleField({
+          fromController: from,
+          toController: to,
+          onTapFrom: () => {},
+          onTapTo: () => {},
+          screenWidth: 360,
+          validatorFrom: required,
+          validatorTo: required,
+        })}
+      </FormScopeContext.Provider>,
+    );
+    act(() => void form.validate());
+    expect(screen.getAllByText('* required')).toHaveLength(3);
+    act(() => {
+      tipe.set('CUTI');
+      from.set('10:30');
+    });
+    expect(screen.getAllByText('* required')).toHaveLength(1);
+    // The pair keeps its timer icons with a time in it: there is nothing to clear by hand.
+    expect(screen.getAllByLabelText('time')).toHaveLength(2);
+    expect(screen.queryByLabelText('clear dari')).toBeNull();
+  });
+
+  it('puts the cursor where the amount filter says', () => {
+    const controller = new TextController('123,456');
+    renderWithTheme(
+      <>
+        {Design.clsFormField(controller, 'Harga', {
+          inputFormatters: [new DecimalFormatter().format],
+        })}
+      </>,
+    );
+    const input = screen.getByLabelText('Harga');
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 7, end: 7 } } });
+    fireEvent.changeText(input, '123,4567');
+    expect(controller.text).toBe('1,234,567');
+    expect(screen.getByLabelText('Harga').props.selection).toEqual({ start: 9, end: 9 });
+    // Typed in the middle: the cursor stays behind the typed digit.
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    fireEvent.changeText(input, '15,234,567');
+    expect(controller.text).toBe('15,234,567');
+    expect(screen.getByLabelText('Harga').props.selection).toEqual({ start: 2, end: 2 });
   });
 });
 

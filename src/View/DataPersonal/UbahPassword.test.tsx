@@ -50,6 +50,19 @@ describe('UbahPassword', () => {
     expect(seen).toEqual([]);
   });
 
+  it('checks each field again as the user types, once edited or checked', async () => {
+    renderScreen({ json: { status: 'success', data: { data: 'ok' } } });
+    await act(async () => fireEvent.press(screen.getByText('Ubah')));
+    expect(screen.getAllByText('* required')).toHaveLength(2);
+    fireEvent.changeText(screen.getByLabelText('Password lama'), 'demo1234');
+    expect(screen.getAllByText('* required')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Password baru'), 'demo1234');
+    expect(screen.getByText('* password tidak boleh sama')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Password baru'), 'baru5678');
+    expect(screen.queryByText('* password tidak boleh sama')).toBeNull();
+    expect(screen.queryByText('* required')).toBeNull();
+  });
+
   it('shows the refusal and keeps both texts and the screen', async () => {
     const { navigation } = renderScreen({
       json: { status: 'failed', data: null, message: 'Password lama salah' },

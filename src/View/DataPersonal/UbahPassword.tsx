@@ -51,18 +51,21 @@ export default function UbahPassword({ navigation }: Props) {
   const [controller] = useState(() => new PersonalController());
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [errors, setErrors] = useState<{ old: string | null; new: string | null }>({
-    old: null,
-    new: null,
-  });
+  // A field checks itself once the user has edited it or "Ubah" has checked it, so its message
+  // follows what is typed from then on.
+  const [checking, setChecking] = useState({ old: false, new: false });
+  const errors = {
+    old: checking.old ? oldPasswordError(oldPassword) : null,
+    new: checking.new ? newPasswordError(newPassword, oldPassword) : null,
+  };
 
   const submit = () => {
-    const checked = {
-      old: oldPasswordError(oldPassword),
-      new: newPasswordError(newPassword, oldPassword),
-    };
-    setErrors(checked);
-    if (checked.old !== null || checked.new !== null) return;
+    setChecking({ old: true, new: true });
+    if (
+      oldPasswordError(oldPassword) !== null ||
+      newPasswordError(newPassword, oldPassword) !== null
+    )
+      return;
     void CatchAsync.run(async () => {
       const result = await controller.changePassword(Sys.userName, oldPassword, newPassword);
       showToast(changeMessage(result));
@@ -83,13 +86,19 @@ export default function UbahPassword({ navigation }: Props) {
           <HiddenField
             label="Password lama"
             value={oldPassword}
-            onChange={setOldPassword}
+            onChange={(text) => {
+              setOldPassword(text);
+              setChecking((c) => ({ ...c, old: true }));
+            }}
             error={errors.old}
           />
           <HiddenField
             label="Password baru"
             value={newPassword}
-            onChange={setNewPassword}
+            onChange={(text) => {
+              setNewPassword(text);
+              setChecking((c) => ({ ...c, new: true }));
+            }}
             error={errors.new}
           />
           <Button mode="contained" onPress={submit}>
