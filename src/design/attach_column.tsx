@@ -88,8 +88,31 @@ export function AttachColumn({
       {/* The dialog itself scrolls unless the list has a height of its own. */}
       <ScrollView
         style={listHeight === undefined ? styles.list : { height: listHeight, flexGrow: 0 }}
+        contentContainerStyle={styles.items}
         scrollEnabled={listHeight !== undefined}
       >
+        <Button
+          mode="outlined"
+          icon="paperclip"
+          style={styles.add}
+          disabled={picking}
+          onPress={() => void add()}
+        >
+          Tambah Attachment
+        </Button>
+        {reading !== null && (
+          <View style={styles.row} accessibilityLiveRegion="polite">
+            <ActivityIndicator size={24} accessibilityLabel="reading file" />
+            <Text variant="bodyLarge" style={styles.name} numberOfLines={2}>
+              {`Memproses ${reading}...`}
+            </Text>
+          </View>
+        )}
+        {refusal !== null && (
+          <Text variant="bodyMedium" tone="error" accessibilityLiveRegion="polite">
+            {refusal}
+          </Text>
+        )}
         {draft.map((item, index) => (
           <View key={`${item.filename}#${index}`} style={styles.row}>
             <Icon source={attachmentIcon(item.filename)} size={24} />
@@ -103,29 +126,7 @@ export function AttachColumn({
             />
           </View>
         ))}
-        {reading !== null && (
-          <View style={styles.row} accessibilityLiveRegion="polite">
-            <ActivityIndicator size={24} accessibilityLabel="reading file" />
-            <Text variant="bodyLarge" style={styles.name} numberOfLines={2}>
-              {`Memproses ${reading}...`}
-            </Text>
-          </View>
-        )}
       </ScrollView>
-      {refusal !== null && (
-        <Text variant="bodyMedium" tone="error" accessibilityLiveRegion="polite">
-          {refusal}
-        </Text>
-      )}
-      <Button
-        mode="outlined"
-        icon="paperclip"
-        style={styles.add}
-        disabled={picking}
-        onPress={() => void add()}
-      >
-        Tambah Attachment
-      </Button>
       <DialogActions
         cancel={{ label: 'Batal', onPress: close }}
         confirm={{ label: ATTACH_SAVE, onPress: picking ? undefined : save }}
@@ -138,6 +139,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 8 },
   heading: { textAlign: 'center' },
   list: { flexGrow: 1 },
+  items: { gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1 },
   add: { alignSelf: 'flex-start' },

@@ -30,14 +30,15 @@ describe('Design.generalDialog', () => {
     ['Huge', 0.25],
     ['', 0.25],
   ])(
-    'is %p: %p of the screen high, the screen less 16 on each side wide',
+    'is %p: at least %p of the screen high, growing to the screen less 16 on each side, as wide',
     async (dialogSize, share) => {
       renderWithTheme(<DialogHost />);
       await act(async () => void Design.generalDialog(<Text>body</Text>, { dialogSize }));
 
       const box = StyleSheet.flatten(screen.getByTestId('general-dialog').props.style);
       const window = Dimensions.get('window');
-      expect(box.height).toBeCloseTo(window.height * share);
+      expect(box.minHeight).toBeCloseTo(window.height * share);
+      expect(box.maxHeight).toBe(window.height - 32);
       expect(box.width).toBe(window.width - 32);
     },
   );

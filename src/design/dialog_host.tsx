@@ -41,6 +41,9 @@ export function dialogHeightShare(dialogSize: string): number {
 
 const GENERAL_PADDING_VERTICAL = 32;
 
+/** The least gap between a general dialog that has grown to fit its content and the screen's edges. */
+const GENERAL_MARGIN = 16;
+
 /** The height a general dialog of this size leaves its content, inside its padding. */
 export function dialogContentHeight(dialogSize: string, screenHeight: number): number {
   return screenHeight * dialogHeightShare(dialogSize) - 2 * GENERAL_PADDING_VERTICAL;
@@ -149,7 +152,10 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
             styles.general,
             {
               width: width - 32,
-              height: height * dialogHeightShare(entry.dialogSize),
+              // The size's share is the least height: content that needs more grows the dialog
+              // up to the screen, so that its buttons stay in view on a small phone.
+              minHeight: height * dialogHeightShare(entry.dialogSize),
+              maxHeight: height - 2 * GENERAL_MARGIN,
               backgroundColor: theme.colors.surfaceContainerHigh,
               transform: [
                 {
@@ -159,7 +165,12 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
             },
           ]}
         >
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={styles.scrollFrame}
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            persistentScrollbar
+          >
             {body}
           </ScrollView>
         </Animated.View>
@@ -222,6 +233,7 @@ const styles = StyleSheet.create({
     paddingVertical: GENERAL_PADDING_VERTICAL,
     overflow: 'hidden',
   },
+  scrollFrame: { flexGrow: 1, flexShrink: 1 },
   scroll: { flexGrow: 1 },
   alert: { borderRadius: 28, padding: 24, minWidth: 280 },
 });

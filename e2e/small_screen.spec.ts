@@ -1,0 +1,51 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { openForm } from './support/forms';
+import { login } from './support/login';
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+/** Every named button of the open dialog is wholly on the screen. */
+async function expectButtonsInView(page: Page, names: readonly string[]): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  for (const name of names) {
+    await expect(dialog.getByRole('button', { name, exact: true })).toBeInViewport({ ratio: 1 });
+  }
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+}
+
+test('at 360 x 640 every dialog of the request forms shows its buttons', async ({ page }) => {
+  await login(page, 'budi');
+  const attach = ['Tambah Attachment', 'Batal', 'Simpan'];
+
+  await openForm(page, 'HRD - FORM IZIN', 'FORM IZIN');
+  await page.getByRole('button', { name: 'attach', exact: true }).click();
+  await expectButtonsInView(page, attach);
+  await page.getByRole('button', { name: 'Batal', exact: true }).click();
+  await back(page);
+
+  await page.getByRole('button', { name: 'GA - PEMESANAN RUANG MEETING', exact: true }).click();
+  await page.getByRole('button', { name: 'attach', exact: true }).click();
+  await expectButtonsInView(page, attach);
+  await page.getByRole('button', { name: 'Batal', exact: true }).click();
+  await back(page);
+
+  // The add-item dialogs, also with the messages of a failed check under their fields.
+  for (const tile of [
+    'GA - FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR',
+    'IT - UPDATE PRICE LIST',
+  ]) {
+    await page.getByRole('button', { name: tile, exact: true }).click();
+    await page.getByRole('button', { name: 'Tambah barang', exact: true }).click();
+    await expectButtonsInView(page, ['Batal', 'Tambahkan']);
+    await page.getByRole('dialog').getByRole('button', { name: 'Tambahkan', exact: true }).click();
+    await expect(page.getByRole('dialog').getByText('* required').first()).toBeVisible();
+    await expectButtonsInView(page, ['Batal', 'Tambahkan']);
+    await page.getByRole('dialog').getByRole('button', { name: 'Batal', exact: true }).click();
+    await back(page);
+  }
+});
