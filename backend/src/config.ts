@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { z } from 'zod';
 
 import { isTimeZone } from './lib/dates';
+import { parseOrigins } from './origins';
 import { writeDemoSettings, SETTINGS_FILE, SERVICE_ACCOUNT_FILE } from './settings';
 
 export interface ServiceAccount {
@@ -33,6 +34,8 @@ export interface Config {
   w3cssUrl: string;
   /** The company's zone: the requests, comments and stamps it writes show its wall clock. */
   timeZone: string;
+  /** Origins besides the server's own whose pages may make backend calls. */
+  allowedOrigins: string[];
   /** Attachment bytes one user may store per day. */
   uploadBytesPerDay: number;
   /** The test-only /demo views; off unless the launcher or the tests turn them on. */
@@ -105,6 +108,7 @@ export function loadConfig(opts: ConfigOptions): Config {
     w3cssUrl: env.TARVO_W3CSS_URL || `${opts.origin ?? 'http://127.0.0.1:8787'}/w3css/4/w3.css`,
     demoRoutes: env.TARVO_DEMO_ROUTES === '1',
     timeZone,
+    allowedOrigins: parseOrigins(env.TARVO_ALLOWED_ORIGINS),
     uploadBytesPerDay: (Number.isFinite(uploadMb) && uploadMb > 0 ? uploadMb : 100) * 1024 * 1024,
   };
 }

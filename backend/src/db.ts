@@ -42,7 +42,7 @@ CREATE TABLE users (
   salary TEXT NOT NULL,
   leave TEXT NOT NULL
 );
-CREATE TABLE device_tokens (token TEXT PRIMARY KEY, user_name TEXT NOT NULL COLLATE NOCASE, updated_at TEXT NOT NULL);
+CREATE TABLE device_tokens (token TEXT PRIMARY KEY, user_name TEXT NOT NULL COLLATE NOCASE, updated_at TEXT NOT NULL, session_key TEXT);
 CREATE TABLE msg_types (
   code TEXT PRIMARY KEY, title TEXT NOT NULL, number_code TEXT NOT NULL,
   auto_cc TEXT NOT NULL, accessible INTEGER NOT NULL, ord INTEGER NOT NULL,
@@ -89,7 +89,7 @@ CREATE TABLE changelog_items (id INTEGER PRIMARY KEY, fkchangelog TEXT NOT NULL 
 CREATE TABLE inventory (pkbrg TEXT PRIMARY KEY, comp_code TEXT NOT NULL, brg_code TEXT NOT NULL, brg_desc TEXT NOT NULL, price1 TEXT NOT NULL, disc_max_new TEXT NOT NULL);
 CREATE TABLE nas_folders (nt_name TEXT PRIMARY KEY, ord INTEGER NOT NULL);
 CREATE TABLE holidays (date TEXT PRIMARY KEY, name TEXT NOT NULL);
-CREATE TABLE pins (user_name TEXT PRIMARY KEY COLLATE NOCASE, pin_hash TEXT NOT NULL, expires_at INTEGER NOT NULL, tries_left INTEGER NOT NULL, confirmed_at INTEGER);
+CREATE TABLE pins (user_name TEXT PRIMARY KEY COLLATE NOCASE, pin_hash TEXT NOT NULL, expires_at INTEGER NOT NULL, tries_left INTEGER NOT NULL);
 CREATE TABLE outbox (id INTEGER PRIMARY KEY, user_name TEXT NOT NULL COLLATE NOCASE, channel TEXT NOT NULL, phone TEXT NOT NULL, body TEXT NOT NULL, pin TEXT NOT NULL, created_at TEXT NOT NULL);
 CREATE TABLE pushes (id INTEGER PRIMARY KEY, project TEXT NOT NULL, token TEXT NOT NULL, message TEXT NOT NULL, sent_at TEXT NOT NULL, name TEXT NOT NULL);
 `;
@@ -311,7 +311,9 @@ async function seedDatabase(db: Db, seed: Seed, w3cssUrl: string): Promise<void>
     const insUser =
       db.prepare(`INSERT INTO users VALUES (@pkuser, @user, @pw_hash, @pkemp, @att_id, @emp_code, @emp_name,
       @comp_code, @start_date, @superior, @job_desc, @pos_desc, @div_desc, @manager, @inactive, @personal, @salary, @leave)`);
-    const insToken = db.prepare('INSERT INTO device_tokens VALUES (?, ?, ?)');
+    const insToken = db.prepare(
+      'INSERT INTO device_tokens (token, user_name, updated_at) VALUES (?, ?, ?)',
+    );
     for (const u of seed.users) {
       insUser.run({
         ...u,

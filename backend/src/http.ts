@@ -3,6 +3,7 @@ import { z, type ZodTypeAny } from 'zod';
 
 import { callerOf, checkClaims, type Access, type Claim } from './access';
 import { badRequest } from './errors';
+import type { RateLimit } from './rateLimits';
 import type { UserRow } from './users';
 
 export interface Envelope {
@@ -108,14 +109,25 @@ export function postCall<S extends ZodTypeAny>(
   });
 }
 
-/** A call that a user makes before logging in (login itself, password reset, version check). */
+/**
+ * A call that a user makes before logging in (login itself, password reset, version check).
+ * `addressLimit` is the call's limit per client address: an address that has used it up is
+ * refused before its body is read.
+ */
 export function publicCall<S extends ZodTypeAny>(
   app: FastifyInstance,
   name: string,
   schema: S,
   handler: PublicHandler<S>,
+  addressLimit?: RateLimit,
 ): void {
-  app.post(`/${name}`, route('public'), async (req, reply) =>
+  const options = {
+    ...route('public'),
+    ...(addressLimit
+      ? { onRequest: async (req: FastifyRequest) => addressLimit.check(req.ip) }
+      : {}),
+  };
+  app.post(`/${name}`, options, async (req, reply) =>
     handler(parseBody(schema, req.body), req, reply),
   );
 }

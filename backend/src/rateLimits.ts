@@ -1,6 +1,14 @@
 import { HttpError } from './errors';
 
-/** A 429 answer; the error handler adds its Retry-After header. */
+/**
+ * A 429 answer goes out this long after the refusal was decided, about as long as a password
+ * check takes. A client that waits for its answers, as a guessing script does, then tries no
+ * faster once it is refused than while its tries were checked; answered at once, a flood of
+ * refusals took more of the server from other users than the checked tries had.
+ */
+export const REFUSAL_DELAY_MS = 200;
+
+/** A 429 answer; the error handler adds its Retry-After header and the delay. */
 export class TooManyRequests extends HttpError {
   constructor(readonly retryAfterS: number) {
     const minutes = Math.max(1, Math.ceil(retryAfterS / 60));
@@ -28,6 +36,18 @@ export class RateLimit {
     const now = this.now();
     if (w && w.endsAt > now && w.count >= this.limit)
       throw new TooManyRequests(Math.ceil((w.endsAt - now) / 1000));
+  }
+
+  /** Counts a try of `key` before it is made, or throws 429 when its window is used up. */
+  take(key: string): void {
+    this.check(key);
+    this.count(key);
+  }
+
+  /** Gives back a try that `take` counted and that turned out not to count (a right answer). */
+  giveBack(key: string): void {
+    const w = this.windows.get(key);
+    if (w && w.endsAt > this.now() && w.count > 0) w.count--;
   }
 
   count(key: string): void {
@@ -64,6 +84,8 @@ export class Limits {
   readonly loginByUser;
   readonly confirmByAddress;
   readonly confirmByUser;
+  readonly resetByAddress;
+  readonly resetByUser;
   readonly forgotByAddress;
   readonly forgotByUser;
   readonly handshakeByAddress;
@@ -74,20 +96,38 @@ export class Limits {
     this.loginByUser = limit(10);
     this.confirmByAddress = limit(30);
     this.confirmByUser = limit(10);
+    this.resetByAddress = limit(30);
+    this.resetByUser = limit(10);
     this.forgotByAddress = limit(20);
     this.forgotByUser = limit(5);
     this.handshakeByAddress = limit(30);
   }
 }
 
-/** Checks both keys, then runs `attempt`; counts it against both when `failed` says so. */
+/**
+ * Takes a try from every key, then runs `attempt`, and gives the tries back unless `failed` says
+ * it failed. Taking before the check makes tries sent at the same moment count as they arrive:
+ * of a burst, only as many as the limit allows are checked at all.
+ */
 export async function limited<T>(
   limits: [RateLimit, string][],
   attempt: () => Promise<T> | T,
   failed: (result: T) => boolean,
 ): Promise<T> {
-  for (const [limit, key] of limits) limit.check(key);
-  const result = await attempt();
-  if (failed(result)) for (const [limit, key] of limits) limit.count(key);
-  return result;
+  const taken: [RateLimit, string][] = [];
+  const giveBack = () => {
+    for (const [limit, key] of taken) limit.giveBack(key);
+  };
+  try {
+    for (const [limit, key] of limits) {
+      limit.take(key);
+      taken.push([limit, key]);
+    }
+    const result = await attempt();
+    if (!failed(result)) giveBack();
+    return result;
+  } catch (error) {
+    giveBack();
+    throw error;
+  }
 }

@@ -1,3 +1,5 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -16,7 +18,8 @@ import { HandshakeTokens } from './handshakeTokens';
 import { describeZodError } from './http';
 import { wallClock } from './lib/dates';
 import { sameText } from './lib/passwords';
-import { Limits, TooManyRequests } from './rateLimits';
+import { checkOrigin } from './origins';
+import { Limits, REFUSAL_DELAY_MS, TooManyRequests } from './rateLimits';
 import { registerAccount } from './routes/account';
 import { registerAttendance } from './routes/attendance';
 import { registerCreate } from './routes/create';
@@ -99,12 +102,7 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
   app.decorateRequest('sessionId', null);
   const tokens = new HandshakeTokens(opts.config.tokenTtlMs, opts.config.tokenCap, now);
 
-  app.addHook('onRequest', async (req, reply) => {
-    reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-allow-headers', 'Content-type, Authorization');
-    reply.header('access-control-allow-methods', 'GET, POST, OPTIONS');
-    if (req.method === 'OPTIONS') return reply.code(204).send();
-  });
+  app.addHook('onRequest', checkOrigin(opts.config.allowedOrigins));
 
   // A body nested deeper than any call's members is refused before any route walks it.
   app.addHook('preValidation', async (req) => {
@@ -112,8 +110,11 @@ export function buildServer(opts: ServerOptions): FastifyInstance & { ctx: Ctx }
       throw badRequest(`Request body is nested deeper than ${MAX_BODY_DEPTH} levels`);
   });
 
-  app.setErrorHandler((err: unknown, req, reply) => {
-    if (err instanceof TooManyRequests) reply.header('retry-after', String(err.retryAfterS));
+  app.setErrorHandler(async (err: unknown, req, reply) => {
+    if (err instanceof TooManyRequests) {
+      reply.header('retry-after', String(err.retryAfterS));
+      await sleep(REFUSAL_DELAY_MS);
+    }
     if (err instanceof HttpError) {
       return reply.code(err.statusCode).send(failure(err.message, err.error));
     }

@@ -13,8 +13,10 @@ interface SessionRow {
   expires_at: number;
 }
 
-/** The session id as it is kept: a stolen database holds no cookie that still works. */
-const digest = (id: string) => createHash('sha256').update(id).digest('base64url');
+export const newSecretId = () => randomBytes(32).toString('base64url');
+
+/** A secret id as it is kept: a stolen database holds no cookie that still works. */
+export const digest = (id: string) => createHash('sha256').update(id).digest('base64url');
 
 /**
  * Logins bound to a browser or phone by an HttpOnly cookie: the demo backend's answer to "who is
@@ -27,6 +29,7 @@ export class Sessions {
   private readonly drop;
   private readonly dropOthers;
   private readonly dropExpired;
+  private readonly liveOf;
 
   constructor(
     db: Db,
@@ -45,11 +48,14 @@ export class Sessions {
     this.drop = db.prepare('DELETE FROM sessions WHERE id_hash = ?');
     this.dropOthers = db.prepare('DELETE FROM sessions WHERE user_name = ? AND id_hash <> ?');
     this.dropExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
+    this.liveOf = db.prepare<[string, number], { id_hash: string }>(
+      'SELECT id_hash FROM sessions WHERE user_name = ? AND expires_at > ?',
+    );
   }
 
   /** A new session of 256 random bits; the id is only ever in the cookie. */
   open(userName: string): string {
-    const id = randomBytes(32).toString('base64url');
+    const id = newSecretId();
     const now = this.now();
     this.dropExpired.run(now);
     this.insert.run(digest(id), userName, now, now + this.ttlMs);
@@ -74,6 +80,11 @@ export class Sessions {
     return { userName: row.user_name, stretched };
   }
 
+  /** The kept keys (digests) of the user's live sessions. */
+  liveKeys(userName: string): string[] {
+    return this.liveOf.all(userName, this.now()).map((r) => r.id_hash);
+  }
+
   close(id: string): void {
     this.drop.run(digest(id));
   }
@@ -83,11 +94,12 @@ export class Sessions {
     this.dropOthers.run(userName, keep === null ? '' : digest(keep));
   }
 
-  cookie(id: string, secure: boolean): string {
+  /** The session's cookie; a `maxAgeMs` of 0 makes the client forget it. */
+  cookie(id: string, secure: boolean, maxAgeMs = this.ttlMs): string {
     return [
       `${SESSION_COOKIE}=${id}`,
       `Path=${COOKIE_PATH}`,
-      `Max-Age=${Math.floor(this.ttlMs / 1000)}`,
+      `Max-Age=${Math.floor(maxAgeMs / 1000)}`,
       'HttpOnly',
       'SameSite=Strict',
       ...(secure ? ['Secure'] : []),
@@ -95,14 +107,21 @@ export class Sessions {
   }
 }
 
-/** The session id of a request's Cookie header, if it carries one. */
-export function sessionIdOf(cookieHeader: string | undefined): string | null {
+/** The value of cookie `name` in a request's Cookie header, if it carries one. */
+export function cookieValue(cookieHeader: string | undefined, name: string): string | null {
   for (const part of (cookieHeader ?? '').split(';')) {
     const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq).trim() === SESSION_COOKIE) {
-      const value = part.slice(eq + 1).trim();
-      return /^[A-Za-z0-9_-]{43}$/.test(value) ? value : null;
-    }
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
   }
   return null;
+}
+
+/** A secret of 256 random bits as a cookie carries it. */
+export const isSecretId = (value: string | null): value is string =>
+  value !== null && /^[A-Za-z0-9_-]{43}$/.test(value);
+
+/** The session id of a request's Cookie header, if it carries one. */
+export function sessionIdOf(cookieHeader: string | undefined): string | null {
+  const value = cookieValue(cookieHeader, SESSION_COOKIE);
+  return isSecretId(value) ? value : null;
 }

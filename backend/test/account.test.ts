@@ -40,43 +40,34 @@ describe('accounts', () => {
     assert.equal(await latestPin('nobody-here'), undefined);
   });
 
-  it('resets a password only right after a confirmed PIN', async () => {
-    assert.notEqual(
-      (await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status,
-      'success',
-    );
-    await s.call('forgotPassword', { username: 'dewi' });
-    const pin = (await latestPin('dewi'))!;
-    assert.notEqual(
-      (await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status,
-      'success',
-    );
-    assert.equal(
-      (await s.call('confirm', { username: 'dewi', passcode: pin })).body.status,
-      'success',
-    );
-    s.clock.now += 6 * 60_000;
-    assert.notEqual(
-      (await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status,
-      'success',
-    );
+  it('resets a password only from the client that confirmed the PIN, once, within minutes', async () => {
+    const phone = s.client();
+    const elsewhere = s.client();
+    const reset = async (client: typeof phone, password = 'baru1234') =>
+      (await client('resetPassword', { username: 'dewi', password })).body.message;
+    const confirm = async () => {
+      await phone('forgotPassword', { username: 'dewi' });
+      const r = await phone('confirm', { username: 'dewi', passcode: (await latestPin('dewi'))! });
+      assert.equal(r.body.status, 'success');
+    };
+    const verifyFirst = 'Verifikasi PIN diperlukan sebelum reset password';
 
-    await s.call('forgotPassword', { username: 'dewi' });
-    const pin2 = (await latestPin('dewi'))!;
-    assert.equal(
-      (await s.call('confirm', { username: 'dewi', passcode: pin2 })).body.status,
-      'success',
-    );
-    assert.equal(
-      (await s.call('resetPassword', { username: 'dewi', password: 'baru1234' })).body.status,
-      'success',
-    );
+    assert.equal(await reset(phone), verifyFirst);
+    await phone('forgotPassword', { username: 'dewi' });
+    assert.equal(await reset(phone), verifyFirst);
+    await confirm();
+    s.clock.now += 6 * 60_000;
+    assert.equal(await reset(phone), verifyFirst);
+
+    await confirm();
+    // Someone polling the reset for dewi from another client gets nothing out of her PIN.
+    assert.equal(await reset(elsewhere, 'punya-saya'), verifyFirst);
+    assert.equal(await reset(phone, 'x'), 'Password minimal 4 karakter');
+    assert.equal(await reset(phone), 'Password berhasil direset');
     assert.equal((await login('dewi', 'baru1234')).status, 'success');
-    // The PIN is spent.
-    assert.notEqual(
-      (await s.call('resetPassword', { username: 'dewi', password: 'lagi1234' })).body.status,
-      'success',
-    );
+    assert.notEqual((await login('dewi', 'punya-saya')).status, 'success');
+    // The confirmation is spent.
+    assert.equal(await reset(phone, 'lagi1234'), verifyFirst);
   });
 
   it('expires a PIN after a few minutes', async () => {

@@ -212,10 +212,11 @@ describe('attacks', () => {
     assert.equal(await live(b), 200);
     assert.equal(await live(c), 401);
 
-    await s.call('forgotPassword', { username: 'andi' });
+    const phone = s.client();
+    await phone('forgotPassword', { username: 'andi' });
     const pin = (await s.raw('GET', '/demo/outbox/andi/latest')).body.data.pin;
-    await s.call('confirm', { username: 'andi', passcode: pin });
-    await s.call('resetPassword', { username: 'andi', password: 'andi9999' });
+    await phone('confirm', { username: 'andi', passcode: pin });
+    await phone('resetPassword', { username: 'andi', password: 'andi9999' });
     assert.equal(await live(b), 401);
 
     const d = await s.login('andi', 'andi9999');

@@ -108,19 +108,40 @@ describe('handshake and bearer tokens', () => {
       clock.now = 1001;
       tokens.prune();
       assert.equal(tokens.size, 0);
+
+      // Taken tokens leave no gap in the order: the oldest one still unused makes room.
+      const [e, f, g] = [tokens.issue(), tokens.issue(), tokens.issue()];
+      assert.equal(tokens.take(f), true);
+      clock.now = 1500;
+      const [h, i] = [tokens.issue(), tokens.issue()];
+      assert.deepEqual(
+        [e, g, h, i].map((t) => tokens.take(t)),
+        [false, true, true, true],
+      );
+      const [j, k] = [tokens.issue(), tokens.issue()];
+      clock.now = 2501;
+      const l = tokens.issue();
+      assert.deepEqual(
+        [j, k, l].map((t) => tokens.take(t)),
+        [false, false, true],
+      );
     } finally {
       tokens.stop();
     }
   });
 
-  it('allows any origin with the two request headers the app sends', async () => {
-    const res = await s.app.inject({
-      method: 'OPTIONS',
-      url: '/hr/login',
-      headers: { origin: 'http://localhost:8081' },
-    });
-    assert.equal(res.statusCode, 204);
-    assert.equal(res.headers['access-control-allow-origin'], '*');
-    assert.match(String(res.headers['access-control-allow-headers']), /Authorization/);
+  it('issues tokens at the cap as fast as below it, after a flood of unused ones', () => {
+    const tokens = new HandshakeTokens(300_000, 50_000, Date.now);
+    try {
+      for (let n = 0; n < 50_000; n++) tokens.issue();
+      const started = performance.now();
+      for (let n = 0; n < 150_000; n++) tokens.issue();
+      const ms = performance.now() - started;
+      assert.equal(tokens.size, 50_000);
+      // Each used to walk past every token dropped before it: minutes for a long flood.
+      assert.ok(ms < 5_000, `${ms.toFixed(0)} ms for 150,000 handshakes at the cap`);
+    } finally {
+      tokens.stop();
+    }
   });
 });

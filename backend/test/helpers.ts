@@ -28,6 +28,8 @@ export interface TestServer {
     payload?: string | object,
     headers?: Record<string, string>,
   ): Promise<Reply>;
+  /** A browser or phone of its own: keeps the cookies the server sets and sends them back. */
+  client(): (name: string, body?: unknown) => Promise<Reply>;
   close(): Promise<void>;
 }
 
@@ -98,6 +100,28 @@ export async function startServer(env: NodeJS.ProcessEnv = {}): Promise<TestServ
       // A login made as the user replaces their session.
       if (name === 'login' && lastCookie) cookies.set(user, lastCookie);
       return r;
+    },
+    client() {
+      const jar = new Map<string, string>();
+      return async (name, body) => {
+        const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
+        const res = await app.inject({
+          method: body === undefined ? 'GET' : 'POST',
+          url: `/hr/${name}`,
+          ...(body === undefined ? {} : { payload: body as object }),
+          headers: { authorization: `Bearer ${await token()}`, ...(cookie ? { cookie } : {}) },
+        });
+        for (const set of [res.headers['set-cookie'] ?? []].flat()) {
+          const [pair, ...attributes] = set.split(';');
+          const [key, value] = [
+            pair.slice(0, pair.indexOf('=')),
+            pair.slice(pair.indexOf('=') + 1),
+          ];
+          if (attributes.some((a) => /^\s*max-age=0$/i.test(a))) jar.delete(key);
+          else jar.set(key, value);
+        }
+        return { status: res.statusCode, body: res.json() };
+      };
     },
     async close() {
       await app.close();

@@ -4,11 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { PASSWORD_MAX_LENGTH } from '../../../common/limits';
-import { isHttps } from '../access';
+import { isHttps, sameName } from '../access';
 import type { Ctx } from '../ctx';
 import { getCall, idText, ok, postCall, publicCall, refuse } from '../http';
 import { hashSecret, verifySecret } from '../lib/passwords';
 import { limited } from '../rateLimits';
+import { cookieValue, digest, isSecretId, newSecretId } from '../sessions';
+import type { UserRow } from '../users';
 
 const PIN_TTL_MS = 5 * 60_000;
 const PIN_TRIES = 3;
@@ -22,6 +24,20 @@ const password = z.string().min(1).max(PASSWORD_MAX_LENGTH);
 const DUMMY_HASH = hashSecret('not-a-password');
 
 const WRONG_LOGIN = 'Username atau password salah';
+
+const RESET_COOKIE = 'tarvo_reset';
+
+/** The grant of a confirmed PIN: sent only with the reset itself, gone after `ttlMs`. */
+function resetCookie(grant: string, ttlMs: number, secure: boolean): string {
+  return [
+    `${RESET_COOKIE}=${grant}`,
+    'Path=/hr/resetPassword',
+    `Max-Age=${Math.floor(ttlMs / 1000)}`,
+    'HttpOnly',
+    'SameSite=Strict',
+    ...(secure ? ['Secure'] : []),
+  ].join('; ');
+}
 
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   const { db, users, sessions, limits } = ctx;
@@ -64,6 +80,7 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
         'Login berhasil',
       );
     },
+    limits.loginByAddress,
   );
 
   const people = (managersOnly: boolean) =>
@@ -74,18 +91,70 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
   getCall(app, 'login', () => ok(people(true)));
   getCall(app, 'login/employee', () => ok(people(false)));
 
+  // Databases made before device tokens were bound to the session that registered them.
+  const tokenColumns = db.prepare<[], { name: string }>(
+    "SELECT name FROM pragma_table_info('device_tokens')",
+  );
+  if (!tokenColumns.all().some((c) => c.name === 'session_key'))
+    db.exec('ALTER TABLE device_tokens ADD COLUMN session_key TEXT');
+  const tokenHolder = db.prepare<[string], { user_name: string; session_key: string | null }>(
+    'SELECT user_name, session_key FROM device_tokens WHERE token = ?',
+  );
   const upsertToken =
-    db.prepare(`INSERT INTO device_tokens (token, user_name, updated_at) VALUES (?, ?, ?)
-    ON CONFLICT (token) DO UPDATE SET user_name = excluded.user_name, updated_at = excluded.updated_at`);
+    db.prepare(`INSERT INTO device_tokens (token, user_name, updated_at, session_key) VALUES (?, ?, ?, ?)
+    ON CONFLICT (token) DO UPDATE SET user_name = excluded.user_name, updated_at = excluded.updated_at,
+    session_key = excluded.session_key`);
+  // The device stays known to the push stand-in, as it would to the push service: it only
+  // belongs to nobody until the next login on it registers it again.
+  const unbindTokens = db.prepare(
+    "UPDATE device_tokens SET user_name = '', session_key = NULL WHERE session_key = ?",
+  );
+
+  /** Whether the token's user, another than `me`, is still logged in with the session it was registered in. */
+  const heldByAnother = (token: string, me: UserRow): string | null => {
+    const holder = tokenHolder.get(token);
+    if (!holder || sameName(holder.user_name, me.user_name)) return null;
+    const live = sessions.liveKeys(holder.user_name);
+    // A token registered before tokens were bound is held by any live session of its user.
+    const held = holder.session_key === null ? live.length > 0 : live.includes(holder.session_key);
+    return held ? holder.user_name : null;
+  };
+
   postCall(
     app,
     'token',
     z.object({ user: userName, token: z.string().trim().min(1).max(4096) }),
-    ({ token }, me) => {
-      upsertToken.run(token, me.user_name, new Date(ctx.now()).toISOString());
+    ({ token }, me, req) => {
+      const holder = heldByAnother(token, me);
+      if (holder !== null) {
+        req.log.warn({ user: me.user_name, holder }, 'device token of a live session not rebound');
+        return refuse('Token perangkat masih terikat pada sesi login user lain');
+      }
+      upsertToken.run(
+        token,
+        me.user_name,
+        new Date(ctx.now()).toISOString(),
+        digest(req.sessionId!),
+      );
       return ok('', 'Token tersimpan');
     },
     { as: (b) => [['user', 'user', b.user]] },
+  );
+
+  postCall(
+    app,
+    'logout',
+    z.object({ username: userName }),
+    (_body, _me, req, reply) => {
+      const id = req.sessionId!;
+      db.transaction(() => {
+        unbindTokens.run(digest(id));
+        sessions.close(id);
+      })();
+      reply.header('set-cookie', sessions.cookie('', isHttps(req), 0));
+      return ok('', 'Logout berhasil');
+    },
+    { as: (b) => [['username', 'user', b.username]] },
   );
 
   postCall(
@@ -113,53 +182,74 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
 
   // Password reset: the PIN goes to the demo outbox instead of WhatsApp and never into a reply.
   const putPin =
-    db.prepare(`INSERT INTO pins (user_name, pin_hash, expires_at, tries_left, confirmed_at) VALUES (?, ?, ?, ?, NULL)
+    db.prepare(`INSERT INTO pins (user_name, pin_hash, expires_at, tries_left) VALUES (?, ?, ?, ?)
     ON CONFLICT (user_name) DO UPDATE SET pin_hash = excluded.pin_hash, expires_at = excluded.expires_at,
-    tries_left = excluded.tries_left, confirmed_at = NULL`);
+    tries_left = excluded.tries_left`);
   const putOutbox = db.prepare(
     'INSERT INTO outbox (user_name, channel, phone, body, pin, created_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const getPin = db.prepare<
-    [string],
-    { pin_hash: string; expires_at: number; tries_left: number; confirmed_at: number | null }
-  >('SELECT pin_hash, expires_at, tries_left, confirmed_at FROM pins WHERE user_name = ?');
+  const getPin = db.prepare<[string], { pin_hash: string; expires_at: number; tries_left: number }>(
+    'SELECT pin_hash, expires_at, tries_left FROM pins WHERE user_name = ?',
+  );
   // A try is taken before the PIN is checked, so tries made at the same moment still count.
   const takePinTry = db.prepare(
     'UPDATE pins SET tries_left = tries_left - 1 WHERE user_name = ? AND tries_left > 0',
   );
-  const confirmPin = db.prepare('UPDATE pins SET confirmed_at = ? WHERE user_name = ?');
+  // A confirmed PIN becomes a grant to reset the password, held by the client that confirmed it
+  // (an HttpOnly cookie) and used once.
+  db.exec(`CREATE TABLE IF NOT EXISTS reset_grants (user_name TEXT PRIMARY KEY COLLATE NOCASE,
+    grant_key TEXT NOT NULL, expires_at INTEGER NOT NULL)`);
+  const putGrant = db.prepare(
+    'INSERT OR REPLACE INTO reset_grants (user_name, grant_key, expires_at) VALUES (?, ?, ?)',
+  );
+  const takeGrant = db.prepare(
+    'DELETE FROM reset_grants WHERE user_name = ? AND grant_key = ? AND expires_at > ?',
+  );
+  const dropGrant = db.prepare('DELETE FROM reset_grants WHERE user_name = ?');
   const dropPin = db.prepare('DELETE FROM pins WHERE user_name = ?');
   const setHash = db.prepare('UPDATE users SET pw_hash = ? WHERE user_name = ?');
 
   const SENT = 'Jika username terdaftar, PIN verifikasi telah dikirim melalui WhatsApp';
-  publicCall(app, 'forgotPassword', z.object({ username: userName }), async ({ username }, req) => {
-    for (const [limit, key] of [
-      [limits.forgotByAddress, req.ip],
-      [limits.forgotByUser, username.toLowerCase()],
-    ] as const) {
-      limit.check(key);
-      limit.count(key);
-    }
-    const u = users.named(username);
-    if (u && !u.inactive) {
-      const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      const phone = (JSON.parse(u.personal) as { tel?: string | null }).tel ?? '';
-      const body = `Tarvo Presence: PIN reset password anda ${pin}. Berlaku 5 menit. Jangan berikan PIN ini kepada siapa pun.`;
-      const pinHash = await hashSecret(pin);
-      db.transaction(() => {
-        putPin.run(u.user_name, pinHash, ctx.now() + PIN_TTL_MS, PIN_TRIES);
-        putOutbox.run(u.user_name, 'whatsapp', phone, body, pin, new Date(ctx.now()).toISOString());
-      })();
-      req.log.info({ user: u.user_name }, 'reset PIN written to the demo outbox');
-    }
-    return ok('', SENT);
-  });
+  publicCall(
+    app,
+    'forgotPassword',
+    z.object({ username: userName }),
+    async ({ username }, req) => {
+      for (const [limit, key] of [
+        [limits.forgotByAddress, req.ip],
+        [limits.forgotByUser, username.toLowerCase()],
+      ] as const)
+        limit.take(key);
+      const u = users.named(username);
+      if (u && !u.inactive) {
+        const pin = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        const phone = (JSON.parse(u.personal) as { tel?: string | null }).tel ?? '';
+        const body = `Tarvo Presence: PIN reset password anda ${pin}. Berlaku 5 menit. Jangan berikan PIN ini kepada siapa pun.`;
+        const pinHash = await hashSecret(pin);
+        db.transaction(() => {
+          putPin.run(u.user_name, pinHash, ctx.now() + PIN_TTL_MS, PIN_TRIES);
+          dropGrant.run(u.user_name);
+          putOutbox.run(
+            u.user_name,
+            'whatsapp',
+            phone,
+            body,
+            pin,
+            new Date(ctx.now()).toISOString(),
+          );
+        })();
+        req.log.info({ user: u.user_name }, 'reset PIN written to the demo outbox');
+      }
+      return ok('', SENT);
+    },
+    limits.forgotByAddress,
+  );
 
   publicCall(
     app,
     'confirm',
     z.object({ username: userName, passcode: z.string().max(20) }),
-    ({ username, passcode }, req) =>
+    ({ username, passcode }, req, reply) =>
       limited(
         [
           [limits.confirmByAddress, req.ip],
@@ -184,37 +274,49 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
             }
             return refuse('PIN salah');
           }
-          confirmPin.run(ctx.now(), u.user_name);
+          const grant = newSecretId();
+          db.transaction(() => {
+            dropPin.run(u.user_name);
+            putGrant.run(u.user_name, digest(grant), ctx.now() + RESET_WINDOW_MS);
+          })();
+          reply.header('set-cookie', resetCookie(grant, RESET_WINDOW_MS, isHttps(req)));
           return ok('', 'PIN benar');
         },
-        (reply) => reply.status !== 'success',
+        (answer) => answer.status !== 'success',
       ),
+    limits.confirmByAddress,
   );
 
+  const VERIFY_FIRST = 'Verifikasi PIN diperlukan sebelum reset password';
   publicCall(
     app,
     'resetPassword',
     z.object({ username: userName, password }),
-    async ({ username, password: pw }) => {
-      const u = users.named(username);
-      const row = u ? getPin.get(u.user_name) : undefined;
-      if (
-        !u ||
-        !row ||
-        row.confirmed_at === null ||
-        ctx.now() - row.confirmed_at > RESET_WINDOW_MS
-      ) {
-        return refuse('Verifikasi PIN diperlukan sebelum reset password');
-      }
-      if (pw.length < MIN_PASSWORD) return refuse(`Password minimal ${MIN_PASSWORD} karakter`);
-      const hash = await hashSecret(pw);
-      db.transaction(() => {
-        setHash.run(hash, u.user_name);
-        dropPin.run(u.user_name);
-        sessions.closeOthers(u.user_name, null);
-      })();
-      return ok('', 'Password berhasil direset');
-    },
+    ({ username, password: pw }, req, reply) =>
+      limited(
+        [
+          [limits.resetByAddress, req.ip],
+          [limits.resetByUser, username.toLowerCase()],
+        ],
+        async () => {
+          if (pw.length < MIN_PASSWORD) return refuse(`Password minimal ${MIN_PASSWORD} karakter`);
+          const u = users.named(username);
+          const grant = cookieValue(req.headers.cookie, RESET_COOKIE);
+          if (!u || !isSecretId(grant)) return refuse(VERIFY_FIRST);
+          // Taken before the hashing, so that two resets with one grant cannot both pass.
+          if (takeGrant.run(u.user_name, digest(grant), ctx.now()).changes === 0)
+            return refuse(VERIFY_FIRST);
+          const hash = await hashSecret(pw);
+          db.transaction(() => {
+            setHash.run(hash, u.user_name);
+            sessions.closeOthers(u.user_name, null);
+          })();
+          reply.header('set-cookie', resetCookie('', 0, isHttps(req)));
+          return ok('', 'Password berhasil direset');
+        },
+        (answer) => answer.message === VERIFY_FIRST,
+      ),
+    limits.resetByAddress,
   );
 
   postCall(

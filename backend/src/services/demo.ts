@@ -14,6 +14,13 @@ export function isLoopback(address: string | undefined): boolean {
   return v4.startsWith('127.') || address === '::1';
 }
 
+/** A Host header that names this machine: a loopback address or "localhost". */
+function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.split(':')[0];
+  return name.toLowerCase() === 'localhost' || isLoopback(name);
+}
+
 /**
  * Test-only views of what the demo delivers in place of WhatsApp and the push service. They give
  * away reset PINs, so they answer only clients on this machine (the socket's address: the server
@@ -25,6 +32,9 @@ export function registerDemo(app: FastifyInstance, ctx: Ctx): void {
   app.addHook('onRequest', async (req, reply) => {
     if (!isLoopback(req.socket.remoteAddress))
       return reply.code(403).send(failure('Test-only route: loopback clients only', 'Forbidden'));
+    // A page of another site whose name was pointed at this machine is still another host.
+    if (!isLoopbackHost(req.headers.host))
+      return reply.code(403).send(failure('Test-only route: loopback addresses only', 'Forbidden'));
   });
   const outbox = db.prepare(
     'SELECT id, user_name, channel, phone, body, pin, created_at FROM outbox WHERE user_name = ? ORDER BY id DESC',

@@ -16,8 +16,8 @@ import { CircularIcon } from './CircularIcon';
 import { MENU_PAGES } from './menu_pages';
 import { passwordPrompt } from './password_prompt';
 import { MainTile, NormalTile } from './tiles';
+import { logout as endLogin } from '../../Controller/c_logout';
 import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller/c_main_menu';
-import { SessionStore } from '../../Controller/session_store';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { resetToLogin, type RootStackParamList } from '../../navigation';
@@ -93,8 +93,7 @@ export default function MainMenu() {
     void Design.alertDialogMaterial(
       (close) => {
         close();
-        void SessionStore.endSession();
-        resetToLogin();
+        void endLogin().then(resetToLogin);
       },
       'Anda akan dikembalikan ke halaman masuk',
       'Keluar',

@@ -1,0 +1,30 @@
+/** The logout: the backend is told, then nobody is logged in here. */
+import { Req } from '../req';
+import { SessionStore } from './session_store';
+import { Sys } from '../sys';
+
+/** How long the logout waits for the backend before it goes on without it. */
+export const LOGOUT_WAIT_MS = 3000;
+
+/**
+ * Tells the backend that this device's login ends (it ends the session and unbinds the device's
+ * push token), then ends the session here. A backend that does not know the call, fails or does
+ * not answer in time changes nothing: the user is logged out all the same, which is why its
+ * failure is not reported.
+ */
+export function logout(): Promise<void> {
+  // A second tap while the first logout runs joins it.
+  pending ??= tellAndEnd().finally(() => (pending = null));
+  return pending;
+}
+
+let pending: Promise<void> | null = null;
+
+async function tellAndEnd(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const told = Req.post({ username: Sys.userName }, 'logout').catch(() => undefined);
+  const waited = new Promise<void>((done) => (timer = setTimeout(done, LOGOUT_WAIT_MS)));
+  await Promise.race([told, waited]);
+  clearTimeout(timer);
+  await SessionStore.endSession();
+}
