@@ -95,13 +95,24 @@ test.describe('a tap once nobody is logged in', () => {
 
   test('after logout, a tap opens the login screen, not the menu of the user who left', async ({
     browser,
+    request,
   }) => {
     const sari = await bannerPage(browser);
     await loginListening(sari, 'sari');
+    const token = await sari.evaluate(() => localStorage.getItem('tarvo.push.token'));
+    const holderOfToken = async () =>
+      (
+        (await (await request.get('/demo/device-tokens')).json()) as {
+          data: { token: string; user_name: string }[];
+        }
+      ).data.find((t) => t.token === token)?.user_name;
+    expect(await holderOfToken()).toBe('sari');
     await mainMenuButton(sari).click();
     await sari.getByText('Keluar', { exact: true }).click();
     await sari.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
     await expect(sari.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+    // The logout reached the backend: sari's pushes no longer go to this browser.
+    expect(await holderOfToken()).toBe('');
 
     await pushTo(sari);
     const banner = sari.getByRole('button', { name: 'notification FCT', exact: true });
