@@ -145,3 +145,28 @@ test("the browser's forward button never builds a sent stamp or a decided one ag
   await expect(sari.getByRole('button', { name: 'decide' })).toHaveCount(0);
   await expect(sari.getByRole('tab', { name: 'Tertunda' })).toBeVisible();
 });
+
+test("the browser's forward button does not pass the personal data's password prompt", async ({
+  page,
+}) => {
+  await login(page, 'budi');
+  await mainMenuButton(page).click();
+  await page.getByRole('button', { name: 'Data Personal' }).click();
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  await page.getByRole('button', { name: 'Terapkan' }).click();
+  await mainMenuButton(page).click();
+  await page.getByText('PDF slip gaji', { exact: true }).click();
+  await expect(page.getByText(/^Open slip gaji /).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(/^Open slip gaji /)).toHaveCount(0);
+  // The user leaves the personal page for the inbox.
+  await mainMenuButton(page).click();
+  await page.getByRole('button', { name: 'Approval' }).click();
+  await mainMenuButton(page).click();
+  await expect(page.getByRole('tab', { name: 'Proses', exact: true })).toBeVisible();
+
+  await page.goForward();
+  await expect.poll(() => path(page)).toBe('/menu');
+  await expect(page.getByText(/^Open slip gaji /)).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Proses', exact: true })).toBeVisible();
+});

@@ -1,7 +1,8 @@
 /**
- * Screens that carry a one-time payload: a prepared stamp, a detail opened for a decision. The
- * browser's history keeps every screen with its parameters, and its forward button would build
- * such a screen again from them: a second send of the same stamp, a decision on a decided one.
+ * Screens that carry a one-time payload (a prepared stamp, a detail opened for a decision) or
+ * were opened past a password prompt. The browser's history keeps every screen with its
+ * parameters, and its forward button would build such a screen again from them: a second send of
+ * the same stamp, a decision on a decided one, the payslips without the prompt.
  * A screen that has been closed once is never built again; forward lands on the screen under it.
  * (A reload opens the home of the session: parameters never reach the address.)
  */

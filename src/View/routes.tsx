@@ -42,11 +42,15 @@ const TimestampSend = oneShot(
 const TimestampDetail = oneShot(
   lazyScreen<'TimestampDetail'>(() => import('./Timestamp/TimestampDetail')),
 );
-const PersonalSlipGaji = lazyScreen<'PersonalSlipGaji'>(
-  () => import('./DataPersonal/PersonalSlipGaji'),
+// The personal data's screens, which the password prompt let the user open: forward would pass
+// them without it once the user has left the personal page.
+const PersonalSlipGaji = oneShot(
+  lazyScreen<'PersonalSlipGaji'>(() => import('./DataPersonal/PersonalSlipGaji')),
 );
-const CutiDetail = lazyScreen<'CutiDetail'>(() => import('./DataPersonal/CutiDetail'));
-const UbahPassword = lazyScreen<'UbahPassword'>(() => import('./DataPersonal/UbahPassword'));
+const CutiDetail = oneShot(lazyScreen<'CutiDetail'>(() => import('./DataPersonal/CutiDetail')));
+const UbahPassword = oneShot(
+  lazyScreen<'UbahPassword'>(() => import('./DataPersonal/UbahPassword')),
+);
 const CreateForm = lazyScreen<'CreateForm'>(() =>
   import('./Approval/Create/create_screens').then((m) => ({ default: m.CreateFormScreen })),
 );
