@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { preloadable } from './preloadable';
@@ -56,6 +56,34 @@ describe('preloadable', () => {
     await act(() => fetched);
     renderWithTheme(<loaded.Component name="inbox" />);
     expect(screen.getByText('machine of inbox')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('draws the page when its head start finishes between the spinner and its effect', async () => {
+    // A load that finishes at once when told: here, in a layout effect, after the spinner is
+    // drawn and before the page's own effect runs, as a head start can on a busy phone.
+    function Page() {
+      return <Text>inbox page</Text>;
+    }
+    let finish = () => undefined as void;
+    const load = () => ({
+      then: (onLoaded: (module: Load) => unknown) =>
+        new Promise((resolve) => (finish = () => resolve(onLoaded({ default: Page })))),
+    });
+    const lazyPage = preloadable(load as unknown as () => Promise<Load>);
+    void lazyPage.preload();
+    function Finisher() {
+      useLayoutEffect(() => finish(), []);
+      return null;
+    }
+    renderWithTheme(
+      <>
+        <Finisher />
+        <lazyPage.Component name="inbox" />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('inbox page')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -52,15 +52,17 @@ export function preloadable<P extends object>(
     ));
   function Loading(props: P) {
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    const [, setLoaded] = useState(false);
+    // Whether the code was in when this was first drawn: a head start may finish between that
+    // drawing and the effect, and the spinner drawn would then stay for ever.
+    const [drawnLoaded, setDrawnLoaded] = useState(() => loaded !== undefined);
     useEffect(() => {
-      if (!loaded) {
+      if (!drawnLoaded) {
         preload().then(
-          () => setLoaded(true),
+          () => setDrawnLoaded(true),
           (error: unknown) => setFailure({ error }),
         );
       }
-    }, []);
+    }, [drawnLoaded]);
     // To the boundary, whose "Coba lagi" makes this anew and so loads again.
     if (failure) throw failure.error;
     const Loaded = loaded;
