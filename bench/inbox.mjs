@@ -75,7 +75,11 @@ function drawnAt(page, selector, first) {
       [selector, first],
       { polling: 'raf', timeout: 120_000 },
     )
-    .then((handle) => handle.jsonValue());
+    .then((handle) => handle.jsonValue())
+    .catch(async (error) => {
+      await page.screenshot({ path: join(OUT, 'fail.png') });
+      throw error;
+    });
 }
 
 const APP_ROW = '[role="button"][aria-label^="BENCH/"]';

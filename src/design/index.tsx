@@ -24,6 +24,7 @@ export {
   type TextProps,
   type Tone,
 } from './kit';
+export { RowList, RowText, type RowVariant } from './list_row';
 export { PasswordField } from './password_field';
 
 // The animation player is heavy; it loads with the first screen that shows an animation. Being

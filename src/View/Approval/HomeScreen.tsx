@@ -1,7 +1,7 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { ActivityIndicator, Appbar, Chip, Divider, FAB } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Chip, FAB } from 'react-native-paper';
 
 import { reload } from './home_reload';
 import { useHomeBloc } from './HomeBlocContext';
@@ -14,7 +14,7 @@ import { CatchAsync } from '../../Controller/catch_async';
 import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
 import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
-import { Design, DialogActions, TextInput } from '../../design';
+import { Design, DialogActions, RowList, TextInput } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { navigatorKey, pushAndWait, resetToLogin } from '../../navigation';
 import { showToast } from '../../platform/toast';
@@ -196,33 +196,7 @@ function TabPage({
       onPress: onClearSearch,
     });
   }
-  return (
-    <MessageList key={listNumber(state.messageList)} list={state.messageList} onOpen={onOpen} />
-  );
-}
-
-// Each new list (a load, a search) gets a list of its own: it starts at the top and draws its
-// first screenful at once, instead of redrawing every row the last list had mounted.
-const listNumbers = new WeakMap<readonly ApprovalMessage[], number>();
-let lastListNumber = 0;
-function listNumber(list: readonly ApprovalMessage[]): number {
-  let number = listNumbers.get(list);
-  if (number === undefined) {
-    number = ++lastListNumber;
-    listNumbers.set(list, number);
-  }
-  return number;
-}
-
-/** A record's key is its message key; a key the list repeats is told apart by its count. */
-function entryKeys(list: readonly ApprovalMessage[]): string[] {
-  const seen = new Map<string, number>();
-  return list.map((record) => {
-    const key = String(record.pkmsg ?? '');
-    const count = seen.get(key) ?? 0;
-    seen.set(key, count + 1);
-    return count === 0 ? key : `${key}#${count}`;
-  });
+  return <MessageList list={state.messageList} onOpen={onOpen} />;
 }
 
 function MessageList({
@@ -232,28 +206,15 @@ function MessageList({
   list: readonly ApprovalMessage[];
   onOpen: (record: ApprovalMessage) => void;
 }) {
-  const keys = useMemo(() => entryKeys(list), [list]);
-  const keyOf = useCallback((_record: ApprovalMessage, index: number) => keys[index], [keys]);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ApprovalMessage>) => (
-      <MessageEntry record={item} onOpen={onOpen} />
-    ),
+  const row = useCallback(
+    (record: ApprovalMessage) => <MessageEntry record={record} onOpen={onOpen} />,
     [onOpen],
   );
-  // Rows vary in height (a long subject wraps), so the list measures them; it keeps a few
-  // screens mounted around the one shown.
-  return (
-    <FlatList
-      data={list}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ItemSeparatorComponent={Divider}
-      windowSize={LIST_WINDOW_SCREENS}
-    />
-  );
+  return <RowList items={list} row={row} windowSize={LIST_WINDOW_SCREENS} />;
 }
 
-const LIST_WINDOW_SCREENS = 7;
+// One screen mounted on either side of the one shown: a search redraws these in its first frame.
+const LIST_WINDOW_SCREENS = 3;
 
 function SearchDialog({
   initial,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { statusTone, type StatusTone } from './message_entry_texts';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { listEntryText } from '../../CustomTypes/json_reader';
-import { Text, type Tone } from '../../design';
+import { RowText, type Tone } from '../../design';
 
 type Props = {
   record: ApprovalMessage;
@@ -22,15 +22,15 @@ export const MessageEntry = memo(function MessageEntry({ record, onOpen }: Props
       style={styles.row}
     >
       <View style={styles.texts}>
-        <Text variant="titleMedium">{title}</Text>
-        <Text variant="bodyMedium">{listEntryText(record.msg_subject)}</Text>
-        <Text variant="bodyMedium">{`From : ${listEntryText(record.msg_from)}`}</Text>
+        <RowText variant="titleMedium">{title}</RowText>
+        <RowText variant="bodyMedium">{listEntryText(record.msg_subject)}</RowText>
+        <RowText variant="bodyMedium">{`From : ${listEntryText(record.msg_from)}`}</RowText>
       </View>
       <View style={styles.trailing}>
-        <Text variant="labelMedium" tone={STATUS_TONES[statusTone(record.msg_status)]}>
+        <RowText variant="labelMedium" tone={STATUS_TONES[statusTone(record.msg_status)]}>
           {listEntryText(record.msg_status)}
-        </Text>
-        <Text variant="bodySmall">{listEntryText(record.msg_time)}</Text>
+        </RowText>
+        <RowText variant="bodySmall">{listEntryText(record.msg_time)}</RowText>
       </View>
     </Pressable>
   );

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { stampText, type StampRecord } from '../../CustomTypes/stamp_record';
-import { Text } from '../../design';
+import { RowText } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 
 type Props = { record: StampRecord; onOpen: (record: StampRecord) => void };
@@ -15,12 +15,12 @@ export const StampEntry = memo(function StampEntry({ record, onOpen }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen(record)} style={styles.row}>
       <View style={styles.texts}>
-        <Text variant="titleMedium">{text('emp_name')}</Text>
-        <Text variant="bodyMedium">{`Timestamp : ${text('timestamp')}`}</Text>
-        <Text variant="bodyMedium">
+        <RowText variant="titleMedium">{text('emp_name')}</RowText>
+        <RowText variant="bodyMedium">{`Timestamp : ${text('timestamp')}`}</RowText>
+        <RowText variant="bodyMedium">
           {`${text('city')}, ${text('province')}, ${text('country')}`}
-        </Text>
-        <Text variant="bodyMedium">{text('remark')}</Text>
+        </RowText>
+        <RowText variant="bodyMedium">{text('remark')}</RowText>
       </View>
       <Icon source="chevron-right" size={24} color={theme.colors.onSurfaceVariant} />
     </Pressable>

@@ -1,7 +1,7 @@
 /** The stamp list: three tabs of stamps, search, and the camera button that starts a new stamp. */
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, FAB } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, FAB } from 'react-native-paper';
 
 import { StampEntry } from './StampEntry';
 import { reload, STATUS_LABELS, TAB_NAMES } from './timestamp_reload';
@@ -11,7 +11,7 @@ import { TimestampStatus, type TimestampBlocState } from '../../BLoC/TimeStamp/t
 import { presenceRun } from '../../Controller/c_presence_run';
 import { failureText } from '../../CustomTypes/failure';
 import { readStampDetail, type StampRecord } from '../../CustomTypes/stamp_record';
-import { Design, DialogActions, TextInput } from '../../design';
+import { Design, DialogActions, RowList, TextInput } from '../../design';
 import { closeAllDialogs } from '../../design/dialog_host';
 import { useAppTheme } from '../../design/main_theme';
 import { navigatorKey, pushAndWait } from '../../navigation';
@@ -119,14 +119,21 @@ function TabPage({
     return Design.failureNotice(state.err || 'Daftar timestamp tidak dapat dimuat.', onRetry);
   }
   if (state.stamps.length === 0) return Design.lottieNoData();
-  return (
-    <FlatList
-      data={state.stamps}
-      keyExtractor={(record, index) => `${String(record.pkabsen)}#${index}`}
-      renderItem={({ item }) => <StampEntry record={item} onOpen={onOpen} />}
-      ItemSeparatorComponent={Divider}
-    />
+  return <StampList stamps={state.stamps} onOpen={onOpen} />;
+}
+
+function StampList({
+  stamps,
+  onOpen,
+}: {
+  stamps: readonly StampRecord[];
+  onOpen: (record: StampRecord) => void;
+}) {
+  const row = useCallback(
+    (record: StampRecord) => <StampEntry record={record} onOpen={onOpen} />,
+    [onOpen],
   );
+  return <RowList items={stamps} row={row} />;
 }
 
 function SearchDialog({

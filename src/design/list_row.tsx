@@ -1,0 +1,109 @@
+/**
+ * Long lists: their texts, dividers and the list itself, in the kit's look. The app has one theme, so
+ * their styles are fixed at load: a row draws plain texts with no theme lookup and no style
+ * built per render, which a list of thousands redrawn at once feels.
+ */
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text as NativeText,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Tone } from './kit';
+import { MainTheme } from './main_theme';
+
+const { colors, fonts } = MainTheme.themeData;
+
+const VARIANTS = ['titleMedium', 'bodyMedium', 'bodySmall', 'labelMedium'] as const;
+export type RowVariant = (typeof VARIANTS)[number];
+
+// As the kit's Text draws them: left-aligned, left to right, in the surface's text colour.
+const variantStyles = StyleSheet.create(
+  Object.fromEntries(
+    VARIANTS.map((variant) => [
+      variant,
+      { textAlign: 'left', writingDirection: 'ltr', color: colors.onSurface, ...fonts[variant] },
+    ]),
+  ) as Record<RowVariant, object>,
+);
+
+const toneStyles = new Map<Tone, object>();
+function toneStyle(tone: Tone) {
+  let style = toneStyles.get(tone);
+  if (!style) {
+    style = StyleSheet.create({ tone: { color: colors[tone] } }).tone;
+    toneStyles.set(tone, style);
+  }
+  return style;
+}
+
+/** One text of a list row in a type style of the theme, coloured by `tone` when given. */
+export function RowText({
+  variant,
+  tone,
+  children,
+}: {
+  variant: RowVariant;
+  tone?: Tone;
+  children: ReactNode;
+}) {
+  return (
+    <NativeText style={tone ? [variantStyles[variant], toneStyle(tone)] : variantStyles[variant]}>
+      {children}
+    </NativeText>
+  );
+}
+
+const dividerStyles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.outlineVariant },
+});
+
+/** The line between two rows, as the kit's divider draws it. */
+export function RowDivider() {
+  return <View style={dividerStyles.divider} />;
+}
+
+// Rows are keyed by their place: a new list (a load, a search) redraws the texts of the rows
+// already mounted instead of building new ones.
+const keyOfPlace = (_item: unknown, index: number) => String(index);
+
+/**
+ * A long list of rows with dividers. Rows vary in height (a text may wrap), so the list measures
+ * them and keeps a few screens mounted around the one shown; a new list starts at the top.
+ */
+export function RowList<T>({
+  items,
+  row,
+  windowSize,
+}: {
+  items: readonly T[];
+  row: (item: T) => ReactElement;
+  windowSize?: number;
+}) {
+  const listRef = useRef<FlatList<T>>(null);
+  // Scrolling lays the page out at once: only a list that has left the top is scrolled back.
+  const offset = useRef(0);
+  useEffect(() => {
+    if (offset.current > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [items]);
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => row(item), [row]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  return (
+    <FlatList
+      ref={listRef}
+      onScroll={onScroll}
+      data={items}
+      keyExtractor={keyOfPlace}
+      renderItem={renderItem}
+      ItemSeparatorComponent={RowDivider}
+      windowSize={windowSize}
+    />
+  );
+}
