@@ -14,6 +14,7 @@ import { LINKING, sessionHome } from './navigation_linking';
 import { orientation } from './platform/orientation';
 import { PushBannerHost } from './platform/pushBanner';
 import { ToastHost } from './platform/toast';
+import { startInboxAhead } from './View/Approval/home_page_load';
 import { preloadMainMenu } from './View/Dashboard/main_menu_load';
 import { RootStack } from './View/routes';
 
@@ -45,6 +46,7 @@ async function startSession() {
   preloadMainMenu();
   // The main menu draws icons: no empty boxes while the icon font is still on its way.
   await fontsReady();
+  startInboxAhead();
   becomeLoggedIn();
   // A failed registration is not the user's concern here; the main menu stays.
   await initNotificationsAtStart().catch(() => undefined);

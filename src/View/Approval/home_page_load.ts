@@ -2,3 +2,14 @@
 import { preloadable } from '../preloadable';
 
 export const homePageLoad = preloadable(() => import('./HomePage'));
+
+/**
+ * At a login, before the main menu is drawn: the inbox machine is made and started, so its first
+ * calls leave at once. A page that cannot be loaded starts nothing; its own showing reports it.
+ */
+export function startInboxAhead(): void {
+  void import('./HomePage').then(
+    (page) => page.startInboxAhead(),
+    () => undefined,
+  );
+}

@@ -20,6 +20,7 @@ jest.mock('./menu_pages', () => {
     MENU_PAGES: ['approval', 'recap', 'stamps', 'personal', 'real-time', 'changelog'].map((name) =>
       page(`${name} page`),
     ),
+    preloadMenuPages: () => undefined,
   };
 });
 

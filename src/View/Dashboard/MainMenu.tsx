@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircularIcon } from './CircularIcon';
-import { MENU_PAGES } from './menu_pages';
+import { MENU_PAGES, preloadMenuPages } from './menu_pages';
 import { passwordPrompt } from './password_prompt';
 import { MainTile, NormalTile } from './tiles';
 import { logout as endLogin } from '../../Controller/c_logout';
@@ -30,6 +30,7 @@ const PAGE_SCALE = 0.85;
 const PANEL_MS = 300;
 const STANDARD_EASING = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 const MENU_BUTTON_OFFSET = 22;
+const PAGES_AT_THE_LATEST_MS = 1000;
 
 function requestedPage(params: RootStackParamList['MainMenu']): number | undefined {
   const page = params?.page;
@@ -57,6 +58,17 @@ export default function MainMenu() {
   useRefuseBack();
 
   useEffect(() => () => panel.stopAnimation(), [panel]);
+
+  // The other pages' code comes once the menu and its first page are up: a tap on an entry then
+  // draws its page and sends its calls at once.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(preloadMenuPages, PAGES_AT_THE_LATEST_MS);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(preloadMenuPages, { timeout: PAGES_AT_THE_LATEST_MS });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   // The browser's forward button can bring back the menu of a session that has ended.
   useEffect(() => {

@@ -13,6 +13,7 @@ import { Design, Link, PasswordField, Text, TextInput } from '../../design';
 import { navigatorKey } from '../../navigation';
 import { Debouncer } from '../../Settings/debounce';
 import { OneAtATime } from '../../Settings/one_at_a_time';
+import { startInboxAhead } from '../Approval/home_page_load';
 import { preloadMainMenu } from '../Dashboard/main_menu_load';
 
 export const LOGIN_FAILED_TEXT = 'Username / Password salah';
@@ -73,6 +74,7 @@ export function FormLogin({ close }: Props) {
           }
           // The session is saved by now, so the main menu opens even if the dialog was dismissed;
           // closing a dialog that is gone does nothing.
+          startInboxAhead();
           close();
           navigatorKey.dispatch(StackActions.push('MainMenu'));
         }, 'Login...'),

@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { currentCatalogue } from './catalogue_session';
 import { CreateLayout } from './CommonForm/CreateLayout';
 import { FormBlocsContext } from './form_blocs_context';
-import { FormBlocs } from '../../../BLoC/CreateForm/form_blocs';
+import { formBlocsFor, ownFormBlocs } from './form_head_start';
 import { useAppTheme } from '../../../design/main_theme';
 import type { RootStackParamList } from '../../../navigation';
 
@@ -44,9 +44,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateForm'>;
 export default function CreateFormScreen({ route, navigation }: Props) {
   const [catalogue] = useState(currentCatalogue);
   const [model] = useState(() => catalogue?.model(route.params.code));
-  const [blocs] = useState(() => new FormBlocs(route.params.code));
-  // Every form numbers itself and offers the company's employees: both loads start with the screen.
+  const [blocs] = useState(() => formBlocsFor(route.params.code));
+  // Every form numbers itself and offers the company's employees: both loads start at the tap
+  // that opened it (or with the screen).
   useEffect(() => {
+    ownFormBlocs(blocs);
     blocs.startCreateForm();
     blocs.startFormName();
     return () => blocs.close();

@@ -11,6 +11,7 @@ import {
 import { Appbar, Divider } from 'react-native-paper';
 
 import { openCatalogue } from './catalogue_session';
+import { startFormAhead } from './form_head_start';
 import { Text } from '../../../design';
 import { useAppTheme } from '../../../design/main_theme';
 import { type FormTile, HomeCreateController } from '../../../Models/home_create_controller';
@@ -27,6 +28,7 @@ function open(tile: FormTile): void {
     return;
   }
   if (navigatorKey.isReady()) {
+    startFormAhead(tile.code);
     // Drawn in one go: a form cut into slices between frames takes many times as long.
     renderNow(() => navigatorKey.navigate('CreateForm', { code: tile.code }));
   }
