@@ -83,16 +83,20 @@ test.describe('meeting room and access requests', () => {
     await login(budi, 'budi');
     await openForm(budi, 'IT - FORM PERMINTAAN', 'FORM PERMINTAAN AKSES');
     await expect(budi.getByText('* required', { exact: true })).toHaveCount(2);
+    // A copy chosen by hand stays when the choice of "Nama" redraws the form with its auto-CC.
+    await budi.getByLabel('CC :', { exact: true }).fill('hen');
+    await budi.getByRole('button', { name: 'hendra', exact: true }).click();
     await chooseName(budi, 'budi', 'Budi Santoso');
     await expect(budi.getByLabel('Jabatan', { exact: true })).toHaveValue('Staff');
+    await expect(budi.getByRole('button', { name: 'remove hendra', exact: true })).toBeVisible();
     await budi.getByLabel('Email', { exact: true }).fill('abc');
     await expect(budi.getByText('* email diperlukan', { exact: true })).toBeVisible();
     await budi.getByLabel('Email', { exact: true }).fill('budi.santoso@tarvomedical.co.id');
 
     await budi.getByText('Akses Wifi', { exact: true }).click();
     await budi.getByLabel('Nama Lengkap (Wifi)', { exact: true }).fill('Budi Santoso');
-    await budi.getByLabel('PIN (4 Angka)', { exact: true }).fill('004217');
-    await expect(budi.getByLabel('PIN (4 Angka)', { exact: true })).toHaveValue('4217');
+    await budi.getByLabel('PIN (4 Angka)', { exact: true }).fill('0042x');
+    await expect(budi.getByLabel('PIN (4 Angka)', { exact: true })).toHaveValue('0042');
     await budi.getByLabel('PIN (4 Angka)', { exact: true }).fill('42175');
     await budi.getByLabel('Untuk Keperluan', { exact: true }).fill('Karyawan baru tim IT');
     await budi.getByRole('button', { name: 'send', exact: true }).click();

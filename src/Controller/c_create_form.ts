@@ -54,12 +54,13 @@ export class CreateFormRepository {
     }
   }
 
-  /** Succeeds only on "success" with an empty `data`; any other `data` is the backend's reason. */
+  /** Succeeds on "success" with an empty or no `data`; any other `data` is the backend's reason. */
   async save(form: JsonMap, msgType: string): Promise<void> {
     const { status, data } = asJsonObject(await Req.post({ form, msgType }, 'formIzin'));
     if (status !== 'success') throw new Failure(SAVE_FAILED_TEXT);
     if (typeof data === 'string' && NUMBER_TAKEN.test(data)) throw new NumberTaken(data);
-    if (data !== '') throw new Failure(typeof data === 'string' ? data : JSON.stringify(data));
+    if (data === '' || data === undefined || data === null) return;
+    throw new Failure(typeof data === 'string' ? data : JSON.stringify(data));
   }
 
   /** The approvers' device tokens; `users` is the `aprv_to` text. */

@@ -30,7 +30,10 @@ export class DecimalFormatter {
       if (s.trim() === '.') return { text: '0.', cursor: 2 };
       const parts = s.split('.');
       if (parts.length > 2 || parts[1].length > this.decimalRange) return oldValue;
-      return newValue;
+      // Taken as typed: the digits and separators, not a sign or a letter typed among them.
+      const text = newValue.text.replace(/[^0-9.,]/g, '');
+      const dropped = newValue.text.slice(0, newValue.cursor).replace(/[0-9.,]/g, '').length;
+      return { text, cursor: newValue.cursor - dropped };
     }
     // A run of digits beyond a safe whole number cannot be shown exactly: the edit is refused.
     if (s !== '' && BigInt(s) > MAX_SAFE) return oldValue;

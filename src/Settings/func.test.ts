@@ -33,6 +33,13 @@ describe('text helpers', () => {
     expect(() => Func.markupLastNumber('ABC/0x1')).toThrow(/FormatException/);
   });
 
+  test.each(['12', '7', ''])(
+    'markupLastNumber(%j), shorter than three characters, fails',
+    (text) => {
+      expect(() => Func.markupLastNumber(text)).toThrow(RangeError);
+    },
+  );
+
   test.each([
     ['A:1 C:0042 D:x', '0042'],
     ['C:IT/{no} D:', 'IT/{no}'],

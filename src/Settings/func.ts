@@ -33,9 +33,10 @@ export const Func = {
 
   markupLastNumber(text: string): string {
     const n = text.length - 3;
-    const tail = text.slice(Math.max(n, 0));
+    if (n < 0) throw new RangeError(`RangeError: ${n}..${text.length}`);
+    const tail = text.slice(n);
     if (!/^\d+$/.test(tail)) throw new Failure(`FormatException: Invalid radix-10 number ${tail}`);
-    return text.slice(0, Math.max(n, 0)) + String(Number(tail) + 1).padStart(3, '0');
+    return text.slice(0, n) + String(Number(tail) + 1).padStart(3, '0');
   },
 
   numberFormat(text: string): string {

@@ -202,6 +202,13 @@ describe('submission', () => {
     ]);
   });
 
+  it('takes a save reply of "success" without data as saved', async () => {
+    fakeBackend({ ...numbering(), formIzin: { status: 'success' }, approvalToken: success([]) });
+    const { done, bloc } = send(leaveForm());
+    expect(await done).toBe('saved');
+    expect(bloc.state).toMatchObject({ loading: 'not loading', sent: 'yes', err: null });
+  });
+
   it.each([
     ['an invalid form', false, ['sari'], COMMON],
     ['no approver', true, [], COMMON],

@@ -258,8 +258,41 @@ describe('price list update', () => {
     ['100.01', '* max disc 100%'],
     ['', '* required'],
     ['0', null],
+    ['.', '* invalid number'],
+    ['5.', null],
   ])('checks a discount of %j', (text, message) => {
     expect(UpdatePLChecks.discount(text)).toBe(message);
+  });
+
+  it.each([
+    ['1,250,000', null, null],
+    ['38,500,000.00', null, null],
+    ['0.', null, '* invalid number'],
+    ['-5.', '* invalid number', '* invalid number'],
+    ['38,500,000.00x', '* invalid number', '* invalid number'],
+    ['', '* required', '* required'],
+  ])('checks a price of %j: current %j, new %j', (text, current, price) => {
+    expect([UpdatePLChecks.current(text), UpdatePLChecks.price(text)]).toEqual([current, price]);
+  });
+
+  it('clears with the chosen item its current price, code and key', () => {
+    const m = model('IT-UPL');
+    const field = itemField(m);
+    const inventory = field.dialog.find((f) => f.kind === 'inventory');
+    if (inventory?.kind !== 'inventory') throw new Error('no inventory field');
+    m.setName(new FormName('Budi Santoso', 'IT', 'Staff'));
+    inventory.choose(m, new BarangInventory('TMD', '5016', 'DGN-201', 'Kursi roda', '900000', '5'));
+    inventory.clear(m);
+    m.set('item_desc', 'Kursi tunggu');
+    m.set('item_current_price', '100,000');
+    m.set('item_price', '120,000');
+    m.set('item_discount', '5');
+    expect(m.addItem(field)).toBe(true);
+    expect(m.list<BarangInventory>('items')[0]).toMatchObject({
+      pkbrg: '',
+      brgCode: '',
+      brgDesc: 'Kursi tunggu',
+    });
   });
 
   it('lists a discount with a decimal and keeps at most two decimals as typed', () => {
@@ -359,6 +392,24 @@ describe('access request', () => {
     ['pin', '12345', '* maksimal 4 digit'],
   ] as const)('checks %s %j', (check, text, message) => {
     expect(ItpaChecks[check](text)).toBe(message);
+  });
+
+  it('keeps the PIN 0042 as typed, in the form data and in the document', () => {
+    const m = model('IT-AKSES');
+    const wifi = m.type.fields.find((f) => f.kind === 'section');
+    const pin =
+      wifi?.kind === 'section'
+        ? wifi.fields.find((f) => f.kind === 'text' && f.key === 'pin')
+        : undefined;
+    if (pin?.kind !== 'text') throw new Error('no PIN field');
+    const typedPin = (pin.filters ?? []).reduce(
+      (value, filter) => filter({ text: '', cursor: 0 }, value),
+      { text: '0042', cursor: 4 },
+    );
+    m.set('pin', typedPin.text);
+    const composedPin = m.compose(NOW);
+    expect(composedPin.pin).toBe('0042');
+    expect(parse(String(composedPin.html)).body.textContent).toContain('0042');
   });
 });
 

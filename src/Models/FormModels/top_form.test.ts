@@ -45,6 +45,14 @@ describe('recipient header', () => {
     expect(late.cc.value).toEqual(['dewi']);
   });
 
+  it('never copies the sender by the auto-CC list, and a following list keeps the own chips', () => {
+    const { model, cc } = header(['budi', 'dewi']);
+    expect(cc.value).toEqual(['dewi']);
+    model.copied.suggestionSelected(new Employee('andi', 'GA'));
+    model.followAutoCC(['dewi', 'hendra', 'budi']);
+    expect(cc.value).toEqual(['dewi', 'andi', 'hendra']);
+  });
+
   it('starts without approver when the session has no superior', () => {
     Sys.atasan = '';
     expect(header().approveTo.value).toEqual([]);

@@ -59,9 +59,11 @@ export class RecipientField<T extends Person> {
     else this.list.set(this.list.value);
   }
 
-  /** Adds the names not yet in the list, in their order. */
+  /** Adds the names not yet in the list, in their order; the sender never copies herself. */
   join(users: readonly string[]): void {
-    const added = users.filter((u, i) => !this.list.value.includes(u) && users.indexOf(u) === i);
+    const added = users.filter(
+      (u, i) => u !== Sys.userName && !this.list.value.includes(u) && users.indexOf(u) === i,
+    );
     if (added.length > 0) this.list.set([...this.list.value, ...added]);
   }
 }
@@ -93,6 +95,14 @@ export class TopFormModel {
   takeAutoCC(autoCC: readonly string[]): void {
     if (this.autoCCTaken || autoCC.length === 0) return;
     this.autoCCTaken = true;
+    this.copied.join(autoCC);
+  }
+
+  /**
+   * For forms whose copies always follow the auto-CC list: each drawing joins what is missing of
+   * it, and removes none of the user's own chips.
+   */
+  followAutoCC(autoCC: readonly string[]): void {
     this.copied.join(autoCC);
   }
 

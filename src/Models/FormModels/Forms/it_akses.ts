@@ -3,7 +3,7 @@ import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { isValidEmail } from '../../../Settings/ext_string';
 import { required } from '../../../Settings/form_blocks';
 import { filledByName, nameField } from '../form_fields';
-import { wholeNumberFilter } from '../form_filters';
+import { digitsFilter } from '../form_filters';
 import { type FormType, ownSend } from '../form_type';
 
 export const EMAIL_TEXT = '* email diperlukan';
@@ -57,7 +57,8 @@ export const IT_AKSES: FormType = {
           key: 'pin',
           label: 'PIN (4 Angka)',
           keyboard: 'number-pad',
-          filters: [wholeNumberFilter],
+          // A PIN is a text of digits: its leading zeros are part of it.
+          filters: [digitsFilter],
           maxLines: 1,
           check: ItpaChecks.pin,
         },

@@ -3,7 +3,7 @@ import { DecimalFormatter } from '../../../CustomTypes/decimal_formatter';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { readText } from '../../../CustomTypes/json_reader';
 import { BarangInventory } from '../../../CustomTypes/reference';
-import { REQUIRED_TEXT, required } from '../../../Settings/form_blocks';
+import { REQUIRED_TEXT } from '../../../Settings/form_blocks';
 import { Func } from '../../../Settings/func';
 import { filledByName, itemList, nameField, typeKeys } from '../form_fields';
 import { noLeadingZeros } from '../form_filters';
@@ -36,9 +36,33 @@ function currentPrice(price: string): string {
   }
 }
 
+export const INVALID_NUMBER_TEXT = '* invalid number';
+
+/** An amount as the price filters leave it: grouped digits with at most two decimals. */
+const AMOUNT = /^(\d{1,3}(,\d{3})*|\d+)(\.\d{0,2})?$/;
+const DISCOUNT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
+
+const amountOf = (text: string) => Number.parseFloat(text.replace(/,/g, ''));
+
 export const UpdatePLChecks = {
+  /** The current price: any amount, zero included. */
+  current: (text: string) =>
+    text === '' ? REQUIRED_TEXT : AMOUNT.test(text) ? null : INVALID_NUMBER_TEXT,
+  /** The new price: an amount above zero; "0." is none. */
+  price: (text: string) =>
+    text === ''
+      ? REQUIRED_TEXT
+      : AMOUNT.test(text) && amountOf(text) > 0
+        ? null
+        : INVALID_NUMBER_TEXT,
   discount: (text: string) =>
-    text === '' ? REQUIRED_TEXT : Number.parseFloat(text) > 100 ? MAX_DISC_TEXT : null,
+    text === ''
+      ? REQUIRED_TEXT
+      : !DISCOUNT.test(text)
+        ? INVALID_NUMBER_TEXT
+        : Number.parseFloat(text) > 100
+          ? MAX_DISC_TEXT
+          : null,
 };
 
 const PRICE_FILTERS = [noLeadingZeros, new DecimalFormatter().format];
@@ -76,7 +100,12 @@ export const IT_UPL: FormType = {
           key: 'item_desc',
           label: 'Barang',
           choose: setBarang,
-          clear: (m) => m.set('item_desc', ''),
+          // Every value the choice filled goes with it, so a typed item is never filed under
+          // the code and key of the one cleared.
+          clear: (m) => {
+            for (const key of ['item_desc', 'item_current_price', 'item_code', 'item_key'])
+              m.set(key, '');
+          },
         },
         {
           kind: 'text',
@@ -85,7 +114,7 @@ export const IT_UPL: FormType = {
           keyboard: 'decimal-pad',
           filters: PRICE_FILTERS,
           maxLines: 1,
-          check: required,
+          check: UpdatePLChecks.current,
         },
         {
           kind: 'text',
@@ -94,7 +123,7 @@ export const IT_UPL: FormType = {
           keyboard: 'decimal-pad',
           filters: PRICE_FILTERS,
           maxLines: 1,
-          check: required,
+          check: UpdatePLChecks.price,
         },
         {
           kind: 'text',

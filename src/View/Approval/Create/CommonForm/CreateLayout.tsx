@@ -15,7 +15,6 @@ import { type CreateFormState, FormStatus } from '../../../../BLoC/CreateForm/cr
 import { reloadEvent } from '../../../../BLoC/CreateForm/form_blocs';
 import { numberCode, shownNumber } from '../../../../BLoC/CreateForm/numbering';
 import { SendSequence } from '../../../../BLoC/CreateForm/send_request';
-import { sameList } from '../../../../BLoC/state_record';
 import { Button, Design, Text } from '../../../../design';
 import { AttachColumn } from '../../../../design/attach_column';
 import type { FormModel } from '../../../../Models/FormModels/form_model';
@@ -140,9 +139,7 @@ export function CreateLayout({ model }: { model: FormModel }) {
   const { status, autoCC } = state;
   useEffect(() => {
     if (!options.ccFollowsAutoCC) return;
-    if (status === FormStatus.success && autoCC.length > 0 && !sameList(cc.value, autoCC)) {
-      cc.set(autoCC);
-    }
+    if (status === FormStatus.success) header.followAutoCC(autoCC);
   });
 
   const busy = <ActivityIndicator style={styles.busy} accessibilityLabel="loading" />;
