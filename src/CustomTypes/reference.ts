@@ -36,6 +36,8 @@ export class FormName extends DynamicTypes {
     readonly division: string,
     readonly position: string,
     readonly sisaCuti: string = '-',
+    /** The first working day, where the list carries it. */
+    readonly startDate: string = '',
   ) {
     super();
   }
@@ -46,6 +48,7 @@ export class FormName extends DynamicTypes {
       readText(json, 'division'),
       readText(json, 'position'),
       readText(json, 'sisa_cuti', '-'),
+      readText(json, 'start_date'),
     );
   }
 

@@ -227,6 +227,7 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
           division: u.div_desc,
           position: u.pos_desc,
           sisa_cuti: leaveBalance(u, now.getFullYear(), now.getMonth() + 1).sisa_cuti,
+          start_date: u.start_date,
         })),
     );
   });

@@ -42,6 +42,7 @@ export interface NameFills {
   readonly division?: string;
   readonly position?: string;
   readonly sisaCuti?: string;
+  readonly startDate?: string;
 }
 
 /** "Nama": an employee of the company; the choice fills `fills`, the clear button empties them. */

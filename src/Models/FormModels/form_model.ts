@@ -105,10 +105,11 @@ export class FormModel implements SendableForm {
     const field = this.nameField;
     if (!field) return;
     this.set(field.key, record.empName);
-    const { division, position, sisaCuti } = field.fills;
+    const { division, position, sisaCuti, startDate } = field.fills;
     if (division) this.set(division, record.division);
     if (position) this.set(position, record.position);
     if (sisaCuti) this.set(sisaCuti, record.sisaCuti);
+    if (startDate) this.set(startDate, record.startDate);
   }
 
   /** Empties "Nama" and every value its choice filled. */

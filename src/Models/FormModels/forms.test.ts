@@ -44,6 +44,7 @@ function itemField(m: FormModel): ItemListSpec {
 beforeEach(() => {
   Object.assign(Sys, {
     userName: 'budi',
+    empName: 'Budi Santoso',
     empPk: '101',
     empComp: 'TMD',
     compDesc: 'PT Tarvo Medical',
@@ -120,6 +121,25 @@ describe('leave request', () => {
     ['remark', 'x'.repeat(61), '* maksimal 60 karakter'],
   ] as const)('checks %s %j', (field, text, message) => {
     expect(HrIzinChecks[field](text)).toBe(message);
+  });
+
+  it.each([
+    [
+      'her listed date',
+      new FormName('Rina Wijaya', 'IT', 'Staff', '8', '2023-07-10'),
+      '2023-07-10',
+    ],
+    ['no date when the list has none', new FormName('Rina Wijaya', 'IT', 'Staff'), ''],
+    ['the sender her own', new FormName('Budi Santoso', 'IT', 'Staff'), '2021-03-01'],
+  ])('gives a request for %s as the first working day', (_case, record, date) => {
+    const m = model('HRD-IZIN');
+    m.setName(record);
+    const data = composed(m);
+    expect(data.emp_start_date).toBe(date);
+    const row = Array.from(parse(String(data.html)).querySelectorAll('tr')).find((tr) =>
+      tr.textContent?.includes('Tanggal masuk pertama kali'),
+    );
+    expect(row?.lastElementChild?.textContent?.trim()).toBe(date);
   });
 
   it('keeps only digits in the number fields', () => {

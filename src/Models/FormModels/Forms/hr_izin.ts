@@ -5,6 +5,7 @@ import { REQUIRED_TEXT } from '../../../Settings/form_blocks';
 import { Sys } from '../../../sys';
 import { filledByName, nameField, typeKeys } from '../form_fields';
 import { digitsFilter } from '../form_filters';
+import type { FormModel } from '../form_model';
 import { COMMON_SEND, type FormType } from '../form_type';
 
 export const INVALID_LENGTH_TEXT = '* invalid number length';
@@ -20,6 +21,16 @@ export const HrIzinChecks = {
 /** The two HR contacts whom every leave request must copy, named in the form's note. */
 export function hrContacts(): [string, string] {
   return [setting('TARVO_HR_CONTACT_1'), setting('TARVO_HR_CONTACT_2')];
+}
+
+/**
+ * The first working day of the employee the request is for: from the chosen record, or the
+ * session's own when the sender files for herself; never the sender's for someone else.
+ */
+function startDateOf(m: FormModel): string {
+  const listed = m.text('employee_start_date');
+  if (listed !== '') return listed;
+  return m.text('emp_name') === Sys.empName ? Sys.empStartDate : '';
 }
 
 export const HR_IZIN: FormType = {
@@ -39,7 +50,12 @@ export const HR_IZIN: FormType = {
       height: 30,
       text: () => `Note : wajib cc ke ${hrContacts().join(' dan ')}`,
     },
-    nameField({ division: 'division', position: 'position', sisaCuti: 'sisa_cuti' }),
+    nameField({
+      division: 'division',
+      position: 'position',
+      sisaCuti: 'sisa_cuti',
+      startDate: 'employee_start_date',
+    }),
     filledByName('division', 'Divisi'),
     filledByName('position', 'Posisi'),
     filledByName('sisa_cuti', 'Sisa cuti'),
@@ -73,7 +89,7 @@ export const HR_IZIN: FormType = {
   ],
   clears: 'fields',
   compose: (m) => ({
-    emp_start_date: Sys.empStartDate,
+    emp_start_date: startDateOf(m),
     comp_code_izin: Sys.empComp,
     ...typeKeys(HR_IZIN),
     html: HtmlParser.formIzin({
@@ -85,7 +101,7 @@ export const HR_IZIN: FormType = {
       startDate: String(m.formData.start_date ?? ''),
       endDate: String(m.formData.end_date ?? ''),
       days: m.text('jumlah_hari'),
-      firstWorkingDay: Sys.empStartDate,
+      firstWorkingDay: startDateOf(m),
       phone: m.text('phone'),
       reason: m.text('remark'),
     }),
