@@ -61,6 +61,9 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
     await expect(page.getByText('Reset Password', { exact: true })).toHaveCount(0);
+    await expect(
+      toast(page, 'Password berhasil diubah. Silakan masuk dengan password baru.'),
+    ).toBeVisible();
 
     await login(page, RESET_USER, NEW_PASSWORD);
   });

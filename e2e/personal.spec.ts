@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { DEMO_PASSWORD, login, mainMenuButton } from './support/login';
+import { closeMenuButton, DEMO_PASSWORD, login, mainMenuButton } from './support/login';
 
 const NEW_PASSWORD = 'budi-baru-2026';
 // The demo backend labels a day with its date and the Indonesian month's first three letters.
@@ -105,9 +105,30 @@ test.describe('personal data', () => {
     await page.getByLabel('Password baru', { exact: true }).fill(DEMO_PASSWORD);
     await button(page, 'Ubah').click();
     await expect(page.getByText('* password tidak boleh sama', { exact: true })).toBeVisible();
+    // A pasted password over the limit is kept whole and refused, not cut to 100 and sent.
+    const pasted = 'x'.repeat(120);
+    await page.getByLabel('Password baru', { exact: true }).fill(pasted);
+    await expect(page.getByLabel('Password baru', { exact: true })).toHaveValue(pasted);
+    await button(page, 'Ubah').click();
+    await expect(page.getByText('* maksimal 100 karakter', { exact: true })).toBeVisible();
     await page.getByLabel('Password baru', { exact: true }).fill(NEW_PASSWORD);
+    await expect(page.getByText('* maksimal 100 karakter', { exact: true })).toHaveCount(0);
     await button(page, 'Ubah').click();
     await expect(toast(page, 'Password berhasil diubah')).toBeVisible();
+    await expect(button(page, 'Budi Santoso')).toBeVisible();
+
+    // The saved session now holds the new password: the prompt takes it, after a reload too,
+    // and refuses the old one.
+    await page.reload();
+    await mainMenuButton(page).click();
+    await button(page, 'Data Personal').click();
+    await expect(page.getByTestId('general-dialog').getByText('Data Personal')).toBeVisible();
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await button(page, 'Terapkan').click();
+    await expect(toast(page, 'Password anda salah, silakan coba lagi!')).toBeVisible();
+    await button(page, 'Batal').click();
+    await closeMenuButton(page).click();
+    await openPersonalData(page, NEW_PASSWORD);
     await expect(button(page, 'Budi Santoso')).toBeVisible();
 
     await mainMenuButton(page).click();

@@ -3,6 +3,7 @@ import { fileSaver } from '../platform/fileSaver';
 import { Req } from '../req';
 import { CutiController } from './c_cuti_detail';
 import { MALFORMED_TEXT, replyData, replyList } from './reply_data';
+import { SessionStore } from './session_store';
 import { RefusedFailure } from '../CustomTypes/failure';
 import { isJsonObject, textOr } from '../CustomTypes/json_reader';
 
@@ -39,7 +40,10 @@ export class PersonalController {
     return fileSaver.createFileFromString(base64, PAYSLIP_FILE_NAME);
   }
 
-  /** Backend call `changePassword`: the reply's `data`; a refusal fails with its `message`. */
+  /**
+   * Backend call `changePassword`: the reply's `data`; a refusal fails with its `message`. The
+   * accepted password becomes the session's, since the user has no other one left.
+   */
   async changePassword(
     userName: string,
     oldPassword: string,
@@ -50,7 +54,10 @@ export class PersonalController {
       'changePassword',
     );
     const { status, data, message } = isJsonObject(reply) ? reply : {};
-    if (status === 'success') return data;
+    if (status === 'success') {
+      await SessionStore.replacePassword(newPassword);
+      return data;
+    }
     throw new RefusedFailure(textOr(message, MALFORMED_TEXT), message);
   }
 }

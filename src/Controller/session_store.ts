@@ -35,6 +35,12 @@ async function saveSession(record: JsonObject, password: string): Promise<void> 
   }
 }
 
+/** A password the backend has just accepted replaces the saved one, in memory and on the device. */
+async function replacePassword(password: string): Promise<void> {
+  await secureStore.setItem(PASSWORD_KEY, password);
+  Sys.password = password;
+}
+
 async function clearCache(): Promise<void> {
   for (const [, key] of SESSION_KEYS) {
     await (key === PASSWORD_KEY ? secureStore : keyValueStore).removeItem(key);
@@ -52,4 +58,10 @@ function endSession(): Promise<void> {
   return clearCache();
 }
 
-export const SessionStore = { loadSavedValue, saveSession, clearCache, endSession };
+export const SessionStore = {
+  loadSavedValue,
+  saveSession,
+  replacePassword,
+  clearCache,
+  endSession,
+};

@@ -37,6 +37,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('one request per step', () => {
+  it.each([
+    ['"Send" of the user name', () => new LupaPasswordSendUserName(), 'forgotPassword'],
+    ['"Send" of the new password', () => new LupaPasswordSubmit('baru5678'), 'resetPassword'],
+  ])('a double tap on %s sends one request', async (_case, event, name) => {
+    let answer: (reply: { json: unknown }) => void = () => {};
+    const seen = stubBackend(() => new Promise((resolve) => (answer = resolve)));
+    bloc.add(event());
+    bloc.add(event());
+    await settle();
+    answer({ json: { status: 'success' } });
+    await settle();
+    expect(seen.map((c) => c.name)).toEqual([name]);
+  });
+});
+
 describe('user name step', () => {
   it('moves to the PIN step on any reply, even for an unknown user', async () => {
     const seen = answering(() => ({ status: 'error', message: 'unknown' }));

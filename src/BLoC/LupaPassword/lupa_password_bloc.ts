@@ -11,6 +11,7 @@ import { LupaPasswordState } from './lupa_password_state';
 import { LupaPasswordController } from '../../Controller/c_lupa_password';
 import { CatchAsync } from '../../Controller/catch_async';
 import { Failure } from '../../CustomTypes/failure';
+import { OneAtATime } from '../../Settings/one_at_a_time';
 import { Bloc } from '../bloc';
 
 export const PIN_LENGTH = 6;
@@ -23,13 +24,17 @@ export function pinDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
 }
 
+/** Said on the login screen once the reset has gone through. */
+export const RESET_DONE_TEXT = 'Password berhasil diubah. Silakan masuk dengan password baru.';
+
 /**
- * The password reset in three steps. Each press sends its own request at once (the loading
- * overlay lets touches through), so the calling handlers run concurrently; each emits its state
- * change before it waits, which keeps the states in the order of the events.
+ * The password reset in three steps. The handlers run concurrently (the countdown ticks while a
+ * call runs); each emits its state change before it waits, which keeps the states in the order
+ * of the events. A step's request goes once: a press while it runs sends nothing more.
  */
 export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState> {
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly sending = new OneAtATime();
 
   constructor(private readonly controller = new LupaPasswordController()) {
     super(new LupaPasswordState());
@@ -44,10 +49,12 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
     this.on(
       LupaPasswordSendUserName,
       (_event, emit) =>
-        CatchAsync.run(async () => {
-          await this.controller.loginData(emit.state.userName);
-          emit(emit.state.copyWith({ step: 1 }));
-        }, 'Sending...'),
+        this.sending.run(() =>
+          CatchAsync.run(async () => {
+            await this.controller.loginData(emit.state.userName);
+            emit(emit.state.copyWith({ step: 1 }));
+          }, 'Sending...'),
+        ),
       concurrent,
     );
 
@@ -74,13 +81,14 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
 
     this.on(
       LupaPasswordResend,
-      async (_event, emit) => {
-        emit(emit.state.copyWith({ countdown: RESEND_SECONDS }));
-        this.startTimer();
-        await CatchAsync.run(async () => {
-          await this.controller.loginData(emit.state.userName);
-        }, 'Sending...');
-      },
+      (_event, emit) =>
+        this.sending.run(async () => {
+          emit(emit.state.copyWith({ countdown: RESEND_SECONDS }));
+          this.startTimer();
+          await CatchAsync.run(async () => {
+            await this.controller.loginData(emit.state.userName);
+          }, 'Sending...');
+        }),
       concurrent,
     );
 
@@ -102,11 +110,13 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
       LupaPasswordSubmit,
       (event, emit) => {
         emit(emit.state.copyWith({ newPassword: event.password }));
-        return CatchAsync.run(async () => {
-          const ok = await this.controller.resetPassword(emit.state.userName, event.password);
-          if (!ok) throw new Failure(RESET_FAILED_TEXT);
-          emit(emit.state.copyWith({ done: true }));
-        }, 'Sending...');
+        return this.sending.run(() =>
+          CatchAsync.run(async () => {
+            const ok = await this.controller.resetPassword(emit.state.userName, event.password);
+            if (!ok) throw new Failure(RESET_FAILED_TEXT);
+            emit(emit.state.copyWith({ done: true }));
+          }, 'Sending...'),
+        );
       },
       concurrent,
     );

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Design, DialogActions, PasswordField } from '../../design';
+import { Design, DialogActions, PasswordField, Text } from '../../design';
 import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
 
@@ -21,6 +21,9 @@ function PasswordPrompt({ close, onRight }: { close: () => void; onRight: () => 
 
   return (
     <View style={styles.body}>
+      <Text variant="titleLarge" style={styles.title}>
+        Data Personal
+      </Text>
       <PasswordField value={password} onChangeText={setPassword} />
       <DialogActions
         cancel={{ label: 'Batal', onPress: close }}
@@ -39,5 +42,6 @@ export function passwordPrompt(onRight: () => void): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', gap: 16 },
+  body: { flex: 1, justifyContent: 'center', gap: 12 },
+  title: { textAlign: 'center' },
 });

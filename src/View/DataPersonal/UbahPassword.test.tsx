@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import UbahPassword from './UbahPassword';
+import { secureStore } from '../../platform/secureStore';
 import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
 import { renderWithTheme } from '../../test/renderWithTheme';
@@ -74,7 +75,32 @@ describe('UbahPassword', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('sends the change, shows the reply and closes, the session unchanged', async () => {
+  it('refuses a pasted password over 100 characters whole, and the message follows the typing', async () => {
+    const { seen } = renderScreen({ json: { status: 'success', data: { data: 'ok' } } });
+    const pasted = 'p'.repeat(120);
+    await change('demo1234', pasted);
+    expect(screen.getByLabelText('Password baru').props.value).toBe(pasted);
+    expect(screen.getByText('* maksimal 100 karakter')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Password baru'), 'p'.repeat(100));
+    expect(screen.queryByText('* maksimal 100 karakter')).toBeNull();
+    expect(seen).toEqual([]);
+  });
+
+  it('sends one change for a double tap', async () => {
+    let answer: (reply: { json: unknown }) => void = () => {};
+    const { seen } = renderScreen(new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(screen.getByLabelText('Password lama'), 'demo1234');
+    fireEvent.changeText(screen.getByLabelText('Password baru'), 'baru5678');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ubah'));
+      fireEvent.press(screen.getByText('Ubah'));
+    });
+    await act(async () => answer({ json: { status: 'success', data: { data: 'ok' } } }));
+    expect(seen).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the change, shows the reply and closes; the new password is the session's", async () => {
     const { seen, navigation } = renderScreen({
       json: { status: 'success', data: { data: 'Password berhasil diubah' } },
     });
@@ -84,7 +110,8 @@ describe('UbahPassword', () => {
     ]);
     expect(showToast).toHaveBeenCalledWith('Password berhasil diubah');
     expect(navigation.goBack).toHaveBeenCalled();
-    expect(Sys.password).toBe('demo1234');
+    expect(Sys.password).toBe('baru5678');
+    expect(await secureStore.getItem('password')).toBe('baru5678');
   });
 
   it('reports a successful reply without its message as a type failure', async () => {

@@ -1,16 +1,16 @@
-/** The password change: the old and the new password, sent with "Ubah"; the session stays as it is. */
+/** The password change: the old and the new password, sent with "Ubah"; the new one is then the session's. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Appbar, HelperText } from 'react-native-paper';
 
 import { changeMessage, newPasswordError, oldPasswordError } from './password_checks';
-import { PASSWORD_MAX_LENGTH } from '../../../common/limits';
 import { PersonalController } from '../../Controller/c_personal';
 import { CatchAsync } from '../../Controller/catch_async';
 import { Button, PasswordField } from '../../design';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
+import { OneAtATime } from '../../Settings/one_at_a_time';
 import { Sys } from '../../sys';
 import { LupaPasswordLayout } from '../Login/LupaPasswordLayout';
 
@@ -35,7 +35,6 @@ function HiddenField({
         withLock={false}
         value={value}
         onChangeText={onChange}
-        maxLength={PASSWORD_MAX_LENGTH}
         error={error !== null}
       />
       {error !== null && (
@@ -49,6 +48,7 @@ function HiddenField({
 
 export default function UbahPassword({ navigation }: Props) {
   const [controller] = useState(() => new PersonalController());
+  const [turn] = useState(() => new OneAtATime());
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   // A field checks itself once the user has edited it or "Ubah" has checked it, so its message
@@ -66,13 +66,16 @@ export default function UbahPassword({ navigation }: Props) {
       newPasswordError(newPassword, oldPassword) !== null
     )
       return;
-    void CatchAsync.run(async () => {
-      const result = await controller.changePassword(Sys.userName, oldPassword, newPassword);
-      showToast(changeMessage(result));
-      setOldPassword('');
-      setNewPassword('');
-      if (navigation.isFocused()) navigation.goBack();
-    }, 'Mengubah password');
+    // One change at a time: a second tap while it runs sends nothing.
+    void turn.run(() =>
+      CatchAsync.run(async () => {
+        const result = await controller.changePassword(Sys.userName, oldPassword, newPassword);
+        showToast(changeMessage(result));
+        setOldPassword('');
+        setNewPassword('');
+        if (navigation.isFocused()) navigation.goBack();
+      }, 'Mengubah password'),
+    );
   };
 
   return (

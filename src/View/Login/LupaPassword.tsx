@@ -6,7 +6,7 @@ import { HelperText, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LupaPasswordLayout, PinBoxes, StepDots } from './LupaPasswordLayout';
-import { LupaPasswordBloc } from '../../BLoC/LupaPassword/lupa_password_bloc';
+import { LupaPasswordBloc, RESET_DONE_TEXT } from '../../BLoC/LupaPassword/lupa_password_bloc';
 import {
   LupaPasswordPinChanged,
   LupaPasswordResend,
@@ -20,6 +20,7 @@ import { Button, Design, Text, TextInput } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { PasswordField } from '../../design/password_field';
 import type { RootStackParamList } from '../../navigation';
+import { showToast } from '../../platform/toast';
 import { useBloc, useBlocListener, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LupaPassword'>;
@@ -106,6 +107,7 @@ export default function LupaPassword({ navigation }: Props) {
   useBlocListener(bloc, (s) => {
     if (!s.done || left.current) return;
     left.current = true;
+    showToast(RESET_DONE_TEXT);
     if (navigation.canGoBack()) navigation.goBack();
   });
 
