@@ -1,42 +1,30 @@
-// Android: expo-file-system writes the file, expo-intent-launcher opens the settings pages, and
-// the app's own storage-access module reads the all-files status and hands the file to a viewer.
-import Constants from 'expo-constants';
+// Android: expo-file-system writes the file and the app's own storage-access module hands it to a
+// viewer. The file goes to the app's own folder, which needs no storage permission at all, so the
+// app never asks for all-files access.
 import { Directory, File, Paths } from 'expo-file-system';
-import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 
 import type { FileSaver } from './fileSaver';
 import StorageAccess from '../../modules/storage-access';
+import { Failure } from '../CustomTypes/failure';
 import { decodeBase64Lines } from '../Settings/base64';
 
-function packageUri(): string {
-  return `package:${Constants.expoConfig?.android?.package ?? ''}`;
-}
-
-async function requestAllFilesAccess(): Promise<void> {
-  try {
-    await startActivityAsync(ActivityAction.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION, {
-      data: packageUri(),
-    });
-  } catch {
-    // Before Android 11 the page does not exist; the app's settings page below still opens.
-  }
-  startActivityAsync(ActivityAction.APPLICATION_DETAILS_SETTINGS, { data: packageUri() }).catch(
-    () => undefined,
-  );
+/** Said when the file was saved but no app on the phone opens it. */
+export function noViewerText(fileName: string): string {
+  return `Tidak ada aplikasi untuk membuka file ini. File tersimpan di folder Download aplikasi Tarvo Presence sebagai ${fileName}; pasang aplikasi pembaca PDF, lalu coba lagi.`;
 }
 
 // Completes once the viewer has the file, while the user still reads it.
-async function openWithDefaultApp(file: File): Promise<void> {
+async function openWithDefaultApp(file: File, fileName: string): Promise<void> {
   try {
     await StorageAccess.openFile(file.contentUri, file.type || 'application/pdf');
-  } catch {
-    // No app for the type: the saved file stays, nothing more to do.
+  } catch (error) {
+    // The saved file stays; the user hears where it is.
+    throw new Failure(`No viewer opened ${file.uri}: ${String(error)}`, noViewerText(fileName));
   }
 }
 
 export const fileSaver = {
   async createFileFromString(base64, fileName) {
-    if (!StorageAccess.isExternalStorageManager()) await requestAllFilesAccess();
     const bytes = decodeBase64Lines(base64);
     // The app's own downloads folder: the system's file provider can share it with the viewer app.
     const downloads = new Directory(Paths.document, 'Download');
@@ -45,7 +33,7 @@ export const fileSaver = {
     if (file.exists) file.delete();
     file.create();
     file.write(bytes);
-    await openWithDefaultApp(file);
+    await openWithDefaultApp(file, fileName);
     return file.uri;
   },
 } satisfies FileSaver;

@@ -1,7 +1,9 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import { fileSaver } from './fileSaver';
+import { noViewerText } from './fileSaver.native';
 import StorageAccess from '../../modules/storage-access';
+import { failureText } from '../CustomTypes/failure';
 
 // Stand-ins for the device's storage: one map of written files, and the all-files status.
 const mockDisk = new Map<string, Uint8Array>();
@@ -10,10 +12,6 @@ let mockAllFilesAccess = false;
 jest.mock('../../modules/storage-access', () => ({
   isExternalStorageManager: jest.fn(() => mockAllFilesAccess),
   openFile: jest.fn(async () => undefined),
-}));
-
-jest.mock('expo-constants', () => ({
-  expoConfig: { android: { package: 'com.tarvomedical.presence' } },
 }));
 
 jest.mock('expo-intent-launcher', () => ({
@@ -76,48 +74,37 @@ beforeEach(() => {
 });
 
 describe('saving a PDF on Android', () => {
-  it('without all-files access asks for it, opens the app settings, then saves and opens the file', async () => {
-    mockAllFilesAccess = false;
-    // "%PDF-1" broken into lines
-    await expect(fileSaver.createFileFromString('JVBE\nRi0x', 'attachment.pdf')).resolves.toBe(
-      SAVED,
-    );
-    expect(text(mockDisk.get(SAVED))).toBe('%PDF-1');
-    expect(launched()).toEqual([
-      'android.settings.MANAGE_APP_ALL_FILES_ACCESS_PERMISSION',
-      'android.settings.APPLICATION_DETAILS_SETTINGS',
-    ]);
-    expect(opened()).toEqual([['content://provider/attachment.pdf', 'application/pdf']]);
-  });
+  it.each([false, true])(
+    'writes to the app folder and opens the file, never asking for all-files access (granted: %s)',
+    async (granted) => {
+      mockAllFilesAccess = granted;
+      // "%PDF-1" broken into lines
+      await expect(fileSaver.createFileFromString('JVBE\nRi0x', 'attachment.pdf')).resolves.toBe(
+        SAVED,
+      );
+      expect(text(mockDisk.get(SAVED))).toBe('%PDF-1');
+      expect(launched()).toEqual([]);
+      expect(opened()).toEqual([['content://provider/attachment.pdf', 'application/pdf']]);
+    },
+  );
 
-  it('with access granted goes straight on, and a second PDF replaces the first', async () => {
-    mockAllFilesAccess = true;
+  it('replaces the first PDF with a second', async () => {
     await fileSaver.createFileFromString('JVBERi0x', 'attachment.pdf');
     await fileSaver.createFileFromString('JVBERi0y', 'attachment.pdf');
     expect(text(mockDisk.get(SAVED))).toBe('%PDF-2');
-    expect(launched()).toEqual([]);
     expect(opened()).toHaveLength(2);
   });
 
-  it('completes at the hand-over, while the settings page and the viewer are still open', async () => {
-    mockAllFilesAccess = false;
-    // The settings pages answer only when the user comes back; the app's page is not waited for.
-    jest
-      .mocked(startActivityAsync)
-      .mockImplementationOnce(async () => ({ resultCode: 0 }))
-      .mockImplementationOnce(() => new Promise(() => undefined));
-    await expect(fileSaver.createFileFromString('JVBERi0x', 'attachment.pdf')).resolves.toBe(SAVED);
-    expect(opened()).toHaveLength(1);
-  });
-
-  it('keeps the file when no app opens PDFs, and writes nothing for a text that is not Base64', async () => {
-    mockAllFilesAccess = true;
+  it('keeps the file when no app opens PDFs and says where it is; writes nothing for a text that is not Base64', async () => {
     jest
       .mocked(StorageAccess.openFile)
       .mockRejectedValueOnce(new Error('No app opens this type of file'));
-    await expect(fileSaver.createFileFromString('JVBERi0x', 'slip_gaji.pdf')).resolves.toMatch(
-      /slip_gaji\.pdf$/,
-    );
+    const failure = await fileSaver
+      .createFileFromString('JVBERi0x', 'slip_gaji.pdf')
+      .catch((e: unknown) => e);
+    expect(failureText(failure)).toBe(noViewerText('slip_gaji.pdf'));
+    expect(noViewerText('slip_gaji.pdf')).toContain('Download');
+    expect(text(mockDisk.get('file:/data/app/files/Download/slip_gaji.pdf'))).toBe('%PDF-1');
     await expect(fileSaver.createFileFromString('%PDF', 'attachment.pdf')).rejects.toThrow(
       'FormatException: Invalid Base64 text',
     );

@@ -2,7 +2,8 @@
 export interface FileSaver {
   /**
    * Decodes the text (line feeds removed), writes it as `fileName` in the downloads,
-   * replacing any file of that name, opens it, and completes with its path.
+   * replacing any file of that name, opens it, and completes with its path. When no app opens
+   * it, the file stays and the failure says where it is.
    */
   createFileFromString(base64: string, fileName: string): Promise<string>;
 }

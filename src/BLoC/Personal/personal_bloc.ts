@@ -8,7 +8,7 @@ import {
 } from './personal_event';
 import { PersonalBloCState } from './personal_state';
 import type { PersonalController } from '../../Controller/c_personal';
-import { Failure } from '../../CustomTypes/failure';
+import { Failure, failureText } from '../../CustomTypes/failure';
 import { asJsonList, asText, asTextList, readText } from '../../CustomTypes/json_reader';
 import { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { Func } from '../../Settings/func';
@@ -63,9 +63,15 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
         // Set when the payslip screen opens; the main menu's start event comes before that.
         if (Sys.lastThreeBlth.length === 0) throw new Failure(NO_PERIODS_TEXT);
         const payslipList = payslipsOf(names, Sys.lastThreeBlth);
-        emit(emit.state.copyWith({ payslipList, payslipListLoaded: true }));
-      } catch {
-        emit(emit.state.copyWith({ payslipList: null, payslipListLoaded: false }));
+        emit(emit.state.copyWith({ payslipList, payslipListLoaded: true, error: '' }));
+      } catch (error) {
+        emit(
+          emit.state.copyWith({
+            payslipList: null,
+            payslipListLoaded: false,
+            error: failureText(error),
+          }),
+        );
       }
     });
 
@@ -74,9 +80,15 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
       try {
         const content = asText(await this.controller.getFile(fileName));
         await this.controller.createFileFromString(content);
-        emit(emit.state.copyWith({ downloading: false }));
-      } catch {
-        emit(emit.state.copyWith({ downloading: false, payslipListLoaded: false }));
+        emit(emit.state.copyWith({ downloading: false, error: '' }));
+      } catch (error) {
+        emit(
+          emit.state.copyWith({
+            downloading: false,
+            payslipListLoaded: false,
+            error: failureText(error),
+          }),
+        );
       }
     });
   }

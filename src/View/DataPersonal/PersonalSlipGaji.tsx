@@ -33,7 +33,10 @@ export default function PersonalSlipGaji({ navigation }: Props) {
   if (state.payslipListLoaded === null) {
     body = <ActivityIndicator size="large" style={styles.center} />;
   } else if (!state.payslipListLoaded || !state.payslipList) {
-    body = <View style={styles.center}>{Design.lottieError()}</View>;
+    // What failed, and the list again on "Coba lagi": a file that no app opened is still saved.
+    body = Design.failureNotice(state.error || 'Slip gaji tidak dapat dimuat.', () =>
+      startSlipGaji(bloc),
+    );
   } else if (state.payslipList.length === 0) {
     body = (
       <View style={styles.center}>
