@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 /**
  * Build-time settings. Each comes from an environment variable of the same name, or from the
  * JSON file named by TARVO_SETTINGS_FILE (the demo launcher writes one). Nothing is configured
@@ -129,7 +131,7 @@ const settings = withBackend(webSafe(readSettings(SETTING_NAMES)));
 const config: ExpoConfig = {
   name: 'Approval',
   slug: 'tarvo-presence',
-  version: '0.0.8',
+  version,
   orientation: 'portrait',
   icon: './assets/image/presence_logo.png',
   userInterfaceStyle: 'light',

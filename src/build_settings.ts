@@ -5,6 +5,9 @@ type Settings = Record<string, string | undefined>;
 
 const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Settings };
 
+/** The app's version, which the app config takes from package.json. */
+export const appVersion = Constants.expoConfig?.version ?? '';
+
 export function setting(name: string, fallback = ''): string {
   const value = extra.settings?.[name];
   return value ? value : fallback;

@@ -1,5 +1,5 @@
 /** The session values, the in-memory reference lists, the fixed choice lists and the settings. */
-import { setting } from './build_settings';
+import { appVersion, setting } from './build_settings';
 import type { Employee, Managers } from './CustomTypes/reference';
 
 export class Sys {
@@ -36,7 +36,7 @@ export class Sys {
   static clientId = setting('TARVO_CLIENT_ID');
   static clientKey = setting('TARVO_CLIENT_KEY');
 
-  static readonly appVersion = '0.0.8';
+  static readonly appVersion = appVersion;
 }
 
 /** Session value name, its store key and the `login` reply member that fills it, in saving order. */

@@ -12,6 +12,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The app config as a build makes it: its version is package.json's.
+jest.mock('expo-constants', () => ({
+  expoConfig: { version: jest.requireActual<{ version: string }>('../../package.json').version },
+}));
+
 // The networking module's cookie store has no stand-in in the native test preset.
 jest.mock('../platform/sessionCookies', () => ({
   sessionCookies: { clear: jest.fn(async () => undefined) },
