@@ -1,6 +1,8 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+// Each file is tested as the platform that ships it: the app's modules as Android, the web
+// implementations (`name.web.ts(x)`) as the web.
+const WEB_TESTS = '\\.web\\.test\\.tsx?$';
+
+const shared = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/backend/',
@@ -14,6 +16,24 @@ module.exports = {
   // As in the bundle (metro.config.js), every package shares the navigation's colour library.
   moduleNameMapper: { '^color$': require.resolve('color') },
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, WEB_TESTS],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+  ],
   // Screen tests render a whole screen; on a loaded machine the first render of a file alone can
   // pass Jest's 5 s default, and a timed-out test leaves its renders to spoil the next ones.
   testTimeout: 30_000,
