@@ -54,6 +54,22 @@ module.exports = {
       to: { path: UI, reachable: true },
     },
     {
+      name: 'view-models-and-machines-apart',
+      severity: 'error',
+      comment:
+        'View models (Models/) and state machines (BLoC/) share a layer and never import each ' +
+        'other: what both need sits below them.',
+      from: { path: '^src/Models/', pathNot: TESTS },
+      to: { path: '^src/BLoC/' },
+    },
+    {
+      name: 'machines-and-view-models-apart',
+      severity: 'error',
+      comment: 'State machines (BLoC/) never import the view models (Models/).',
+      from: { path: '^src/BLoC/', pathNot: TESTS },
+      to: { path: '^src/Models/' },
+    },
+    {
       name: 'machines-free-of-react',
       severity: 'error',
       comment: 'State machines run without React; the hooks are in ViewComponent/bloc_hooks.',

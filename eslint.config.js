@@ -35,8 +35,6 @@ const COLOUR_SOURCES = [
   'src/CustomTypes/html_parser.ts',
   'src/platform/toast.web.tsx',
 ];
-// Its send is still being reshaped with the create side; it reads through the reader after that.
-const READER_PENDING = ['src/Controller/c_create_form.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -84,7 +82,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...TESTS, ...READERS, ...COLOUR_SOURCES, ...READER_PENDING],
+    ignores: [...TESTS, ...READERS, ...COLOUR_SOURCES],
     rules: { 'no-restricted-syntax': ['error', ...READER_ONLY, ...THEME_ONLY] },
   },
   {
@@ -92,7 +90,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...READER_ONLY] },
   },
   {
-    files: [...READERS, ...READER_PENDING],
+    files: [...READERS],
     rules: { 'no-restricted-syntax': ['error', ...THEME_ONLY] },
   },
   {

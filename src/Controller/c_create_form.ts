@@ -10,6 +10,7 @@ import {
   isJsonObject,
   readJsonText,
   readText,
+  textOr,
 } from '../CustomTypes/json_reader';
 
 export const ERROR_NUMBERING = 'Error Numbering';
@@ -58,9 +59,10 @@ export class CreateFormRepository {
   async save(form: JsonMap, msgType: string): Promise<void> {
     const { status, data } = asJsonObject(await Req.post({ form, msgType }, 'formIzin'));
     if (status !== 'success') throw new Failure(SAVE_FAILED_TEXT);
-    if (typeof data === 'string' && NUMBER_TAKEN.test(data)) throw new NumberTaken(data);
+    const reason = textOr(data, null);
+    if (reason !== null && NUMBER_TAKEN.test(reason)) throw new NumberTaken(reason);
     if (data === '' || data === undefined || data === null) return;
-    throw new Failure(typeof data === 'string' ? data : JSON.stringify(data));
+    throw new Failure(reason ?? JSON.stringify(data));
   }
 
   /** The approvers' device tokens; `users` is the `aprv_to` text. */
