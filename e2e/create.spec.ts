@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, restartBackendFresh, test } from './support/fixtures';
+import { fillLeaveForm, openLeaveForm } from './support/forms';
 import { login } from './support/login';
 
 // A reason with every markup character; the approver's document must show it as text.
@@ -20,41 +19,6 @@ function period(): string {
 function expectedNumber(sequence: number): string {
   const seeded = period() === '2611' || period() === '2610' ? 1 : 0;
   return `TMD/IZN${period()}${String(seeded + sequence).padStart(3, '0')}`;
-}
-
-async function openLeaveForm(budi: Page): Promise<void> {
-  await budi.getByRole('button', { name: 'HRD - FORM IZIN', exact: true }).click();
-  await expect(budi.getByText('FORM IZIN', { exact: true })).toBeVisible();
-  await expect(budi.getByLabel('Nama', { exact: true })).toBeVisible();
-}
-
-/** Fills every field of the leave form; the date range is the 5th to the 7th of this month. */
-async function fillLeaveForm(budi: Page, reason: string): Promise<void> {
-  const name = budi.getByLabel('Nama', { exact: true });
-  await name.click();
-  await name.fill('budi');
-  await budi.getByRole('option', { name: 'Budi Santoso', exact: true }).click();
-  await expect(budi.getByLabel('Divisi', { exact: true })).toHaveValue('IT');
-
-  await budi.getByLabel('Tipe', { exact: true }).click();
-  await budi.getByRole('option', { name: 'CUTI', exact: true }).click();
-  await expect(budi.getByLabel('Tipe', { exact: true })).toHaveValue('CUTI');
-
-  const now = new Date();
-  const day = (d: number) =>
-    budi.getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${d}`);
-  await budi.getByLabel('Jarak tanggal', { exact: true }).click();
-  await day(5).click();
-  await day(7).click();
-  await budi.getByRole('button', { name: 'Simpan', exact: true }).click();
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  const range = `${now.getFullYear()}-${month}-05 s/d ${now.getFullYear()}-${month}-07`;
-  await expect(budi.getByLabel('Jarak tanggal', { exact: true })).toHaveValue(range);
-
-  await budi.getByLabel('Jumlah hari', { exact: true }).fill('3x');
-  await expect(budi.getByLabel('Jumlah hari', { exact: true })).toHaveValue('3');
-  await budi.getByLabel('No. Handphone', { exact: true }).fill('081234567890');
-  await budi.getByLabel('Alasan izin', { exact: true }).fill(reason);
 }
 
 test.describe('creating a leave request', () => {

@@ -67,3 +67,39 @@ export async function expectShown(document: FrameLocator, texts: readonly string
     await expect(document.getByText(text, { exact: true }).first()).toBeVisible();
   }
 }
+
+/** Opens the leave form from the open catalogue. */
+export async function openLeaveForm(budi: Page): Promise<void> {
+  await budi.getByRole('button', { name: 'HRD - FORM IZIN', exact: true }).click();
+  await expect(budi.getByText('FORM IZIN', { exact: true })).toBeVisible();
+  await expect(budi.getByLabel('Nama', { exact: true })).toBeVisible();
+}
+
+/** Fills every field of the leave form; the date range is the 5th to the 7th of this month. */
+export async function fillLeaveForm(budi: Page, reason: string): Promise<void> {
+  const name = budi.getByLabel('Nama', { exact: true });
+  await name.click();
+  await name.fill('budi');
+  await budi.getByRole('option', { name: 'Budi Santoso', exact: true }).click();
+  await expect(budi.getByLabel('Divisi', { exact: true })).toHaveValue('IT');
+
+  await budi.getByLabel('Tipe', { exact: true }).click();
+  await budi.getByRole('option', { name: 'CUTI', exact: true }).click();
+  await expect(budi.getByLabel('Tipe', { exact: true })).toHaveValue('CUTI');
+
+  const now = new Date();
+  const day = (d: number) =>
+    budi.getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${d}`);
+  await budi.getByLabel('Jarak tanggal', { exact: true }).click();
+  await day(5).click();
+  await day(7).click();
+  await budi.getByRole('button', { name: 'Simpan', exact: true }).click();
+  const month = String(now.getMonth() + 1).padStart(2, '0');
+  const range = `${now.getFullYear()}-${month}-05 s/d ${now.getFullYear()}-${month}-07`;
+  await expect(budi.getByLabel('Jarak tanggal', { exact: true })).toHaveValue(range);
+
+  await budi.getByLabel('Jumlah hari', { exact: true }).fill('3x');
+  await expect(budi.getByLabel('Jumlah hari', { exact: true })).toHaveValue('3');
+  await budi.getByLabel('No. Handphone', { exact: true }).fill('081234567890');
+  await budi.getByLabel('Alasan izin', { exact: true }).fill(reason);
+}

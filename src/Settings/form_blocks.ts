@@ -125,3 +125,18 @@ export interface SendOptions {
   /** The auto-CC list replaces the CC chips each time it is drawn. */
   readonly ccFollowsAutoCC?: boolean;
 }
+
+/** What a draft keeps of a form: the texts and the item lists, by key. */
+export interface FormDraft {
+  readonly texts: Readonly<Record<string, string>>;
+  readonly lists: Readonly<Record<string, readonly unknown[]>>;
+}
+
+/** A form whose values a draft keeps. */
+export interface Draftable {
+  readonly code: string;
+  draft(): FormDraft;
+  restore(draft: FormDraft): void;
+  /** Told after every change of a value; the answer stops telling. */
+  onChange(listener: () => void): () => void;
+}

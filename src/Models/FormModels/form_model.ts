@@ -4,13 +4,13 @@ import type { FormType } from './form_type';
 import type { FormName } from '../../CustomTypes/reference';
 import type { JsonMap } from '../../req';
 import { ExternalStore } from '../../Settings/external_store';
-import { FormHandle, type SendableForm, TextController } from '../../Settings/form_blocks';
-
-/** What a draft keeps of a form: the texts and the item lists, by key. */
-export interface FormDraft {
-  readonly texts: Readonly<Record<string, string>>;
-  readonly lists: Readonly<Record<string, readonly unknown[]>>;
-}
+import {
+  type Draftable,
+  type FormDraft,
+  FormHandle,
+  type SendableForm,
+  TextController,
+} from '../../Settings/form_blocks';
 
 const RANGE_SEPARATOR = ' s/d ';
 
@@ -22,7 +22,7 @@ function walk(fields: readonly FieldSpec[], visit: (field: FieldSpec) => void): 
   }
 }
 
-export class FormModel implements SendableForm {
+export class FormModel implements SendableForm, Draftable {
   /** Keeps its keys between sends; each send overwrites those it writes. */
   readonly formData: JsonMap = {};
   readonly formKey = new FormHandle();

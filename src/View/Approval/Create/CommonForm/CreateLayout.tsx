@@ -12,6 +12,7 @@ import { FormFields } from './form_renderer';
 import { TopForm } from './TopForm';
 import type { CreateFormBloc } from '../../../../BLoC/CreateForm/create_form_bloc';
 import { type CreateFormState, FormStatus } from '../../../../BLoC/CreateForm/create_form_state';
+import { DraftKeeper } from '../../../../BLoC/CreateForm/draft_keeper';
 import { reloadEvent } from '../../../../BLoC/CreateForm/form_blocs';
 import { numberCode, shownNumber } from '../../../../BLoC/CreateForm/numbering';
 import { SendSequence } from '../../../../BLoC/CreateForm/send_request';
@@ -129,10 +130,15 @@ export function CreateLayout({ model }: { model: FormModel }) {
   const [header] = useState(() => new TopFormModel(approveTo, cc));
   const [attachments] = useState<Attachment[]>(() => []);
   const [sender] = useState(() => new SendSequence());
+  const [drafts] = useState(() => new DraftKeeper(model, approveTo, cc));
   // The saved request's screen closes on its own, while its send still runs.
   const leaving = useRef(false);
   const [, redraw] = useState(0);
   useEffect(() => () => header.dispose(), [header]);
+  useEffect(() => {
+    void drafts.start();
+    return () => drafts.stop();
+  }, [drafts]);
   useSubmitOutcome(bloc, leaving);
   useBackWaitsWhileSending(sender, leaving);
 
@@ -157,8 +163,8 @@ export function CreateLayout({ model }: { model: FormModel }) {
     );
   }
 
-  const send = () =>
-    void sender.run({
+  const send = async () => {
+    const result = await sender.run({
       bloc,
       form: model,
       options,
@@ -167,9 +173,12 @@ export function CreateLayout({ model }: { model: FormModel }) {
       attachments,
       numberCode: numberCode(bloc.state.format),
     });
+    if (result === 'saved') await drafts.discard();
+  };
   const refresh = () => {
     approveTo.set([]);
     model.clear();
+    void drafts.discard();
     bloc.add(reloadEvent(model.code));
   };
   const attach = async () => {
@@ -193,7 +202,7 @@ export function CreateLayout({ model }: { model: FormModel }) {
       autoCC={autoCC}
       onRefresh={refresh}
       onAttach={() => void attach()}
-      onSend={send}
+      onSend={() => void send()}
     />
   );
 }
