@@ -36,6 +36,23 @@ const COLOUR_SOURCES = [
   'src/platform/toast.web.tsx',
 ];
 
+const KIT_TEXT = {
+  name: 'react-native-paper',
+  importNames: ['Text', 'Button', 'TextInput'],
+  message: "Use the design kit's Text, Button and TextInput from src/design",
+};
+const KIT_FRAME = {
+  name: 'react-native-paper',
+  importNames: ['Appbar'],
+  message: 'Frame the screen with ScreenFrame (src/design/screen_frame), which draws its app bar',
+};
+// The message viewers' bar and the request form's bar carry parts of their own in the title row;
+// they move onto the frame with the request forms' reshape.
+const APP_BAR_PENDING = [
+  'src/View/Approval/viewer_parts.tsx',
+  'src/View/Approval/Create/CommonForm/TopForm.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -65,20 +82,11 @@ module.exports = defineConfig([
   {
     // Screens draw with the design kit, which wraps these; the kit itself lives in src/design/.
     files: ['src/View/**', 'src/ViewComponent/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native-paper',
-              importNames: ['Text', 'Button', 'TextInput'],
-              message: "Use the design kit's Text, Button and TextInput from src/design",
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT, KIT_FRAME] }] },
+  },
+  {
+    files: [...APP_BAR_PENDING],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,26 +1,27 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Chip, FAB } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 
 import { reload } from './home_reload';
 import { useHomeBloc } from './HomeBlocContext';
 import { TAB_NAMES } from './message_entry_texts';
 import { MessageEntry } from './MessageEntry';
 import { HomeReadMessage, SearchCleared, SearchEvent } from '../../BLoC/Home/home_event';
-import { HomeStatus, type HomepageState } from '../../BLoC/Home/home_state';
+import { HomeStatus } from '../../BLoC/Home/home_state';
 import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import { CatchAsync } from '../../Controller/catch_async';
 import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
 import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
-import { Design, DialogActions, RowList, TextInput } from '../../design';
-import { useAppTheme } from '../../design/main_theme';
+import { Design, RowList } from '../../design';
+import { StatusFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
+import { openSearchDialog, TabbedListScreen } from '../../design/tabbed_list_screen';
 import { navigatorKey, pushAndWait, resetToLogin } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
 import { useBloc, useBlocListener } from '../../ViewComponent/bloc_hooks';
-import { TabBar } from '../../ViewComponent/tab_bar';
 
 type Props = { initialTab?: number };
 
@@ -30,7 +31,6 @@ export const INACTIVE_TEXT = 'Akun tidak aktif';
 export function HomeScreen({ initialTab = 0 }: Props) {
   const bloc = useHomeBloc();
   const state = useBloc(bloc);
-  const theme = useAppTheme();
   const [tab, setTab] = useState(initialTab);
   const searchText = useRef('');
   const updateShown = useRef(false);
@@ -94,21 +94,15 @@ export function HomeScreen({ initialTab = 0 }: Props) {
   const clearSearch = () => bloc.add(new SearchCleared());
 
   const openSearch = () =>
-    Design.generalDialog(
-      (close) => (
-        <SearchDialog
-          initial={searchText.current}
-          onChange={(text) => (searchText.current = text)}
-          onCancel={close}
-          onApply={() => {
-            bloc.add(new SearchEvent(searchText.current));
-            searchText.current = '';
-            close();
-          }}
-        />
-      ),
-      { dialogSize: 'Small' },
-    );
+    openSearchDialog({
+      placeholder: 'Nomor form atau nama pengirim',
+      initial: searchText.current,
+      onChange: (text) => (searchText.current = text),
+      onApply: (text) => {
+        bloc.add(new SearchEvent(text));
+        searchText.current = '';
+      },
+    });
 
   const create = async () => {
     let loaded = false;
@@ -125,79 +119,54 @@ export function HomeScreen({ initialTab = 0 }: Props) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Content title={Design.headerText('Approval')} />
-        <Appbar.Action
-          icon="refresh"
-          accessibilityLabel="refresh"
-          onPress={() => reload(bloc, tab)}
-        />
-        <Appbar.Action icon="magnify" accessibilityLabel="search" onPress={openSearch} />
-      </Appbar.Header>
-      <TabBar names={TAB_NAMES} selected={tab} onSelect={changeTab} />
-      {state.query !== '' && state.status === HomeStatus.success && (
-        <View style={styles.filterRow}>
-          <Chip
-            icon="filter-variant"
-            onClose={clearSearch}
-            closeIcon="close"
-            accessibilityLabel={`Filter: ${state.query}`}
-            closeIconAccessibilityLabel="hapus filter"
-            style={styles.filterChip}
-          >
-            {`Filter: ${state.query}`}
-          </Chip>
-        </View>
-      )}
-      <View style={styles.page}>
-        <TabPage
-          state={state}
-          onOpen={open}
-          onRetry={() => reload(bloc, tab)}
-          onClearSearch={clearSearch}
-        />
-      </View>
-      <FAB
-        icon="plus"
-        color={theme.colors.error}
-        accessibilityLabel="create"
-        style={styles.fab}
-        onPress={create}
-      />
-    </View>
+    <TabbedListScreen
+      title="Approval"
+      tabs={TAB_NAMES}
+      selected={tab}
+      onSelect={changeTab}
+      onRefresh={() => reload(bloc, tab)}
+      onSearch={openSearch}
+      add={{ icon: 'plus', label: 'create', tone: 'error', onPress: create }}
+      above={
+        state.query !== '' &&
+        state.status === HomeStatus.success && (
+          <View style={styles.filterRow}>
+            <Chip
+              icon="filter-variant"
+              onClose={clearSearch}
+              closeIcon="close"
+              accessibilityLabel={`Filter: ${state.query}`}
+              closeIconAccessibilityLabel="hapus filter"
+              style={styles.filterChip}
+            >
+              {`Filter: ${state.query}`}
+            </Chip>
+          </View>
+        )
+      }
+    >
+      <StatusFrame
+        status={state.status}
+        error={state.err || LOAD_FAILED_TEXT}
+        onRetry={() => reload(bloc, tab)}
+        empty={state.messageList.length === 0}
+        emptyNotice={
+          state.query === ''
+            ? undefined
+            : Design.noDataNotice(`Tidak ada approval yang cocok dengan "${state.query}".`, {
+                label: 'Hapus filter',
+                onPress: clearSearch,
+              })
+        }
+      >
+        <MessageList list={state.messageList} onOpen={open} />
+      </StatusFrame>
+    </TabbedListScreen>
   );
 }
 
 /** Said under the error animation when a load failed and the failure has no text of its own. */
 export const LOAD_FAILED_TEXT = 'Daftar approval tidak dapat dimuat.';
-
-function TabPage({
-  state,
-  onOpen,
-  onRetry,
-  onClearSearch,
-}: {
-  state: HomepageState;
-  onOpen: (record: ApprovalMessage) => void;
-  onRetry: () => void;
-  onClearSearch: () => void;
-}) {
-  if (state.status === HomeStatus.initial) {
-    return <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />;
-  }
-  if (state.status === HomeStatus.failure) {
-    return Design.failureNotice(state.err || LOAD_FAILED_TEXT, onRetry);
-  }
-  if (state.messageList.length === 0) {
-    if (state.query === '') return Design.lottieNoData();
-    return Design.noDataNotice(`Tidak ada approval yang cocok dengan "${state.query}".`, {
-      label: 'Hapus filter',
-      onPress: onClearSearch,
-    });
-  }
-  return <MessageList list={state.messageList} onOpen={onOpen} />;
-}
 
 function MessageList({
   list,
@@ -216,45 +185,7 @@ function MessageList({
 // One screen mounted on either side of the one shown: a search redraws these in its first frame.
 const LIST_WINDOW_SCREENS = 3;
 
-function SearchDialog({
-  initial,
-  onChange,
-  onCancel,
-  onApply,
-}: {
-  initial: string;
-  onChange: (text: string) => void;
-  onCancel: () => void;
-  onApply: () => void;
-}) {
-  const [text, setText] = useState(initial);
-  return (
-    <View>
-      <TextInput
-        label="Mencari"
-        placeholder="Nomor form atau nama pengirim"
-        value={text}
-        autoFocus
-        onChangeText={(value) => {
-          setText(value);
-          onChange(value);
-        }}
-      />
-      <DialogActions
-        style={styles.dialogButtons}
-        cancel={{ label: 'Batal', onPress: onCancel }}
-        confirm={{ label: 'Terapkan', onPress: onApply }}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  page: { flex: 1 },
-  centre: { flex: 1, alignSelf: 'center' },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-  dialogButtons: { marginTop: 16 },
-  filterRow: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
+  filterRow: { flexDirection: 'row', paddingHorizontal: space.s, paddingTop: space.s },
   filterChip: { maxWidth: '100%' },
 });

@@ -1,10 +1,9 @@
 /** Both changelog screens: title bar with refresh, then loading, error, no data or the content. */
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { ChangelogStatus } from '../../BLoC/Changelog/changelog_state';
 import { Design } from '../../design';
+import { ScreenFrame, StatusFrame } from '../../design/screen_frame';
 
 type Props = {
   title: string;
@@ -28,30 +27,22 @@ export function ChangelogFrame({
   onBack,
   children,
 }: Props) {
-  let body;
-  if (status === ChangelogStatus.initial) {
-    body = <ActivityIndicator size="large" style={styles.center} />;
-  } else if (status === ChangelogStatus.failure) {
-    body = Design.failureNotice(error || 'Sejarah perbaruan tidak dapat dimuat.', onRefresh);
-  } else if (empty) {
-    body = Design.lottieNoData();
-  } else {
-    body = children;
-  }
-
   return (
-    <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned">
-        {onBack && <Appbar.BackAction accessibilityLabel="back" onPress={onBack} />}
-        <Appbar.Content title={Design.headerText(title)} />
-        <Appbar.Action icon="refresh" accessibilityLabel="refresh" onPress={onRefresh} />
-      </Appbar.Header>
-      {body}
-    </View>
+    <ScreenFrame
+      title={Design.headerText(title)}
+      centered
+      onBack={onBack}
+      actions={[{ icon: 'refresh', label: 'refresh', onPress: onRefresh }]}
+    >
+      <StatusFrame
+        status={status}
+        error={error || 'Sejarah perbaruan tidak dapat dimuat.'}
+        onRetry={onRefresh}
+        empty={empty}
+        spinner="large"
+      >
+        {children}
+      </StatusFrame>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  center: { flex: 1 },
-});

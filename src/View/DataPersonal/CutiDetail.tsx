@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { BALANCE_GROUPS, balanceValue, monthTitle, readCutiDay, type CutiDay } from './cuti_texts';
 import { showMonthPicker } from './month_picker';
@@ -14,6 +14,7 @@ import { CutiController } from '../../Controller/c_cuti_detail';
 import { failureText } from '../../CustomTypes/failure';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { ScreenFrame } from '../../design/screen_frame';
 import type { RootStackParamList } from '../../navigation';
 import { Sys } from '../../sys';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
@@ -152,23 +153,17 @@ export default function CutiDetail({ route, navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
-        <Appbar.Content title={`Detail ${title}`} />
-        <Appbar.Action
-          icon="calendar-month"
-          accessibilityLabel="pick month"
-          onPress={() => void pickMonth()}
-        />
-      </Appbar.Header>
+    <ScreenFrame
+      title={`Detail ${title}`}
+      onBack={() => navigation.goBack()}
+      actions={[{ icon: 'calendar-month', label: 'pick month', onPress: () => void pickMonth() }]}
+    >
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   center: { flex: 1 },
   box: { margin: 16, borderRadius: 16, padding: 16, alignItems: 'center' },
   boxEmpty: { paddingVertical: 8 },

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Avatar } from 'react-native-paper';
+import { ActivityIndicator, Avatar } from 'react-native-paper';
 
 import { PERSONAL_ROW_GROUPS } from './personal_rows';
 import { PersonalBloc, RECORD_ERROR_TEXT } from '../../BLoC/Personal/personal_bloc';
@@ -16,6 +16,7 @@ import { PersonalController } from '../../Controller/c_personal';
 import type { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { ScreenFrame } from '../../design/screen_frame';
 import { navigatorKey } from '../../navigation';
 import { showLoading } from '../../Settings/loading';
 import { Sys } from '../../sys';
@@ -95,17 +96,13 @@ export default function PersonalMenu() {
   }
 
   return (
-    <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Content title={Design.headerText('Data Personal')} />
-      </Appbar.Header>
+    <ScreenFrame title={Design.headerText('Data Personal')} centered>
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   center: { flex: 1 },
   content: { paddingBottom: 24 },
   band: { alignItems: 'center', justifyContent: 'center', marginBottom: 16 },

@@ -1,7 +1,7 @@
 /** The payslips of the three months before the current one; a tap opens one as a PDF file. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Icon } from 'react-native-paper';
+import { ActivityIndicator, Icon } from 'react-native-paper';
 
 import { PersonalBloc } from '../../BLoC/Personal/personal_bloc';
 import { openSlipGaji } from '../../BLoC/Personal/slip_gaji';
@@ -9,6 +9,7 @@ import { startSlipGaji } from '../../BLoC/Personal/slip_gaji_start';
 import { PersonalController } from '../../Controller/c_personal';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { ScreenFrame } from '../../design/screen_frame';
 import type { RootStackParamList } from '../../navigation';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
@@ -56,18 +57,13 @@ export default function PersonalSlipGaji({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
-        <Appbar.Content title="PDF slip gaji" />
-      </Appbar.Header>
+    <ScreenFrame title="PDF slip gaji" centered onBack={() => navigation.goBack()}>
       {body}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',

@@ -2,12 +2,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, HelperText } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { changeMessage, newPasswordError, oldPasswordError } from './password_checks';
 import { PersonalController } from '../../Controller/c_personal';
 import { CatchAsync } from '../../Controller/catch_async';
 import { Button, PasswordField } from '../../design';
+import { ScreenFrame } from '../../design/screen_frame';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { OneAtATime } from '../../Settings/one_at_a_time';
@@ -79,11 +80,7 @@ export default function UbahPassword({ navigation }: Props) {
   };
 
   return (
-    <>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Ubah Password" />
-      </Appbar.Header>
+    <ScreenFrame title="Ubah Password" centered onBack={() => navigation.goBack()}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LupaPasswordLayout title="Password" subtitle="Password lama dan baru tidak boleh sama.">
           <HiddenField
@@ -109,7 +106,7 @@ export default function UbahPassword({ navigation }: Props) {
           </Button>
         </LupaPasswordLayout>
       </ScrollView>
-    </>
+    </ScreenFrame>
   );
 }
 

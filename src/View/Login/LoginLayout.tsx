@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FittedText } from '../../design/fitted_text';
+import { withOpacity } from '../../design/opacity';
 import {
   PLAIN_FACE as FACE,
   PLAIN_MEDIUM_FACE as MEDIUM_FACE,
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textButtonPressed: { backgroundColor: `${colors.primary}1f` },
+  textButtonPressed: { backgroundColor: withOpacity(colors.primary, 0.12) },
   textButtonLabel: {
     ...MEDIUM_FACE,
     fontSize: 14,

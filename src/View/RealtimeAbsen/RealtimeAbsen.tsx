@@ -1,12 +1,13 @@
 /** The latest clock-ins as the attendance machine recorded them, refreshed on demand. */
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { RealtimeAbsenController, type RealtimeBody } from '../../Controller/c_realtime_absen';
 import type { RealtimeEntry } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { ScreenFrame } from '../../design/screen_frame';
 import { Sys } from '../../sys';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
 import { useOnScreen } from '../use_on_screen';
@@ -36,18 +37,17 @@ export default function RealtimeAbsen() {
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Content title={Design.headerText('Absensi RealTime')} />
-        <Appbar.Action icon="refresh" accessibilityLabel="refresh" onPress={refresh} />
-        <Appbar.Action
-          icon="information-outline"
-          accessibilityLabel="information"
-          onPress={information}
-        />
-      </Appbar.Header>
+    <ScreenFrame
+      title={Design.headerText('Absensi RealTime')}
+      centered
+      style={{ backgroundColor: theme.colors.background }}
+      actions={[
+        { icon: 'refresh', label: 'refresh', onPress: refresh },
+        { icon: 'information-outline', label: 'information', onPress: information },
+      ]}
+    >
       <Body body={body} />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -87,7 +87,6 @@ function EntryRow({ entry }: { entry: RealtimeEntry }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { textAlign: 'center' },
   list: { paddingVertical: 16 },

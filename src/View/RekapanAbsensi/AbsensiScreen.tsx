@@ -1,7 +1,7 @@
 /** The attendance recap: the days of a chosen pay period, each a working day or a day off. */
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Card } from 'react-native-paper';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { Card } from 'react-native-paper';
 
 import { absensiDialog, type Choice } from './absensi_dialog';
 import { Absensi } from '../../Controller/c_absensi';
@@ -9,6 +9,8 @@ import { CatchAsync } from '../../Controller/catch_async';
 import { clockOutText, WORKING_DAY, type DayRecord } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { ScreenFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
 import { Debouncer } from '../../Settings/debounce';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
 import { useOnScreen } from '../use_on_screen';
@@ -42,15 +44,12 @@ export default function AbsensiScreen() {
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header mode="center-aligned">
-        <Appbar.Content title={Design.headerText('Rekapan Absensi')} />
-        <Appbar.Action
-          icon="calendar-month"
-          accessibilityLabel="choose period"
-          onPress={openPeriod}
-        />
-      </Appbar.Header>
+    <ScreenFrame
+      title={Design.headerText('Rekapan Absensi')}
+      centered
+      style={{ backgroundColor: theme.colors.background }}
+      actions={[{ icon: 'calendar-month', label: 'choose period', onPress: openPeriod }]}
+    >
       <Card mode="contained" style={styles.header}>
         <Card.Content>
           {recap.name === '' ? (
@@ -69,7 +68,7 @@ export default function AbsensiScreen() {
         contentContainerStyle={[styles.list, { gap: height * 0.03 }]}
         renderItem={({ item }) => <DayRow day={item} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -99,7 +98,6 @@ function DayRow({ day }: { day: DayRecord }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { margin: 16 },
-  list: { paddingBottom: 24 },
+  header: { margin: space.m },
+  list: { paddingBottom: space.l },
 });

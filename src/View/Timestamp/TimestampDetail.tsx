@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { DialogMenu } from './dialog_menu';
 import { PENDING_LABEL } from './timestamp_reload';
@@ -12,6 +12,7 @@ import { TimestampDetailImage } from '../../BLoC/TimeStamp/timestamp_event';
 import { TimestampController } from '../../Controller/c_timestamp';
 import { Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { ScreenFrame } from '../../design/screen_frame';
 import type { Size } from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
 import { Debouncer } from '../../Settings/debounce';
@@ -47,43 +48,46 @@ export default function TimestampDetail({ route, navigation }: Props) {
 
   return (
     <GestureHandlerRootView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Timestamp Detail" />
-        <Appbar.Action
-          icon="send"
-          accessibilityLabel="decide"
-          disabled={statusLabel !== PENDING_LABEL}
-          onPress={() => DialogMenu(detail, bloc, debouncer, () => navigation.goBack())}
-        />
-      </Appbar.Header>
-      <ScrollView>
-        <View style={[styles.photo, { height: height * 0.4 }]}>
-          {state.detailStatus ? (
-            <Photo base64={state.base64ImageString ?? ''} />
-          ) : (
-            <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />
-          )}
-        </View>
-        <View style={styles.table}>
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <Text variant="bodyMedium" style={styles.label}>
-                {label}
-              </Text>
-              <Text variant="bodyMedium">:</Text>
-              <Text
-                variant="bodyMedium"
-                style={styles.value}
-                numberOfLines={label === 'Alasan' ? 2 : undefined}
-                ellipsizeMode="tail"
-              >
-                {value}
-              </Text>
-            </View>
-          ))}
-        </View>
-      </ScrollView>
+      <ScreenFrame
+        title="Timestamp Detail"
+        onBack={() => navigation.goBack()}
+        actions={[
+          {
+            icon: 'send',
+            label: 'decide',
+            disabled: statusLabel !== PENDING_LABEL,
+            onPress: () => DialogMenu(detail, bloc, debouncer, () => navigation.goBack()),
+          },
+        ]}
+      >
+        <ScrollView>
+          <View style={[styles.photo, { height: height * 0.4 }]}>
+            {state.detailStatus ? (
+              <Photo base64={state.base64ImageString ?? ''} />
+            ) : (
+              <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />
+            )}
+          </View>
+          <View style={styles.table}>
+            {rows.map(([label, value]) => (
+              <View key={label} style={styles.row}>
+                <Text variant="bodyMedium" style={styles.label}>
+                  {label}
+                </Text>
+                <Text variant="bodyMedium">:</Text>
+                <Text
+                  variant="bodyMedium"
+                  style={styles.value}
+                  numberOfLines={label === 'Alasan' ? 2 : undefined}
+                  ellipsizeMode="tail"
+                >
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </ScreenFrame>
     </GestureHandlerRootView>
   );
 }

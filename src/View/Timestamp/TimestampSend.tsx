@@ -2,12 +2,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, HelperText } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { EXPIRED_TEXT, TimestampSendController } from '../../Controller/c_timestamp_send';
 import { CatchAsync } from '../../Controller/catch_async';
 import { Button, Design, TextInput } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { ScreenFrame } from '../../design/screen_frame';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
@@ -59,11 +60,11 @@ export default function TimestampSend({ route, navigation }: Props) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigation.goBack()} />
-        <Appbar.Content title="Timestamp" />
-      </Appbar.Header>
+    <ScreenFrame
+      title="Timestamp"
+      onBack={() => navigation.goBack()}
+      style={{ backgroundColor: theme.colors.background }}
+    >
       <View style={styles.body}>
         {Design.headerText('Buat Timestamp', 'left')}
         <View>
@@ -86,12 +87,11 @@ export default function TimestampSend({ route, navigation }: Props) {
           Absen
         </Button>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { padding: 16, gap: 16 },
   purpose: { minHeight: 96, maxHeight: 120 },
   button: { minHeight: 50 },

@@ -8,12 +8,13 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Appbar, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { openCatalogue } from './catalogue_session';
 import { startFormAhead } from './form_head_start';
 import { Text } from '../../../design';
 import { useAppTheme } from '../../../design/main_theme';
+import { ScreenFrame } from '../../../design/screen_frame';
 import { type FormTile, HomeCreateController } from '../../../Models/home_create_controller';
 import { navigatorKey } from '../../../navigation';
 import { renderNow } from '../../../platform/renderNow';
@@ -63,23 +64,22 @@ export default function HomeCreate() {
   const [controller] = useState(() => new HomeCreateController());
   useEffect(() => openCatalogue(controller), [controller]);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigatorKey.goBack()} />
-        <Appbar.Content title="BUAT FORM BARU" />
-      </Appbar.Header>
+    <ScreenFrame
+      title="BUAT FORM BARU"
+      onBack={() => navigatorKey.goBack()}
+      style={{ backgroundColor: theme.colors.background }}
+    >
       <FlatList
         data={controller.tiles}
         keyExtractor={(tile) => tile.code}
         renderItem={({ item }) => <FormEntry tile={item} />}
         ItemSeparatorComponent={() => <Divider style={styles.divider} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

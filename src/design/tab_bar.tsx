@@ -1,8 +1,8 @@
 /** A row of tabs under an app bar: tapping one selects it; the pages below do not swipe. */
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../design';
-import { useAppTheme } from '../design/main_theme';
+import { Text } from './kit';
+import { useAppTheme } from './main_theme';
 
 type Props = {
   names: readonly string[];

@@ -1,0 +1,10 @@
+/** The steps every padding, margin and gap is drawn from, so that screens keep one rhythm. */
+export const space = {
+  xs: 4,
+  s: 8,
+  m: 16,
+  l: 24,
+} as const;
+
+/** The smallest side of anything a finger taps. */
+export const TOUCH_TARGET = 40;
