@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openForm } from './support/forms';
+import { chooseName, openForm } from './support/forms';
 import { login } from './support/login';
 
 test.use({ viewport: { width: 360, height: 640 } });
@@ -47,5 +47,42 @@ test('at 360 x 640 every dialog of the request forms shows its buttons', async (
     await expectButtonsInView(page, ['Batal', 'Tambahkan']);
     await page.getByRole('dialog').getByRole('button', { name: 'Batal', exact: true }).click();
     await back(page);
+  }
+
+  // A three-line title stays inside the app bar; the recipients scroll away with the form.
+  await page
+    .getByRole('button', {
+      name: 'GA - FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR',
+      exact: true,
+    })
+    .click();
+  const title = await page
+    .getByText('FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR', { exact: true })
+    .boundingBox();
+  expect(title && title.y >= 0 && title.y + title.height <= 64).toBe(true);
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 1500);
+  await expect(page.getByText(/^Kepada :/)).not.toBeInViewport();
+  await back(page);
+
+  // The NAS folder dialogs keep "Konfirmasi" in view below their list; both add buttons hold their labels.
+  await page.getByRole('button', { name: 'IT - PERMINTAAN AKSES NAS', exact: true }).click();
+  await chooseName(page, 'budi', 'Budi Santoso');
+  for (const right of ['Tambah Read-Write', 'Tambah Read Only']) {
+    const button = page.getByRole('button', { name: right, exact: true });
+    await expect(button).toBeInViewport({ ratio: 1 });
+    const [outer, label] = [
+      await button.boundingBox(),
+      await button.getByText(right).boundingBox(),
+    ];
+    expect(
+      label && outer && label.x >= outer.x && label.x + label.width <= outer.x + outer.width,
+    ).toBe(true);
+    expect(
+      label && outer && label.y >= outer.y && label.y + label.height <= outer.y + outer.height,
+    ).toBe(true);
+    await button.click();
+    await expectButtonsInView(page, ['Batal', 'Konfirmasi']);
+    await page.getByRole('dialog').getByRole('button', { name: 'Konfirmasi', exact: true }).click();
   }
 });

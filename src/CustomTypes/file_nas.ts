@@ -4,8 +4,6 @@ import { readText } from './json_reader';
 export class FileNAS {
   readWrite = false;
   readOnly = false;
-  /** The tick box as the dialog that last changed it left it. */
-  ticked = false;
 
   constructor(readonly ntName: string) {}
 

@@ -11,15 +11,13 @@ describe('NAS folder read', () => {
     failed.add(new NasRead());
     await new Promise((done) => setTimeout(done, 0));
     expect(failed.state.equals(new NasState())).toBe(true);
-    expect(failed.controller.openReadWrite()).toEqual([]);
+    expect(failed.controller.folders).toEqual([]);
 
     get.mockResolvedValue({ status: 'success', data: [{ nt_name: 'Finance' }, { nt_name: 'IT' }] });
     const controller = new NASController();
     await controller.get();
     await controller.get();
     expect(get).toHaveBeenCalledTimes(2);
-    controller.folders[0].readWrite = true;
-    expect(controller.openReadOnly().map((f) => f.ntName)).toEqual(['IT']);
-    expect(controller.openReadWrite().map((f) => f.ntName)).toEqual(['Finance', 'IT']);
+    expect(controller.folders.map((f) => f.ntName)).toEqual(['Finance', 'IT']);
   });
 });

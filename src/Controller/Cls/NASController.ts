@@ -1,4 +1,4 @@
-/** The folders of the network storage (`nas/read`), cached, and the candidates of each dialog. */
+/** The folders of the network storage (`nas/read`), cached for the form's dialogs. */
 import { FileNAS } from '../../CustomTypes/file_nas';
 import { asJsonList, asJsonObject } from '../../CustomTypes/json_reader';
 import { Req } from '../../req';
@@ -6,8 +6,6 @@ import { MALFORMED_TEXT } from '../reply_data';
 
 export class NASController {
   readonly folders: FileNAS[] = [];
-  readWriteCandidates: FileNAS[] = [];
-  readOnlyCandidates: FileNAS[] = [];
 
   async get(): Promise<FileNAS[]> {
     if (this.folders.length > 0) return this.folders;
@@ -16,15 +14,5 @@ export class NASController {
     const read = asJsonList(data).map((json) => FileNAS.fromJson(json));
     this.folders.push(...read);
     return this.folders;
-  }
-
-  openReadWrite(): FileNAS[] {
-    this.readWriteCandidates = this.folders.filter((f) => !f.readOnly);
-    return this.readWriteCandidates;
-  }
-
-  openReadOnly(): FileNAS[] {
-    this.readOnlyCandidates = this.folders.filter((f) => !f.readWrite);
-    return this.readOnlyCandidates;
   }
 }

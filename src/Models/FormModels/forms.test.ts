@@ -11,7 +11,7 @@ import { purposeCheck } from './Forms/ga_laptop';
 import { GarmChecks } from './Forms/ga_rm';
 import { HrIzinChecks } from './Forms/hr_izin';
 import { ItpaChecks } from './Forms/it_akses';
-import { confirmFolders, folderRows, tickFolder } from './Forms/it_nas';
+import { confirmFolders, folderCandidates, folderRows, tickedFolders } from './Forms/it_nas';
 import { discountFilter, discountText, UpdatePLChecks } from './Forms/it_upl';
 import { FileNAS } from '../../CustomTypes/file_nas';
 import { BarangInventory, FormName } from '../../CustomTypes/reference';
@@ -240,35 +240,36 @@ describe('laptop loan', () => {
 describe('NAS access', () => {
   const folders = () => ['public', 'Finance', 'it-share', 'FINANCE'].map((n) => new FileNAS(n));
 
-  it('shares the flags between the dialogs, even after "Batal"', () => {
+  it('holds one choice: a folder has one right, "Batal" changes nothing, table and document agree', () => {
     const m = model('IT-NAS');
     const all = folders();
-    const candidates = (right: 'readWrite' | 'readOnly') =>
-      all.filter((f) => (right === 'readWrite' ? !f.readOnly : !f.readWrite)).map((f) => f.ntName);
-    tickFolder(all[1], 'readWrite', true);
-    // left with "Batal": nothing confirmed, yet the folder is read-write
-    expect(candidates('readOnly')).toEqual(['public', 'it-share', 'FINANCE']);
-    tickFolder(all[0], 'readOnly', true);
-    confirmFolders(m, 'readOnly', all);
-    expect(folderRows(m).map((r) => r.name)).toEqual(['public']);
-    confirmFolders(m, 'readWrite', all);
-    tickFolder(all[3], 'readOnly', true);
-    confirmFolders(m, 'readOnly', all);
-    tickFolder(all[2], 'readWrite', true);
-    confirmFolders(m, 'readWrite', all);
-    // case-insensitive, stable: equal names keep their selection order
+    const names = (list: readonly FileNAS[]) => list.map((f) => f.ntName);
+    confirmFolders(m, 'readWrite', new Set(['Finance', 'it-share']), all);
+    expect(names(folderCandidates(m, 'readOnly', all))).toEqual(['public', 'FINANCE']);
+    // Unticked in the read-write dialog and left with "Batal": the choice stays as confirmed.
+    const draft = tickedFolders(m, 'readWrite');
+    draft.delete('Finance');
+    expect(tickedFolders(m, 'readWrite')).toEqual(new Set(['Finance', 'it-share']));
+    expect(names(folderCandidates(m, 'readOnly', all))).toEqual(['public', 'FINANCE']);
+    confirmFolders(m, 'readOnly', new Set(['public', 'FINANCE']), all);
+    // Unticked and confirmed: it leaves the table and may be chosen for reading only.
+    confirmFolders(m, 'readWrite', new Set(['it-share']), all);
+    expect(names(folderCandidates(m, 'readOnly', all))).toEqual(['public', 'Finance', 'FINANCE']);
+    confirmFolders(m, 'readOnly', new Set(['public', 'FINANCE', 'Finance']), all);
     expect(folderRows(m)).toEqual([
-      { name: 'Finance', readWrite: true, readOnly: false },
+      { name: 'Finance', readWrite: false, readOnly: true },
       { name: 'FINANCE', readWrite: false, readOnly: true },
       { name: 'it-share', readWrite: true, readOnly: false },
       { name: 'public', readWrite: false, readOnly: true },
     ]);
-    tickFolder(all[1], 'readWrite', false);
-    confirmFolders(m, 'readWrite', all);
-    expect(folderRows(m).map((r) => r.name)).toEqual(['FINANCE', 'it-share', 'public']);
     const data = composed(m);
     expect(data).toMatchObject({ fkmsgtype: 'IT-NAS', msg_type: 'FORM PERMINTAAN AKSES FILE NAS' });
-    expect(String(data.html)).toContain('<tr><td>it-share</td><td>&#10003;</td><td></td></tr>');
+    const rows = Array.from(parse(String(data.html)).querySelectorAll('tr'), (tr) =>
+      Array.from(tr.querySelectorAll('td'), (td) => td.innerHTML),
+    ).filter((cells) => cells.length > 0);
+    expect(rows).toEqual(
+      folderRows(m).map((r) => [r.name, r.readWrite ? '✓' : '', r.readOnly ? '✓' : '']),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 /** The NAS access request: the requester and the folders chosen in two dialogs, shown in a table. */
-import type { FileNAS } from '../../../CustomTypes/file_nas';
+import { FileNAS } from '../../../CustomTypes/file_nas';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { filledByName, nameField, typeKeys } from '../form_fields';
 import type { FormModel } from '../form_model';
@@ -15,32 +15,67 @@ export interface NasTableRow {
   readonly readOnly: boolean;
 }
 
-const SELECTION: Record<NasRight, string> = { readWrite: 'nas_rw', readOnly: 'nas_ro' };
-const COMBINED = 'nas_combined';
+/** The confirmed choice, the one source of the table and the document: each folder with one right. */
+const CHOSEN = 'nas_combined';
 
-/** A tick in a dialog sets the folder's right and its tick at once. */
-export function tickFolder(folder: FileNAS, right: NasRight, ticked: boolean): void {
-  folder[right] = ticked;
-  folder.ticked = ticked;
+const OTHER: Record<NasRight, NasRight> = { readWrite: 'readOnly', readOnly: 'readWrite' };
+
+function chosenFolders(m: FormModel): readonly FileNAS[] {
+  return m.list<FileNAS>(CHOSEN);
 }
 
-/** "Konfirmasi" of a dialog: its selection from all folders, then the table again, sorted by name. */
-export function confirmFolders(m: FormModel, right: NasRight, folders: readonly FileNAS[]): void {
-  m.setList(
-    SELECTION[right],
-    folders.filter((f) => f[right]),
+/** A dialog's folders: those not chosen for the other right, in the storage's order. */
+export function folderCandidates(
+  m: FormModel,
+  right: NasRight,
+  folders: readonly FileNAS[],
+): FileNAS[] {
+  const taken = new Set(
+    chosenFolders(m)
+      .filter((f) => f[OTHER[right]])
+      .map((f) => f.ntName),
   );
-  const lower = (f: FileNAS) => f.ntName.toLowerCase();
-  const combined = [
-    ...m.list<FileNAS>(SELECTION.readWrite),
-    ...m.list<FileNAS>(SELECTION.readOnly),
-  ].sort((a, b) => (lower(a) < lower(b) ? -1 : lower(a) > lower(b) ? 1 : 0));
-  m.setList(COMBINED, combined);
+  return folders.filter((f) => !taken.has(f.ntName));
 }
 
-/** The choice table's rows, from the selection last confirmed. */
+/** The names a dialog opens with ticked: the folders confirmed for its right. */
+export function tickedFolders(m: FormModel, right: NasRight): Set<string> {
+  return new Set(
+    chosenFolders(m)
+      .filter((f) => f[right])
+      .map((f) => f.ntName),
+  );
+}
+
+function withRight(name: string, right: NasRight): FileNAS {
+  const folder = new FileNAS(name);
+  folder[right] = true;
+  return folder;
+}
+
+/**
+ * "Konfirmasi" of a dialog: the ticked folders are this right's choice, the other right's stays;
+ * the table is sorted by name in any case, equal names in the order chosen.
+ */
+export function confirmFolders(
+  m: FormModel,
+  right: NasRight,
+  ticked: ReadonlySet<string>,
+  folders: readonly FileNAS[],
+): void {
+  const kept = chosenFolders(m).filter((f) => f[OTHER[right]] && !ticked.has(f.ntName));
+  const added = folders.filter((f) => ticked.has(f.ntName)).map((f) => withRight(f.ntName, right));
+  const lower = (f: FileNAS) => f.ntName.toLowerCase();
+  const order = right === 'readWrite' ? [...added, ...kept] : [...kept, ...added];
+  m.setList(
+    CHOSEN,
+    order.sort((a, b) => (lower(a) < lower(b) ? -1 : lower(a) > lower(b) ? 1 : 0)),
+  );
+}
+
+/** The choice table's rows, from the choice last confirmed. */
 export function folderRows(m: FormModel): NasTableRow[] {
-  return m.list<FileNAS>(COMBINED).map((f) => ({
+  return chosenFolders(m).map((f) => ({
     name: f.ntName,
     readWrite: f.readWrite,
     readOnly: f.readOnly,
@@ -68,7 +103,7 @@ export const IT_NAS: FormType = {
   compose: (m) => ({
     ...typeKeys(IT_NAS),
     html: HtmlParser.formPermintaanAksesNAS({
-      folders: m.list<FileNAS>(COMBINED),
+      folders: chosenFolders(m),
       division: m.text('division'),
       name: m.text('emp_name'),
       position: m.text('position'),

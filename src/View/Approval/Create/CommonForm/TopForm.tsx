@@ -1,6 +1,6 @@
 /** The create screen's header: title and buttons, the number, the approvers and the copied employees. */
 import { useEffect, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
 import { ChipsInput } from './ChipsInput';
@@ -26,7 +26,6 @@ export interface TopFormProps {
 export function TopForm(props: TopFormProps) {
   const { model } = props;
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const approvers = model.approvers.list.useValue();
   const copied = model.copied.list.useValue();
   const managerSuggestions = model.approvers.suggestions.useValue();
@@ -39,8 +38,9 @@ export function TopForm(props: TopFormProps) {
     <View style={styles.screen}>
       <Appbar.Header>
         <Appbar.BackAction accessibilityLabel="back" onPress={() => navigatorKey.goBack()} />
-        <View style={{ width: width * 0.35 }}>
-          <Text variant="titleMedium" numberOfLines={3}>
+        {/* Three lines of the small title style fit the bar's 64 pixels. */}
+        <View style={styles.title}>
+          <Text variant="titleSmall" numberOfLines={3}>
             {props.title}
           </Text>
         </View>
@@ -70,75 +70,85 @@ export function TopForm(props: TopFormProps) {
           />
         </View>
       </Appbar.Header>
-      <TextInput
-        label="No :"
-        mode="outlined"
-        value={props.number}
-        readOnly
-        dense
-        style={styles.number}
-      />
-      <ChipsInput
-        label="Kepada : "
-        values={approvers}
-        onChanged={(values) => model.approvers.onChanged(values)}
-        onSubmitted={(text) => model.approvers.onSubmitted(text)}
-        onTextChanged={(text) => model.approvers.onSearch(text)}
-        chipBuilder={(user) => (
-          <ManagerChips user={user} onDeleted={(u) => model.approvers.onDeleted(u)} />
+      {/* The recipients scroll away with the form, which keeps the screen when a keyboard is up. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <TextInput
+          label="No :"
+          mode="outlined"
+          value={props.number}
+          readOnly
+          dense
+          style={styles.number}
+        />
+        <ChipsInput
+          label="Kepada : "
+          values={approvers}
+          onChanged={(values) => model.approvers.onChanged(values)}
+          onSubmitted={(text) => model.approvers.onSubmitted(text)}
+          onTextChanged={(text) => model.approvers.onSearch(text)}
+          chipBuilder={(user) => (
+            <ManagerChips user={user} onDeleted={(u) => model.approvers.onDeleted(u)} />
+          )}
+        />
+        {managerSuggestions.length > 0 && (
+          <ScrollView
+            style={styles.suggestions}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+          >
+            {managerSuggestions.map((m) => (
+              <ManagerSuggestion
+                key={m.user}
+                manager={m}
+                onTap={() => model.approvers.suggestionSelected(m)}
+              />
+            ))}
+          </ScrollView>
         )}
-      />
-      {managerSuggestions.length > 0 && (
-        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
-          {managerSuggestions.map((m) => (
-            <ManagerSuggestion
-              key={m.user}
-              manager={m}
-              onTap={() => model.approvers.suggestionSelected(m)}
-            />
-          ))}
-        </ScrollView>
-      )}
-      <ChipsInput
-        label="CC :"
-        values={copied}
-        onChanged={(values) => model.copied.onChanged(values)}
-        onSubmitted={(text) => model.copied.onSubmitted(text)}
-        onTextChanged={(text) => model.copied.onSearch(text)}
-        chipBuilder={(user) => (
-          <ManagerChips user={user} onDeleted={(u) => model.copied.onDeleted(u)} />
+        <ChipsInput
+          label="CC :"
+          values={copied}
+          onChanged={(values) => model.copied.onChanged(values)}
+          onSubmitted={(text) => model.copied.onSubmitted(text)}
+          onTextChanged={(text) => model.copied.onSearch(text)}
+          chipBuilder={(user) => (
+            <ManagerChips user={user} onDeleted={(u) => model.copied.onDeleted(u)} />
+          )}
+        />
+        {employeeSuggestions.length > 0 && (
+          <ScrollView
+            style={styles.suggestions}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+          >
+            {employeeSuggestions.map((e) => (
+              <EmployeeSuggestion
+                key={e.user}
+                employee={e}
+                onTap={() => model.copied.suggestionSelected(e)}
+              />
+            ))}
+          </ScrollView>
         )}
-      />
-      {employeeSuggestions.length > 0 && (
-        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
-          {employeeSuggestions.map((e) => (
-            <EmployeeSuggestion
-              key={e.user}
-              employee={e}
-              onTap={() => model.copied.suggestionSelected(e)}
-            />
-          ))}
-        </ScrollView>
-      )}
-      <Text variant="titleSmall" style={styles.caption}>
-        Badan form
-      </Text>
-      <View style={[styles.body, { backgroundColor: theme.colors.surfaceVariant }]}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.bodyContent}>
+        <Text variant="titleSmall" style={styles.caption}>
+          Badan form
+        </Text>
+        <View style={[styles.body, { backgroundColor: theme.colors.surfaceVariant }]}>
           {props.body}
-        </ScrollView>
-      </View>
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   badge: { position: 'absolute', top: 4, right: 4 },
   number: { marginHorizontal: 8, marginTop: 8 },
   suggestions: { height: 300, flexGrow: 0 },
   caption: { marginHorizontal: 12, marginTop: 8 },
-  body: { flex: 1, margin: 8, borderRadius: 12, overflow: 'hidden' },
-  bodyContent: { flexGrow: 1 },
+  title: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  body: { flexGrow: 1, margin: 8, borderRadius: 12, overflow: 'hidden' },
 });

@@ -12,6 +12,7 @@ import { DynamicBloCLoaded, FetchDynamic } from '../../../../BLoC/Cls/dynamic_bl
 import type { FileNAS } from '../../../../CustomTypes/file_nas';
 import type { BarangInventory } from '../../../../CustomTypes/reference';
 import { Button, Design, DialogActions, Text } from '../../../../design';
+import { dialogContentHeight } from '../../../../design/dialog_host';
 import { FormScopeContext } from '../../../../design/form_scope';
 import { useAppTheme } from '../../../../design/main_theme';
 import { PickFromList } from '../../../../design/pick_from_list';
@@ -24,9 +25,10 @@ import type {
 import type { FormModel } from '../../../../Models/FormModels/form_model';
 import {
   confirmFolders,
+  folderCandidates,
   folderRows,
   type NasRight,
-  tickFolder,
+  tickedFolders,
 } from '../../../../Models/FormModels/Forms/it_nas';
 import { showToast } from '../../../../platform/toast';
 import { required } from '../../../../Settings/form_blocks';
@@ -41,9 +43,16 @@ function ButtonStrip({ buttons }: { buttons: { label: string; onPress: () => voi
   const { height } = useWindowDimensions();
   const spread = buttons.length > 1 ? styles.spread : styles.end;
   return (
-    <View style={[styles.strip, spread, { height: height * 0.05 }]}>
+    // At least the row's share of the screen; two labels share a narrow phone's width.
+    <View style={[styles.strip, spread, { minHeight: height * 0.05 }]}>
       {buttons.map((b) => (
-        <Button key={b.label} mode="contained" style={styles.rounded} onPress={b.onPress}>
+        <Button
+          key={b.label}
+          mode="contained"
+          style={[styles.rounded, buttons.length > 1 && styles.shared]}
+          labelStyle={buttons.length > 1 && styles.sharedLabel}
+          onPress={b.onPress}
+        >
           {b.label}
         </Button>
       ))}
@@ -233,24 +242,37 @@ export function InventoryField({ model, field }: { model: FormModel; field: Inve
 
 const HEADINGS: Record<NasRight, string> = { readWrite: 'Read-Write', readOnly: 'Read Only' };
 
+/** The folder list keeps this much of a general dialog for its heading and buttons. */
+const FOLDER_DIALOG_CHROME = 140;
+
+/** Ticks change the dialog's own copy: "Konfirmasi" makes it the choice, "Batal" leaves the choice. */
 function FolderDialog({
   right,
-  candidates,
   model,
   folders,
   close,
 }: {
   right: NasRight;
-  candidates: readonly FileNAS[];
   model: FormModel;
   folders: readonly FileNAS[];
   close: () => void;
 }) {
-  const [, redraw] = useState(0);
+  const { height } = useWindowDimensions();
+  const [candidates] = useState(() => folderCandidates(model, right, folders));
+  const [ticked, setTicked] = useState(() => tickedFolders(model, right));
+  const toggle = (name: string) =>
+    setTicked((now) => {
+      const next = new Set(now);
+      if (next.has(name)) next.delete(name);
+      else next.add(name);
+      return next;
+    });
+  // The list scrolls within the dialog, so that the buttons stay in view below it.
+  const listHeight = dialogContentHeight('Big', height) - FOLDER_DIALOG_CHROME;
   return (
     <View style={styles.dialog}>
       <Text variant="titleLarge">{HEADINGS[right]}</Text>
-      <ScrollView style={styles.folders}>
+      <ScrollView style={{ maxHeight: listHeight, flexGrow: 1 }} persistentScrollbar>
         {candidates.map((folder) => (
           <Checkbox.Item
             key={folder.ntName}
@@ -258,20 +280,18 @@ function FolderDialog({
             accessibilityLabel={folder.ntName}
             position="leading"
             labelStyle={styles.folderName}
-            status={folder.ticked ? 'checked' : 'unchecked'}
-            onPress={() => {
-              tickFolder(folder, right, !folder.ticked);
-              redraw((n) => n + 1);
-            }}
+            status={ticked.has(folder.ntName) ? 'checked' : 'unchecked'}
+            onPress={() => toggle(folder.ntName)}
           />
         ))}
       </ScrollView>
+      <View style={styles.gap} />
       <DialogActions
         cancel={{ label: 'Batal', onPress: close }}
         confirm={{
           label: 'Konfirmasi',
           onPress: () => {
-            confirmFolders(model, right, folders);
+            confirmFolders(model, right, ticked, folders);
             close();
           },
         }}
@@ -312,16 +332,8 @@ function ChoiceTable({ model }: { model: FormModel }) {
 export function FoldersField({ model }: { model: FormModel }) {
   const { controller } = useNasBloc();
   const open = (right: NasRight) => {
-    const candidates =
-      right === 'readWrite' ? controller.openReadWrite() : controller.openReadOnly();
     void Design.generalDialog((close) => (
-      <FolderDialog
-        right={right}
-        candidates={candidates}
-        model={model}
-        folders={controller.folders}
-        close={close}
-      />
+      <FolderDialog right={right} model={model} folders={controller.folders} close={close} />
     ));
   };
   return (
@@ -339,10 +351,12 @@ export function FoldersField({ model }: { model: FormModel }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
   end: { justifyContent: 'flex-end' },
   spread: { justifyContent: 'space-between' },
   rounded: { borderRadius: 12 },
+  shared: { flexShrink: 1 },
+  sharedLabel: { marginHorizontal: 12 },
   gap: { height: 10 },
   caption: { marginHorizontal: 8 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 12 },
@@ -353,7 +367,6 @@ const styles = StyleSheet.create({
   cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   desc: { width: 265, flexShrink: 1 },
   dialog: { flex: 1, gap: 8 },
-  folders: { flexGrow: 1 },
   folderName: { textAlign: 'left' },
   table: { marginHorizontal: 8, borderWidth: 1 },
   tableRow: { flexDirection: 'row' },
