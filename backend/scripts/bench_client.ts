@@ -14,10 +14,14 @@ export interface ClientJob {
   firstClient: number;
   warmupMs: number;
   durationMs: number;
+  /** A pause after each pair, for a load at a user's pace rather than flat out. */
+  thinkMs?: number;
 }
 
 export interface ClientResult {
   latencies: number[];
+  /** Pairs made during the warm-up, whose latencies are not kept. */
+  warmupPairs: number;
   errors: number;
   firstError: string | null;
 }
@@ -59,12 +63,13 @@ async function run(job: ClientJob): Promise<ClientResult> {
   const scenario = [...SCENARIOS, ...ATTACK_SCENARIOS].find((s) => s.name === job.scenario);
   if (!scenario) throw new Error(`unknown scenario ${job.scenario}`);
   const handshake = JSON.stringify({ id: job.clientId, key: job.clientKey });
-  const result: ClientResult = { latencies: [], errors: 0, firstError: null };
+  const result: ClientResult = { latencies: [], warmupPairs: 0, errors: 0, firstError: null };
 
-  async function pair(call: { path: string; body: string }, cookie?: string) {
+  async function pair(call: { path: string; body: string } | null, cookie?: string) {
     const h = await post(job.base, '/api/hr', handshake);
     if (h.status !== 200)
       throw new Error(`handshake answered ${h.status}: ${h.text.slice(0, 200)}`);
+    if (call === null) return h;
     const { token } = JSON.parse(h.text) as { token: string };
     const r = await post(job.base, call.path, call.body, token, cookie);
     const status = r.status === 200 ? (JSON.parse(r.text) as { status?: string }).status : null;
@@ -72,26 +77,33 @@ async function run(job: ClientJob): Promise<ClientResult> {
       throw new Error(`${call.path} answered ${r.status}: ${r.text.slice(0, 200)}`);
     return r;
   }
-  const login = { username: scenario.user, password: 'demo1234' };
+  const login = JSON.stringify({ username: scenario.user, password: 'demo1234' });
+  // One login after another, as users log in: tries in flight count against the login limits.
+  const cookies: string[] = [];
+  for (let i = 0; i < job.clients; i++)
+    cookies.push(scenario.user ? (await pair({ path: '/hr/login', body: login })).cookie : '');
+  process.send!('ready');
+  await new Promise((go) => process.once('message', go));
 
   const start = performance.now();
   const warmEnd = start + job.warmupMs;
   const end = warmEnd + job.durationMs;
   await Promise.all(
-    Array.from({ length: job.clients }, async (_, i) => {
-      const { path, body } = scenario.call(job.firstClient + i);
-      const call = { path, body: JSON.stringify(body) };
-      const { cookie } = await pair({ path: '/hr/login', body: JSON.stringify(login) });
+    cookies.map(async (cookie, i) => {
+      const made = scenario.call(job.firstClient + i);
+      const call = made && { path: made.path, body: JSON.stringify(made.body) };
       for (;;) {
         const t = performance.now();
         if (t >= end) return;
         try {
-          await pair(call, cookie);
+          await pair(call, cookie || undefined);
           if (t >= warmEnd) result.latencies.push(performance.now() - t);
+          else result.warmupPairs++;
         } catch (error) {
           result.errors++;
           result.firstError ??= error instanceof Error ? error.message : String(error);
         }
+        if (job.thinkMs) await new Promise((pause) => setTimeout(pause, job.thinkMs));
       }
     }),
   );

@@ -10,10 +10,10 @@ export interface BenchCall {
 
 export interface Scenario {
   name: string;
-  /** The user each client logs in as once, keeping the session cookie as a browser does. */
-  user: string;
-  /** The call one client makes after each handshake. */
-  call: (client: number) => BenchCall;
+  /** The user each client logs in as once, keeping the session cookie as a browser does; null for none. */
+  user: string | null;
+  /** The call one client makes after each handshake; null for handshakes alone. */
+  call: (client: number) => BenchCall | null;
 }
 
 export const SCENARIOS: Scenario[] = [
@@ -30,10 +30,10 @@ export const SCENARIOS: Scenario[] = [
 /** The load of the attack measurements (scripts/bench_attacks.ts); not rows of the main table. */
 export const ATTACK_SCENARIOS: Scenario[] = [
   {
-    // The cheapest call after a handshake, so that the handshakes are what piles up.
-    name: 'handshake + initialUpdate',
-    user: 'andi',
-    call: () => ({ path: '/hr/initialUpdate', body: { version: '0.0.8' } }),
+    // Tokens nobody uses: they stay until they expire, up to the cap.
+    name: 'unused handshakes',
+    user: null,
+    call: () => null,
   },
   {
     name: 'wrong-password login',

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { ClientJob, ClientResult } from './bench_client';
+import type { ServeReady, ServeRequest, ServeUsage } from './bench_serve';
 import { loadConfig } from '../src/config';
 import { openDatabase } from '../src/db';
 import { buildServer } from '../src/server';
@@ -27,27 +28,78 @@ export async function startBenchServer(env: NodeJS.ProcessEnv, dirPrefix: string
   return { base, config, stop };
 }
 
-/** Spreads `clients` over at most `maxProcesses` load processes; one result per process. */
-export function runClients(
+/** A bench server in a process of its own (bench_serve.ts), with its CPU time and memory. */
+export async function forkBenchServer(env: NodeJS.ProcessEnv) {
+  const child = fork(new URL('./bench_serve.ts', import.meta.url), {
+    execArgv: ['--import', 'tsx'],
+  });
+  let stopping = false;
+  child.once('exit', (code) => {
+    if (stopping) return;
+    console.error(`a server process exited with ${code}`);
+    process.exit(1);
+  });
+  // One question at a time: each waits for the answer before the next is asked.
+  const ask = <T>(request: ServeRequest) =>
+    new Promise<T>((resolve) => {
+      child.once('message', (reply) => resolve(reply as T));
+      child.send(request);
+    });
+  const ready = await ask<ServeReady>({ env });
+  return {
+    base: ready.base,
+    config: { clientId: ready.clientId, clientKey: ready.clientKey },
+    usage: () => ask<ServeUsage>('usage'),
+    stop: () =>
+      new Promise<void>((resolve) => {
+        stopping = true;
+        child.once('exit', () => resolve());
+        child.send('stop');
+      }),
+  };
+}
+
+/**
+ * Spreads `clients` over at most `maxProcesses` load processes; one result per process. The load
+ * starts once every client has logged in, right after `beforeLoad`.
+ */
+export async function runClients(
   job: Omit<ClientJob, 'clients' | 'firstClient'>,
   clients: number,
   maxProcesses: number,
+  beforeLoad: () => Promise<unknown> = async () => undefined,
 ): Promise<ClientResult[]> {
   const processes = Math.max(1, Math.min(clients, maxProcesses));
-  return Promise.all(
-    Array.from({ length: processes }, (_, p) => {
-      const share = Math.floor(clients / processes) + (p < clients % processes ? 1 : 0);
-      const firstClient = p * Math.floor(clients / processes) + Math.min(p, clients % processes);
-      const child = fork(new URL('./bench_client.ts', import.meta.url), {
-        execArgv: ['--import', 'tsx'],
-      });
-      return new Promise<ClientResult>((resolve, reject) => {
-        child.once('message', (result) => resolve(result as ClientResult));
-        child.once('exit', (code) => {
-          if (code !== 0) reject(new Error(`a client process exited with ${code}`));
-        });
-        child.send({ ...job, clients: share, firstClient } satisfies ClientJob);
-      });
-    }),
-  );
+  const children = Array.from({ length: processes }, (_, p) => {
+    const share = Math.floor(clients / processes) + (p < clients % processes ? 1 : 0);
+    const firstClient = p * Math.floor(clients / processes) + Math.min(p, clients % processes);
+    const child = fork(new URL('./bench_client.ts', import.meta.url), {
+      execArgv: ['--import', 'tsx'],
+    });
+    const messages: unknown[] = [];
+    const waiting: ((message: unknown) => void)[] = [];
+    child.on('message', (message) => {
+      const next = waiting.shift();
+      if (next) next(message);
+      else messages.push(message);
+    });
+    const exited = new Promise<never>((_, reject) =>
+      child.once('exit', (code) => {
+        if (code !== 0) reject(new Error(`a client process exited with ${code}`));
+      }),
+    );
+    const message = () =>
+      Promise.race([
+        new Promise((resolve) =>
+          messages.length > 0 ? resolve(messages.shift()) : waiting.push(resolve),
+        ),
+        exited,
+      ]);
+    child.send({ ...job, clients: share, firstClient } satisfies ClientJob);
+    return { child, message };
+  });
+  await Promise.all(children.map((c) => c.message()));
+  await beforeLoad();
+  for (const { child } of children) child.send('go');
+  return Promise.all(children.map((c) => c.message() as Promise<ClientResult>));
 }

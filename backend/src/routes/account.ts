@@ -47,13 +47,16 @@ export function registerAccount(app: FastifyInstance, ctx: Ctx): void {
     'login',
     z.object({ username: userName, password }),
     async ({ username, password: pw }, req, reply) => {
-      const u = users.named(username);
+      let u: UserRow | undefined;
       const valid = await limited(
         [
           [limits.loginByAddress, req.ip],
           [limits.loginByUser, username.toLowerCase()],
         ],
-        async () => (await verifySecret(pw, u?.pw_hash ?? (await DUMMY_HASH))) && u !== undefined,
+        async () => {
+          u = users.named(username);
+          return (await verifySecret(pw, u?.pw_hash ?? (await DUMMY_HASH))) && u !== undefined;
+        },
         (ok) => !ok,
       );
       if (!u || !valid) return refuse(WRONG_LOGIN);
