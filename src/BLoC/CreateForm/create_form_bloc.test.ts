@@ -52,7 +52,8 @@ describe('numbering', () => {
   it('takes the first number of the period at send time, and refuses an unreadable last number', () => {
     expect(sendNumber(null, 'IZN', 'TMD', DEC)).toBe('TMD/IZN2612001');
     expect(sendNumber('TMD/IZN2612999', 'IZN', 'TMD', DEC)).toBe('TMD/IZN26121000');
-    expect(() => sendNumber('Error Numbering', 'IZN', 'TMD', DEC)).toThrow('Error Numbering');
+    for (const unreadable of ['Error Numbering', 'TMD/PAY-GA-LAPTOP', 'TMD/IZN26120O1'])
+      expect(() => sendNumber(unreadable, 'IZN', 'TMD', DEC)).toThrow(/^Error Numbering$/);
     expect(numberCode('')).toBe(DEFAULT_NUMBER_CODE);
   });
 });

@@ -34,11 +34,15 @@ export function shownNumber(
 }
 
 /**
- * The number a send uses, from the last number read at send time; fails when that cannot be
- * increased. The numbering call's own fallback text is reported as it is.
+ * The number a send uses, from the last number read at send time; fails with "Error Numbering"
+ * when that cannot be increased (the numbering call's own fallback text, or a stored number of
+ * another form), never with the reader's own exception.
  */
 export function sendNumber(last: string | null, code: string, comp: string, now: Date): string {
   if (last === null || last === '') return firstNumber(comp, code, now);
-  if (last === ERROR_NUMBERING) throw new Error(ERROR_NUMBERING);
-  return Func.markupLastNumber(last);
+  try {
+    return Func.markupLastNumber(last);
+  } catch {
+    throw new Error(ERROR_NUMBERING);
+  }
 }
