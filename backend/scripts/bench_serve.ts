@@ -1,18 +1,6 @@
 // A server process of the backend benchmarks: one seeded server on a fresh database, so that two
 // of them can be measured side by side and each one's CPU time is its own.
-import { startBenchServer } from './bench_server';
-
-export type ServeRequest = { env: NodeJS.ProcessEnv } | 'usage' | 'stop';
-export interface ServeReady {
-  base: string;
-  clientId: string;
-  clientKey: string;
-}
-export interface ServeUsage {
-  /** CPU time of the server process so far, user and system, in microseconds. */
-  cpuUs: number;
-  rssMb: number;
-}
+import { startBenchServer, type ServeReady, type ServeRequest } from './bench_server';
 
 let stop: (() => Promise<void>) | null = null;
 

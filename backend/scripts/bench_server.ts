@@ -7,7 +7,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { ClientJob, ClientResult } from './bench_client';
-import type { ServeReady, ServeRequest, ServeUsage } from './bench_serve';
 import { loadConfig } from '../src/config';
 import { openDatabase } from '../src/db';
 import { buildServer } from '../src/server';
@@ -26,6 +25,19 @@ export async function startBenchServer(env: NodeJS.ProcessEnv, dirPrefix: string
     rmSync(dir, { recursive: true, force: true });
   };
   return { base, config, stop };
+}
+
+/** What a server process of bench_serve.ts is asked, and what it answers. */
+export type ServeRequest = { env: NodeJS.ProcessEnv } | 'usage' | 'stop';
+export interface ServeReady {
+  base: string;
+  clientId: string;
+  clientKey: string;
+}
+export interface ServeUsage {
+  /** CPU time of the server process so far, user and system, in microseconds. */
+  cpuUs: number;
+  rssMb: number;
 }
 
 /** A bench server in a process of its own (bench_serve.ts), with its CPU time and memory. */
