@@ -110,6 +110,15 @@ test.describe('app update', () => {
 
     expect((await download).suggestedFilename()).toBe('tarvo_presence.apk');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+    // The package is saved: another tap says so and fetches nothing.
+    let again = 0;
+    page.on('download', () => again++);
+    const fetched = page.waitForRequest(/tarvo_presence\.apk/, { timeout: 2000 }).catch(() => null);
+    await update.click();
+    await expect(toast(page, 'Paket pembaruan sudah diunduh')).toBeVisible();
+    expect(await fetched).toBeNull();
+    expect(again).toBe(0);
   });
 
   test('on a 360 x 640 phone the update dialog shows "Perbarui" whole, during a download too', async ({

@@ -113,6 +113,20 @@ test.describe('comments and attachments', () => {
     await expect
       .poll(() => fullyShown(page.getByRole('button', { name: 'Kirim', exact: true })))
       .toBe(true);
+
+    // The document above the comments shows more than a strip of three rows.
+    const panelTop = (await page.getByLabel('budi: Tinta menyusul besok pagi.').boundingBox())!.y;
+    const frame = page.frameLocator('iframe[title="document"]');
+    await expect(frame.locator('tr').first()).toBeVisible();
+    const rowsShown = async () => {
+      let shown = 0;
+      for (const row of await frame.locator('tr').all()) {
+        const box = await row.boundingBox();
+        if (box !== null && box.y >= 0 && box.y + box.height <= panelTop) shown++;
+      }
+      return shown;
+    };
+    await expect.poll(rowsShown).toBeGreaterThan(3);
     await page.close();
   });
 });

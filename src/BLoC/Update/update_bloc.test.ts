@@ -1,4 +1,4 @@
-import { UpdateBloc } from './update_bloc';
+import { ALREADY_DOWNLOADED_TEXT, UpdateBloc } from './update_bloc';
 import { UpdatePressed } from './update_event';
 import { otaInstaller, type OtaEvent } from '../../platform/otaInstaller';
 import { showToast } from '../../platform/toast';
@@ -36,13 +36,24 @@ describe('UpdateBloc', () => {
     expect(bloc.state).toEqual({ status: 'DOWNLOADING', progressText: '42', progress: 0.42 });
   });
 
-  it('refuses a second start while downloading', async () => {
+  it.each([
+    [
+      'while downloading',
+      { status: 'DOWNLOADING', value: '10' } as OtaEvent,
+      'Perbaruan sedang berjalan...',
+    ],
+    [
+      'once the package is downloaded',
+      { status: 'INSTALLING' } as OtaEvent,
+      ALREADY_DOWNLOADED_TEXT,
+    ],
+  ])('refuses a second start %s', async (_case, event, text) => {
     const bloc = new UpdateBloc();
     const send = await pressUpdate(bloc);
-    send({ status: 'DOWNLOADING', value: '10' });
+    send(event);
     await pressUpdate(bloc);
     expect(execute).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenLastCalledWith('Perbaruan sedang berjalan...');
+    expect(showToast).toHaveBeenLastCalledWith(text);
   });
 
   it('says the update is cancelled on an error event and keeps the progress', async () => {

@@ -6,6 +6,7 @@ import { showToast } from '../../platform/toast';
 import { Bloc } from '../bloc';
 
 export const UPDATE_CANCELLED_TEXT = 'Update dibatalkan';
+export const ALREADY_DOWNLOADED_TEXT = `Paket pembaruan sudah diunduh: buka ${UPDATE_FILE_NAME} untuk memasangnya.`;
 
 /** The update dialog: starts the installer and follows its events. */
 export class UpdateBloc extends Bloc<UpdateEvent, UpdateDialogState> {
@@ -15,6 +16,12 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateDialogState> {
     this.on(UpdatePressed, (_event, emit) => {
       if (emit.state.status === UpdateStatus.DOWNLOADING) {
         showToast('Perbaruan sedang berjalan...');
+        return;
+      }
+      // The package is already with the installer (or saved, on the web): another tap would
+      // only fetch it again.
+      if (emit.state.status === UpdateStatus.INSTALLING) {
+        showToast(ALREADY_DOWNLOADED_TEXT);
         return;
       }
       showToast('Mengunduh, tunggu sampai download selesai', 'center');

@@ -17,6 +17,18 @@ type Shown = { kind: 'waiting' } | { kind: 'list'; comments: CommentEntry[] } | 
 
 const LABEL = 'Beri komentar';
 
+// On a short phone a third of the screen for comments leaves the document a strip of three rows:
+// there the comment list takes less, and the document what is left.
+const SHORT_SCREEN = 760;
+function commentAreaShare(height: number): number {
+  return height < SHORT_SCREEN ? 0.22 : 0.325;
+}
+
+/** How far above the screen's bottom the viewer's document ends: where this panel begins. */
+export function documentBottom(height: number): number {
+  return height < SHORT_SCREEN ? height * (commentAreaShare(height) + 0.1) + 8 : height * 0.45;
+}
+
 export function Comment({ data, decisionMap }: Props) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
@@ -57,7 +69,7 @@ export function Comment({ data, decisionMap }: Props) {
 
   return (
     <View style={[styles.panel, { backgroundColor: theme.colors.secondaryContainer }]}>
-      <View style={{ height: height * 0.325 }}>
+      <View style={{ height: height * commentAreaShare(height) }}>
         <CommentArea shown={shown} scroll={scroll} />
       </View>
       {failing !== null && (

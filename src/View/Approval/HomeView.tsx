@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Comment } from './Comment';
+import { Comment, documentBottom } from './Comment';
 import { openDecisionDialog } from './decision_dialog';
 import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
 import { headerList } from '../../Controller/c_home_view';
@@ -43,7 +43,7 @@ export default function HomeView({ route, navigation }: Props) {
       onDecision={openDecision}
     >
       <View style={styles.body}>
-        <View style={[styles.upper, { bottom: height * 0.45 }]}>
+        <View style={[styles.upper, { bottom: documentBottom(height) }]}>
           <View style={{ height: height * 0.5 }}>
             {textForm(data.msg_desc) === '' ? (
               <EmptyForm />
