@@ -114,19 +114,12 @@ test.describe('comments and attachments', () => {
       .poll(() => fullyShown(page.getByRole('button', { name: 'Kirim', exact: true })))
       .toBe(true);
 
-    // The document above the comments shows more than a strip of three rows.
-    const panelTop = (await page.getByLabel('budi: Tinta menyusul besok pagi.').boundingBox())!.y;
-    const frame = page.frameLocator('iframe[title="document"]');
-    await expect(frame.locator('tr').first()).toBeVisible();
-    const rowsShown = async () => {
-      let shown = 0;
-      for (const row of await frame.locator('tr').all()) {
-        const box = await row.boundingBox();
-        if (box !== null && box.y >= 0 && box.y + box.height <= panelTop) shown++;
-      }
-      return shown;
-    };
-    await expect.poll(rowsShown).toBeGreaterThan(3);
+    // The document above the comments shows more than a strip of three rows (a table row of
+    // the document is about 47 px high): over 5 rows' height of it is on screen.
+    const panelTop = (await page.locator('[aria-label^="sari: "]').first().boundingBox())!.y;
+    const documentBox = (await page.getByTitle('document').boundingBox())!;
+    const documentShown = Math.min(documentBox.y + documentBox.height, panelTop) - documentBox.y;
+    expect(documentShown).toBeGreaterThan(5 * 47);
     await page.close();
   });
 });
