@@ -6,6 +6,7 @@ import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
 import { useFormScope } from './form_scope';
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
+import { PlainField } from './plain_field';
 import type { InputFormatter } from '../CustomTypes/decimal_formatter';
 import type { TextController, Validator } from '../Settings/form_blocks';
 
@@ -132,6 +133,30 @@ function ClsFormField({
       onPress={options.onClearIcon ?? (() => controller.clear())}
     />
   );
+
+  // Nobody types here: the plain field of the same look, which measures nothing as it draws.
+  if ((readOnly || !enabled) && fixedSuffix === undefined && options.suffixIcon === undefined) {
+    const icon = dateCls
+      ? { icon: 'calendar-range', label: 'date range', onPress: () => {} }
+      : readOnly && text !== ''
+        ? {
+            icon: 'close',
+            label: `clear ${label}`,
+            onPress: options.onClearIcon ?? (() => controller.clear()),
+          }
+        : undefined;
+    return (
+      <PlainField
+        label={label}
+        text={text}
+        enabled={enabled}
+        error={error}
+        icon={icon}
+        onTap={onTap}
+        onFocusChange={options.onFocusChange}
+      />
+    );
+  }
 
   const multiline = maxLines > 1 && !options.obscureText;
   return (
