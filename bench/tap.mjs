@@ -108,18 +108,19 @@ async function oneRun(browser, origin) {
       }),
     );
     add('floor', await floorTap(page));
+    // The side panel stays out after a choice, beside the page it shows.
+    await page.getByTestId('menu-button').click();
     for (const { screen, entry, usable } of PANEL_PAGES) {
-      await page.getByTestId('menu-button').click();
       await page.getByRole('button', { name: entry, exact: true }).click();
       add(screen, await measureTap(page, usable));
     }
-    await page.getByTestId('menu-button').click();
     await page.getByRole('button', { name: 'Data Personal', exact: true }).click();
     await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
     add('personal data', await measureTap(page, settledWith('PDF slip gaji')));
-    await page.getByTestId('menu-button').click();
     await page.getByRole('button', { name: 'Approval', exact: true }).click();
+    // A tap on the page beside the panel closes it.
+    await page.mouse.click(VIEWPORT.width - 10, VIEWPORT.height / 2);
     await page.getByRole('button', { name: 'create', exact: true }).click();
     await page.getByRole('button', { name: 'HRD - FORM IZIN', exact: true }).click();
     add('leave form', await measureTap(page, settledWith('FORM IZIN')));

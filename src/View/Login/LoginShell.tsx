@@ -6,11 +6,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { shellTapped } from './login_shell_handoff';
+import { shellPressed, shellTapped } from './login_shell_handoff';
 import { LoginLayout, loginScreenStyle } from './LoginLayout';
 import { SHELL_CONTENT_UP, ShellLoginDialog } from './ShellLoginDialog';
 
 const tapCheckUpdate = () => void shellTapped('checkUpdate');
+const pressStarts = () => shellPressed(true);
+const pressEnds = () => shellPressed(false);
 
 export function LoginShell() {
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -18,7 +20,13 @@ export function LoginShell() {
     if (!dialogOpen && !shellTapped('login')) setDialogOpen(true);
   };
   return (
-    <View testID="login-shell" style={[StyleSheet.absoluteFill, loginScreenStyle.screen]}>
+    <View
+      testID="login-shell"
+      style={[StyleSheet.absoluteFill, loginScreenStyle.screen]}
+      onPointerDown={pressStarts}
+      onPointerUp={pressEnds}
+      onPointerCancel={pressEnds}
+    >
       <View style={[styles.content, dialogOpen && SHELL_CONTENT_UP]}>
         <LoginLayout onLogin={tapLogin} onCheckUpdate={tapCheckUpdate} />
       </View>

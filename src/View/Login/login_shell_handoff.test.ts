@@ -100,4 +100,19 @@ describe('login shell handoff', () => {
     expect(handoff.shellDraft()).toBeNull();
     expect(gone).toHaveBeenCalledTimes(how === 'left' ? 1 : 0);
   });
+
+  it('keeps the shell through a press under way, so its tap is not lost in the swap', () => {
+    jest.useFakeTimers();
+    const { onShellDone, shellDone, shellPressed } = freshHandoff();
+    const gone = jest.fn();
+    onShellDone(gone);
+    shellPressed(true);
+    shellDone();
+    expect(gone).not.toHaveBeenCalled();
+    shellPressed(false);
+    expect(gone).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(gone).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
 });

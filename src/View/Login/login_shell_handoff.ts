@@ -91,12 +91,28 @@ function finish(): void {
   doneListeners.clear();
 }
 
+// A press under way on the shell: the shell stays until it is over, or the tap would be lost
+// between the shell that saw it begin and the screen under it that saw it end.
+let pressed = false;
+let doneWhenReleased = false;
+
+/** A pointer went down on the shell (true) or came up or was cancelled (false). */
+export function shellPressed(down: boolean): void {
+  pressed = down;
+  if (down || !doneWhenReleased) return;
+  doneWhenReleased = false;
+  // After the press's own tap has been handled.
+  setTimeout(finish, 0);
+}
+
 /**
  * The real screen is drawn, so the shell is no longer needed; while the shell's own login dialog
  * is open, it waits for the real dialog instead.
  */
 export function shellDone(): void {
-  if (!dialog) finish();
+  if (dialog) return;
+  if (pressed) doneWhenReleased = true;
+  else finish();
 }
 
 /** The real login screen is gone (a saved session went on to the main menu): so is the shell. */

@@ -10,9 +10,10 @@ import { pickFromListThenRequired, type TextController } from '../../../../Setti
 import { useBloc } from '../../../../ViewComponent/bloc_hooks';
 import { useFormNameBloc } from '../form_blocs_context';
 
-const DatePickerModal = lazy(() => import('../../../../design/date_picker'));
-const TimePickerModal = lazy(() => import('../../../../design/time_picker'));
-const DateRangePickerModal = lazy(() => import('../../../../design/date_range_picker'));
+const pickers = () => import('../../../../design/date_pickers');
+const DatePickerModal = lazy(() => pickers().then((m) => ({ default: m.DatePicker })));
+const TimePickerModal = lazy(() => pickers().then((m) => ({ default: m.TimePicker })));
+const DateRangePickerModal = lazy(() => pickers().then((m) => ({ default: m.DateRangePicker })));
 
 export const LAST_DAY = new Date(2030, 0, 1);
 const FIRST_RANGE_DAY = new Date(2024, 0, 1);
