@@ -14,6 +14,8 @@ import {
   REPLACEMENT,
 } from '../../../../Models/chips_input_controller';
 
+const LINE_HEIGHT = 20;
+
 export interface ChipsInputProps<T> {
   label: string;
   values: readonly T[];
@@ -50,9 +52,13 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
           accessibilityLabel={props.label.trim()}
           value={free}
           style={[styles.input, theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}
+          // Up to five lines as a long name wraps; the done key sends, it never breaks a line.
+          multiline
+          numberOfLines={1}
           returnKeyType="done"
           submitBehavior="submit"
-          onChangeText={(text) => {
+          onChangeText={(typed) => {
+            const text = typed.replace(/\r?\n/g, '');
             edit(REPLACEMENT.repeat(chips) + text, chips + text.length);
             props.onTextChanged(text);
           }}
@@ -75,5 +81,13 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
 const styles = StyleSheet.create({
   field: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, margin: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 3 },
-  input: { flexGrow: 1, minWidth: 80, minHeight: 36, fontSize: 15, paddingVertical: 4 },
+  input: {
+    flexGrow: 1,
+    minWidth: 80,
+    minHeight: 36,
+    maxHeight: 5 * LINE_HEIGHT + 8,
+    fontSize: 15,
+    lineHeight: LINE_HEIGHT,
+    paddingVertical: 4,
+  },
 });
