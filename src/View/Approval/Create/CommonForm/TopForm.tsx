@@ -5,9 +5,10 @@ import { Appbar, Badge } from 'react-native-paper';
 
 import { ChipsInput } from './ChipsInput';
 import { EmployeeSuggestion, ManagerChips, ManagerSuggestion } from './recipient_items';
+import type { Employee, Managers } from '../../../../CustomTypes/reference';
 import { Text, TextInput } from '../../../../design';
 import { useAppTheme } from '../../../../design/main_theme';
-import type { TopFormModel } from '../../../../Models/FormModels/top_form';
+import type { RecipientField, TopFormModel } from '../../../../Models/FormModels/top_form';
 import { navigatorKey } from '../../../../navigation';
 
 export interface TopFormProps {
@@ -23,13 +24,44 @@ export interface TopFormProps {
   onSend?: () => void;
 }
 
+/** One chips field of the header, with its suggestions below it while there are any. */
+function RecipientChips<T extends Managers | Employee>({
+  label,
+  field,
+  suggestion,
+}: {
+  label: string;
+  field: RecipientField<T>;
+  suggestion: (person: T, onTap: () => void) => ReactNode;
+}) {
+  const values = field.list.useValue();
+  const suggestions = field.suggestions.useValue();
+  return (
+    <>
+      <ChipsInput
+        label={label}
+        values={values}
+        onChanged={(next) => field.onChanged(next)}
+        onSubmitted={(text) => field.onSubmitted(text)}
+        onTextChanged={(text) => field.onSearch(text)}
+        chipBuilder={(user) => <ManagerChips user={user} onDeleted={(u) => field.onDeleted(u)} />}
+      />
+      {suggestions.length > 0 && (
+        <ScrollView
+          style={styles.suggestions}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+        >
+          {suggestions.map((person) => suggestion(person, () => field.suggestionSelected(person)))}
+        </ScrollView>
+      )}
+    </>
+  );
+}
+
 export function TopForm(props: TopFormProps) {
   const { model } = props;
   const theme = useAppTheme();
-  const approvers = model.approvers.list.useValue();
-  const copied = model.copied.list.useValue();
-  const managerSuggestions = model.approvers.suggestions.useValue();
-  const employeeSuggestions = model.copied.suggestions.useValue();
 
   useEffect(() => model.start(props.autoCC), [model, props.autoCC]);
   useEffect(() => model.takeAutoCC(props.autoCC), [model, props.autoCC]);
@@ -80,56 +112,16 @@ export function TopForm(props: TopFormProps) {
           dense
           style={styles.number}
         />
-        <ChipsInput
+        <RecipientChips
           label="Kepada : "
-          values={approvers}
-          onChanged={(values) => model.approvers.onChanged(values)}
-          onSubmitted={(text) => model.approvers.onSubmitted(text)}
-          onTextChanged={(text) => model.approvers.onSearch(text)}
-          chipBuilder={(user) => (
-            <ManagerChips user={user} onDeleted={(u) => model.approvers.onDeleted(u)} />
-          )}
+          field={model.approvers}
+          suggestion={(m, onTap) => <ManagerSuggestion key={m.user} manager={m} onTap={onTap} />}
         />
-        {managerSuggestions.length > 0 && (
-          <ScrollView
-            style={styles.suggestions}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-          >
-            {managerSuggestions.map((m) => (
-              <ManagerSuggestion
-                key={m.user}
-                manager={m}
-                onTap={() => model.approvers.suggestionSelected(m)}
-              />
-            ))}
-          </ScrollView>
-        )}
-        <ChipsInput
+        <RecipientChips
           label="CC :"
-          values={copied}
-          onChanged={(values) => model.copied.onChanged(values)}
-          onSubmitted={(text) => model.copied.onSubmitted(text)}
-          onTextChanged={(text) => model.copied.onSearch(text)}
-          chipBuilder={(user) => (
-            <ManagerChips user={user} onDeleted={(u) => model.copied.onDeleted(u)} />
-          )}
+          field={model.copied}
+          suggestion={(e, onTap) => <EmployeeSuggestion key={e.user} employee={e} onTap={onTap} />}
         />
-        {employeeSuggestions.length > 0 && (
-          <ScrollView
-            style={styles.suggestions}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-          >
-            {employeeSuggestions.map((e) => (
-              <EmployeeSuggestion
-                key={e.user}
-                employee={e}
-                onTap={() => model.copied.suggestionSelected(e)}
-              />
-            ))}
-          </ScrollView>
-        )}
         <Text variant="titleSmall" style={styles.caption}>
           Badan form
         </Text>
