@@ -53,6 +53,26 @@ const APP_BAR_PENDING = [
   'src/View/Approval/Create/CommonForm/TopForm.tsx',
 ];
 
+// Machines, controllers and models say their word through the notices their makers hand in.
+const NOTICES_PORT = {
+  patterns: [
+    {
+      group: ['**/platform/toast'],
+      message:
+        'Take a Notices (src/Settings/notices.ts) in the constructor; the screen hands in showToast',
+    },
+  ],
+};
+// These still call the toast themselves; each takes the notices port in turn.
+const NOTICES_PENDING = [
+  'src/BLoC/CreateForm/send_request.ts',
+  'src/Controller/c_comment.ts',
+  'src/Controller/c_presence_run.ts',
+  'src/Controller/c_timestamp.ts',
+  'src/Controller/catch_async.ts',
+  'src/Models/FormModels/top_form.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -87,6 +107,11 @@ module.exports = defineConfig([
   {
     files: [...APP_BAR_PENDING],
     rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT] }] },
+  },
+  {
+    files: ['src/BLoC/**', 'src/Controller/**', 'src/Models/**'],
+    ignores: [...TESTS, ...NOTICES_PENDING],
+    rules: { 'no-restricted-imports': ['error', NOTICES_PORT] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

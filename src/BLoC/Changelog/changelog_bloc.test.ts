@@ -4,10 +4,11 @@ import { ChangelogStatus, type ChangelogState } from './changelog_state';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import { ChangelogData } from '../../CustomTypes/changelog_data';
 import { REFUSED_TEXT } from '../../CustomTypes/failure';
-import { showToast } from '../../platform/toast';
 import { stubBackend } from '../../test/stubBackend';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+// The machine's word to the user, handed in as the screens hand in the toast.
+const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
+beforeEach(() => notices.mockClear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -33,7 +34,7 @@ afterEach(() => {
 describe('ReloadChangelog', () => {
   it('passes through initial to the versions in the backend order', async () => {
     const seen = stubBackend(() => ({ json: versionsReply }));
-    const bloc = new ChangelogBloc(new ChangelogRepository());
+    const bloc = new ChangelogBloc(new ChangelogRepository(), notices);
     const states = watch(bloc);
     bloc.add(new ReloadChangelog());
     await settle();
@@ -47,7 +48,7 @@ describe('ReloadChangelog', () => {
 
   it('shows the spinner again on refresh and then the reloaded list', async () => {
     stubBackend(() => ({ json: versionsReply }));
-    const bloc = new ChangelogBloc(new ChangelogRepository());
+    const bloc = new ChangelogBloc(new ChangelogRepository(), notices);
     bloc.add(new ReloadChangelog());
     await settle();
     const states = watch(bloc);
@@ -78,11 +79,11 @@ describe('ReloadChangelog', () => {
     ],
   ])('fails on %s with the event name in the toast', async (_case, reply, err) => {
     stubBackend(() => reply);
-    const bloc = new ChangelogBloc(new ChangelogRepository());
+    const bloc = new ChangelogBloc(new ChangelogRepository(), notices);
     bloc.add(new ReloadChangelog());
     await settle();
     expect(bloc.state).toMatchObject({ status: ChangelogStatus.failure, err });
-    expect(showToast).toHaveBeenCalledWith('Gagal mendapatkan data... ReloadChangelog');
+    expect(notices).toHaveBeenCalledWith('Gagal mendapatkan data... ReloadChangelog');
   });
 });
 
@@ -91,7 +92,7 @@ describe('ReloadChangelogDetail', () => {
     const seen = stubBackend(() => ({
       json: { status: 'success', data: [{ log_data: 'Komentar' }, {}] },
     }));
-    const bloc = new ChangelogBloc(new ChangelogRepository());
+    const bloc = new ChangelogBloc(new ChangelogRepository(), notices);
     bloc.add(new ReloadChangelogDetail('2'));
     await settle();
     expect(seen).toEqual([{ name: 'changelog', method: 'POST', body: { fkchangelog: '2' } }]);
@@ -103,10 +104,10 @@ describe('ReloadChangelogDetail', () => {
 
   it('fails on an entry whose text is of another type', async () => {
     stubBackend(() => ({ json: { status: 'success', data: [{ log_data: 7 }] } }));
-    const bloc = new ChangelogBloc(new ChangelogRepository());
+    const bloc = new ChangelogBloc(new ChangelogRepository(), notices);
     bloc.add(new ReloadChangelogDetail('2'));
     await settle();
     expect(bloc.state.status).toBe(ChangelogStatus.failure);
-    expect(showToast).toHaveBeenCalledWith('Gagal mendapatkan data... ReloadChangelogDetail');
+    expect(notices).toHaveBeenCalledWith('Gagal mendapatkan data... ReloadChangelogDetail');
   });
 });

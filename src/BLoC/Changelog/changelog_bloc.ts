@@ -2,14 +2,17 @@ import { ChangelogEvent, ReloadChangelog, ReloadChangelogDetail } from './change
 import { ChangelogState, ChangelogStatus } from './changelog_state';
 import type { ChangelogRepository } from '../../Controller/c_changelog';
 import { failureText } from '../../CustomTypes/failure';
-import { showToast } from '../../platform/toast';
+import type { Notices } from '../../Settings/notices';
 import { Bloc } from '../bloc';
 
 const FAILURE_TOAST = 'Gagal mendapatkan data... ';
 
 /** The changelog list and a version's detail. */
 export class ChangelogBloc extends Bloc<ChangelogEvent, ChangelogState> {
-  constructor(private readonly repository: ChangelogRepository) {
+  constructor(
+    private readonly repository: ChangelogRepository,
+    private readonly notify: Notices,
+  ) {
     super(new ChangelogState());
 
     this.on(ReloadChangelog, async (_event, emit) => {
@@ -19,7 +22,7 @@ export class ChangelogBloc extends Bloc<ChangelogEvent, ChangelogState> {
         emit(emit.state.copyWith({ status: ChangelogStatus.success, versions }));
       } catch (error) {
         emit(emit.state.copyWith({ status: ChangelogStatus.failure, err: failureText(error) }));
-        showToast(FAILURE_TOAST + 'ReloadChangelog');
+        this.notify(FAILURE_TOAST + 'ReloadChangelog');
       }
     });
 
@@ -30,7 +33,7 @@ export class ChangelogBloc extends Bloc<ChangelogEvent, ChangelogState> {
         emit(emit.state.copyWith({ status: ChangelogStatus.success, detail }));
       } catch (error) {
         emit(emit.state.copyWith({ status: ChangelogStatus.failure, err: failureText(error) }));
-        showToast(FAILURE_TOAST + 'ReloadChangelogDetail');
+        this.notify(FAILURE_TOAST + 'ReloadChangelogDetail');
       }
     });
   }

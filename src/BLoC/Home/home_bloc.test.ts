@@ -14,11 +14,12 @@ import { progressClause, unreadClause } from '../../../common/readSentClause';
 import { HomeController } from '../../Controller/c_home';
 import { REFUSED_TEXT } from '../../CustomTypes/failure';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+// The machine's word to the user, handed in as the screens hand in the toast.
+const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
+beforeEach(() => notices.mockClear());
 jest.mock('../../Controller/c_update', () => ({
   UpdateController: { setGetInitial: jest.fn() },
 }));
@@ -41,7 +42,7 @@ const PROGRESS = [record('TMD/LPT003', 'dewi'), record('XABC/004', 'andi')];
 /** A machine over a fake backend, with every state it passes on. */
 function machine(answers: Parameters<typeof fakeBackend>[0]) {
   const backend = fakeBackend(answers);
-  const bloc = new HomeBloc(new HomeController());
+  const bloc = new HomeBloc(new HomeController(), notices);
   const states: HomepageState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, backend };
@@ -276,7 +277,7 @@ describe('HomeBloc checks', () => {
     await settled();
     await settled();
     expect(backend.calls[0].body).toEqual({ pk: '12', user_id: 'budi' });
-    expect(showToast).toHaveBeenCalledWith('Gagal mendapatkan data... HomeReadMessage');
+    expect(notices).toHaveBeenCalledWith('Gagal mendapatkan data... HomeReadMessage');
     expect(states).toEqual([]);
   });
 });

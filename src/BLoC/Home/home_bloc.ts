@@ -16,7 +16,7 @@ import type { HomeController } from '../../Controller/c_home';
 import { SessionStore } from '../../Controller/session_store';
 import { failureText } from '../../CustomTypes/failure';
 import { textForm } from '../../CustomTypes/json_reader';
-import { showToast } from '../../platform/toast';
+import type { Notices } from '../../Settings/notices';
 import { Sys } from '../../sys';
 import { Bloc, type Emitter } from '../bloc';
 import { ViewLoads } from '../view_loads';
@@ -26,7 +26,10 @@ export const READ_FAILURE_TOAST = 'Gagal mendapatkan data... ';
 export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
   private readonly views = new ViewLoads<HomeEvent>();
 
-  constructor(readonly controller: HomeController) {
+  constructor(
+    readonly controller: HomeController,
+    private readonly notify: Notices,
+  ) {
     super(new HomepageState());
     this.on(HomeUnread, (event, emit) => this.load(event, emit, false, event.clause));
     this.on(HomeProgress, (event, emit) => this.load(event, emit, true, event.clause));
@@ -82,7 +85,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
       await this.controller.messageIsRead(event.pkmsg, event.userName);
     } catch {
       // The class name is written out: minified builds rename classes.
-      showToast(`${READ_FAILURE_TOAST}HomeReadMessage`);
+      this.notify(`${READ_FAILURE_TOAST}HomeReadMessage`);
     }
   }
 

@@ -12,7 +12,13 @@ import { showToast } from '../../platform/toast';
 import { Sys } from '../../sys';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
+// The machine's word to the user, handed in as the screens hand in the toast.
+const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+beforeEach(() => {
+  notices.mockClear();
+  jest.mocked(showToast).mockClear();
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -38,7 +44,7 @@ const LIST = [
 ];
 
 function loaded(): TimestampBloc {
-  const bloc = new TimestampBloc(new TimestampController());
+  const bloc = new TimestampBloc(new TimestampController(), notices);
   bloc.add(new TimestampReload('102', '0', '2', 'IT Manager', 'Manager', 'IT'));
   return bloc;
 }
@@ -124,7 +130,7 @@ describe('TimestampDetailImage', () => {
     ['an inner status other than success', success({ status: 'failed', data: 'iVBORw0KGgo=' }), ''],
   ])('ends the request with %s', async (_case, reply, base64) => {
     fakeBackend({ 'absensi/imageData': reply });
-    const bloc = new TimestampBloc(new TimestampController());
+    const bloc = new TimestampBloc(new TimestampController(), notices);
     bloc.add(new TimestampDetailImage('budi/261214-090514'));
     await settle();
     expect(bloc.state).toMatchObject({ detailStatus: true, base64ImageString: base64 });
@@ -147,7 +153,7 @@ describe('TimestampProcess', () => {
     const { calls } = fakeBackend({ 'absensi/approve': reply });
     const ended = jest.fn();
     const stop = onDecisionEnded(ended);
-    const bloc = new TimestampBloc(new TimestampController());
+    const bloc = new TimestampBloc(new TimestampController(), notices);
     bloc.add(new TimestampProcess('approve', '1', '7', '2026-12-14 09:05:12.418', Sys.empName));
     // The detail closes at once: its machine goes, its decision still completes.
     bloc.close();
@@ -156,8 +162,11 @@ describe('TimestampProcess', () => {
     expect(calls.map((c) => JSON.stringify(c.body))).toEqual([
       '{"attId":"1002","att_time":"2026-12-14 09:05:12.418","approve":"1","pkabsen":"7","aprv_by":"Sari Wulandari"}',
     ]);
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
-    else expect(showToast).not.toHaveBeenCalled();
+    // A failed call is told by CatchAsync, which still takes the platform's toast itself.
+    const said = [...notices.mock.calls, ...jest.mocked(showToast).mock.calls].map(
+      ([text]) => text,
+    );
+    expect(said).toEqual(toast ? [toast] : []);
     expect(ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,7 @@ import { CatchAsync } from '../../Controller/catch_async';
 import { failureText } from '../../CustomTypes/failure';
 import { asJsonObject, textForm } from '../../CustomTypes/json_reader';
 import { stampText } from '../../CustomTypes/stamp_record';
-import { showToast } from '../../platform/toast';
+import type { Notices } from '../../Settings/notices';
 import { Sys } from '../../sys';
 import { Bloc } from '../bloc';
 import { ViewLoads } from '../view_loads';
@@ -39,7 +39,10 @@ export function onDecisionEnded(listener: () => void): () => void {
 export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
   private readonly views = new ViewLoads<TimestampEvent>();
 
-  constructor(private readonly controller: TimestampController) {
+  constructor(
+    private readonly controller: TimestampController,
+    private readonly notify: Notices,
+  ) {
     super(new TimestampBlocState());
 
     // A load of a tab that the user has left is dropped, before or after its call.
@@ -104,7 +107,7 @@ export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
             event.aprvBy,
           );
           emit(emit.state.copyWith({ stamps: [], status: TimestampStatus.initial, err: '' }));
-          if (saved === true) showToast('Berhasil menyimpan data');
+          if (saved === true) this.notify('Berhasil menyimpan data');
         }, 'Memproses...');
       } finally {
         for (const listener of [...decisionListeners]) listener();

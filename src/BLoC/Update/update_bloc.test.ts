@@ -1,9 +1,10 @@
 import { ALREADY_DOWNLOADED_TEXT, UpdateBloc } from './update_bloc';
 import { UpdatePressed } from './update_event';
 import { otaInstaller, type OtaEvent } from '../../platform/otaInstaller';
-import { showToast } from '../../platform/toast';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+// The machine's word to the user, handed in as the screens hand in the toast.
+const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
+beforeEach(() => notices.mockClear());
 jest.mock('../../platform/otaInstaller', () => ({ otaInstaller: { execute: jest.fn() } }));
 jest.mock('../../build_settings', () => ({
   setting: (name: string) => (name === 'TARVO_DOWNLOAD_URL' ? 'https://dl.example/' : ''),
@@ -23,14 +24,14 @@ afterEach(() => jest.clearAllMocks());
 
 describe('UpdateBloc', () => {
   it('downloads the package and follows the progress: 42 gives 0.42 and "42"', async () => {
-    const bloc = new UpdateBloc();
+    const bloc = new UpdateBloc(notices);
     const send = await pressUpdate(bloc);
     expect(execute).toHaveBeenCalledWith(
       'https://dl.example/tarvo/File/apk/tarvo_presence.apk',
       'tarvo_presence.apk',
       expect.any(Function),
     );
-    expect(showToast).toHaveBeenCalledWith('Mengunduh, tunggu sampai download selesai', 'center');
+    expect(notices).toHaveBeenCalledWith('Mengunduh, tunggu sampai download selesai', 'center');
     send({ status: 'DOWNLOADING', value: '42' });
     await settle();
     expect(bloc.state).toEqual({ status: 'DOWNLOADING', progressText: '42', progress: 0.42 });
@@ -48,21 +49,21 @@ describe('UpdateBloc', () => {
       ALREADY_DOWNLOADED_TEXT,
     ],
   ])('refuses a second start %s', async (_case, event, text) => {
-    const bloc = new UpdateBloc();
+    const bloc = new UpdateBloc(notices);
     const send = await pressUpdate(bloc);
     send(event);
     await pressUpdate(bloc);
     expect(execute).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenLastCalledWith(text);
+    expect(notices).toHaveBeenLastCalledWith(text);
   });
 
   it('says the update is cancelled on an error event and keeps the progress', async () => {
-    const bloc = new UpdateBloc();
+    const bloc = new UpdateBloc(notices);
     const send = await pressUpdate(bloc);
     send({ status: 'DOWNLOADING', value: '30' });
     send({ status: 'DOWNLOAD_ERROR', value: 'Network request failed' });
     await settle();
-    expect(showToast).toHaveBeenLastCalledWith('Update dibatalkan');
+    expect(notices).toHaveBeenLastCalledWith('Update dibatalkan');
     expect(bloc.state).toEqual({
       status: 'DOWNLOAD_ERROR',
       progressText: 'Network request failed',

@@ -2,7 +2,7 @@ import { UpdateEvent, UpdateInstallerEvent, UpdatePressed } from './update_event
 import { UPDATE_FILE_NAME, updatePackageAddress } from './update_package';
 import { UpdateDialogState, UpdateStatus } from './update_state';
 import { otaInstaller } from '../../platform/otaInstaller';
-import { showToast } from '../../platform/toast';
+import type { Notices } from '../../Settings/notices';
 import { Bloc } from '../bloc';
 
 export const UPDATE_CANCELLED_TEXT = 'Update dibatalkan';
@@ -10,21 +10,21 @@ export const ALREADY_DOWNLOADED_TEXT = `Paket pembaruan sudah diunduh: buka ${UP
 
 /** The update dialog: starts the installer and follows its events. */
 export class UpdateBloc extends Bloc<UpdateEvent, UpdateDialogState> {
-  constructor() {
+  constructor(private readonly notify: Notices) {
     super(new UpdateDialogState());
 
     this.on(UpdatePressed, (_event, emit) => {
       if (emit.state.status === UpdateStatus.DOWNLOADING) {
-        showToast('Perbaruan sedang berjalan...');
+        this.notify('Perbaruan sedang berjalan...');
         return;
       }
       // The package is already with the installer (or saved, on the web): another tap would
       // only fetch it again.
       if (emit.state.status === UpdateStatus.INSTALLING) {
-        showToast(ALREADY_DOWNLOADED_TEXT);
+        this.notify(ALREADY_DOWNLOADED_TEXT);
         return;
       }
-      showToast('Mengunduh, tunggu sampai download selesai', 'center');
+      this.notify('Mengunduh, tunggu sampai download selesai', 'center');
       otaInstaller.execute(updatePackageAddress(), UPDATE_FILE_NAME, (event) =>
         this.add(new UpdateInstallerEvent(event)),
       );
@@ -36,7 +36,7 @@ export class UpdateBloc extends Bloc<UpdateEvent, UpdateDialogState> {
       if (progressText !== '') {
         const percent = Number(progressText);
         // Error events carry a message where the percentage would be.
-        if (Number.isNaN(percent)) showToast(UPDATE_CANCELLED_TEXT);
+        if (Number.isNaN(percent)) this.notify(UPDATE_CANCELLED_TEXT);
         else progress = percent / 100;
       }
       emit(new UpdateDialogState(UpdateStatus[event.status], progressText, progress));

@@ -7,11 +7,12 @@ import { HomeScreen } from './HomeScreen';
 import { HomeBloc } from '../../BLoC/Home/home_bloc';
 import { HomeCheckUpdate, HomeCheckUserStatus } from '../../BLoC/Home/home_event';
 import { HomeController } from '../../Controller/c_home';
+import { showToast } from '../../platform/toast';
 import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = { initialTab?: number };
 
-const makeInbox = () => new HomeBloc(new HomeController());
+const makeInbox = () => new HomeBloc(new HomeController(), showToast);
 
 function startInbox(bloc: HomeBloc, initialTab: number): void {
   bloc.add(loadEvent(initialTab));

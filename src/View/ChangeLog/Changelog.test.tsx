@@ -33,7 +33,7 @@ it('lists the versions with their date and time, a bad date spoiling only its ow
       ],
     },
   }));
-  const bloc = new ChangelogBloc(new ChangelogRepository());
+  const bloc = new ChangelogBloc(new ChangelogRepository(), jest.fn());
   bloc.add(new ReloadChangelog());
   show(<Changelog bloc={bloc} />);
 

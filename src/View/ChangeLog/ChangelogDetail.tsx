@@ -9,6 +9,7 @@ import { ReloadChangelogDetail } from '../../BLoC/Changelog/changelog_event';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import { Text } from '../../design';
 import type { RootStackParamList } from '../../navigation';
+import { showToast } from '../../platform/toast';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangelogDetail'>;
@@ -16,7 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChangelogDetail'>;
 export default function ChangelogDetail({ route, navigation }: Props) {
   const { key, version, date, time } = route.params;
   const bloc = useNewBloc(
-    () => new ChangelogBloc(new ChangelogRepository()),
+    () => new ChangelogBloc(new ChangelogRepository(), showToast),
     (made) => made.add(new ReloadChangelogDetail(key)),
   );
   const state = useBloc(bloc);

@@ -3,11 +3,12 @@ import { Changelog } from './Changelog';
 import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
 import { ChangelogRepository } from '../../Controller/c_changelog';
+import { showToast } from '../../platform/toast';
 import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 export default function ChangelogPage() {
   const bloc = useNewBloc(
-    () => new ChangelogBloc(new ChangelogRepository()),
+    () => new ChangelogBloc(new ChangelogRepository(), showToast),
     (made) => made.add(new ReloadChangelog()),
   );
   return <Changelog bloc={bloc} />;

@@ -15,6 +15,7 @@ import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
 import type { Size } from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
+import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 import { pictureAddress } from '../../ViewComponent/picture_address';
@@ -27,7 +28,7 @@ export default function TimestampDetail({ route, navigation }: Props) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const bloc = useNewBloc(
-    () => new TimestampBloc(new TimestampController()),
+    () => new TimestampBloc(new TimestampController(), showToast),
     (made) => made.add(new TimestampDetailImage(detail.filetime)),
   );
   const state = useBloc(bloc);

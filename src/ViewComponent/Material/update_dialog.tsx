@@ -8,6 +8,7 @@ import { UpdateStatus } from '../../BLoC/Update/update_state';
 import { Design, Text } from '../../design';
 import { dialogContentHeight } from '../../design/dialog_host';
 import { useAppTheme } from '../../design/main_theme';
+import { showToast } from '../../platform/toast';
 import { useBloc, useNewBloc } from '../bloc_hooks';
 
 const DIALOG_SIZE = 'Medium';
@@ -15,7 +16,7 @@ const PROGRESS_WIDTH_SHARE = 0.6;
 const PROGRESS_HEIGHT_SHARE = 0.16;
 
 export function UpdateDialog({ close = Design.closeAllDialogs }: { close?: () => void }) {
-  const bloc = useNewBloc(() => new UpdateBloc());
+  const bloc = useNewBloc(() => new UpdateBloc(showToast));
   const state = useBloc(bloc);
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
