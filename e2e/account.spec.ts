@@ -166,11 +166,18 @@ test('the changelog lists the versions, opens one, and both refresh', async ({ p
   await page.getByText('Version : 0.0.7', { exact: true }).click();
   await expect(page.getByText('Detail Perbaruan', { exact: true })).toBeVisible();
   await expect(page.getByText('Versi : 0.0.7', { exact: true })).toBeVisible();
-  await expect(
-    page.getByText(
-      /^Perubahan aplikasi yang berlaku mulai tanggal Sunday, 02 August 2026 pada jam 16:45:12 WIB\./,
-    ),
-  ).toBeVisible();
+  const intro = page.getByText(
+    /^Perubahan aplikasi yang berlaku mulai tanggal Sunday, 02 August 2026 pada jam 16:45:12 WIB\./,
+  );
+  await expect(intro).toBeVisible();
+  // The whole sentence is drawn on a narrow phone, not cut after three lines.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await expect
+    .poll(() => intro.evaluate((text) => text.scrollHeight <= text.clientHeight + 1))
+    .toBe(true);
+  expect(await intro.evaluate((text) => getComputedStyle(text).webkitLineClamp)).toMatch(
+    /^(none|)$/,
+  );
   const change = page.getByText('• Timestamp absen di luar kantor dengan foto', { exact: true });
   await expect(change).toBeVisible();
 

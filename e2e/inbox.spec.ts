@@ -85,6 +85,22 @@ test.describe('approval inbox', () => {
     await expect(entry(page, 'TMD/ITA2611001')).toBeVisible();
     await expect(entry(page, 'TMD/NAS2611001')).toHaveCount(0);
     await expect(entry(page, 'TMD/GRM2611001')).toHaveCount(0);
+
+    // The filter in force shows, and clearing it brings the whole tab back without a reload.
+    await expect(page.getByText('Filter: SaRi', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'hapus filter', exact: true }).click();
+    for (const msgNo of HENDRAS_UNREAD) await expect(entry(page, msgNo)).toBeVisible();
+    await expect(page.getByText('Filter: SaRi', { exact: true })).toHaveCount(0);
+
+    // A search that finds nothing says so, unlike an empty tab.
+    await page.getByRole('button', { name: 'search', exact: true }).click();
+    await page.getByLabel('Mencari', { exact: true }).fill('zzz');
+    await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
+    await expect(
+      page.getByText('Tidak ada approval yang cocok dengan "zzz".', { exact: true }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Hapus filter', exact: true }).click();
+    for (const msgNo of HENDRAS_UNREAD) await expect(entry(page, msgNo)).toBeVisible();
   });
 
   test('the inactive tono is sent back to the login screen', async ({ page }) => {
