@@ -172,49 +172,38 @@ function LottieBox({ name }: { name: LottieName }) {
   );
 }
 
-/** The error animation with what failed and, where it can be tried again, a button for it. */
-function FailureNotice({ text, onRetry }: { text: string; onRetry?: () => void }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={styles.failure}>
-      <View style={{ height: height / 3 }}>
-        <Suspense fallback={null}>
-          <LottieAnimation name="error" height={height / 3} />
-        </Suspense>
-      </View>
-      <Text role="alert" variant="bodyLarge" style={styles.failureText}>
-        {text}
-      </Text>
-      {onRetry !== undefined && (
-        <Button mode="contained-tonal" icon="refresh" onPress={onRetry} style={styles.retry}>
-          Coba lagi
-        </Button>
-      )}
-    </View>
-  );
-}
+type NoticeAction = { label: string; icon?: string; onPress: () => void };
 
-/** A list that has nothing to show: the animation, and a sentence when there is more to say. */
-function NoDataNotice({
+/** An animation with a sentence under it and, where something can change it, a button. */
+function Notice({
+  animation,
   text,
   action,
+  alert,
 }: {
+  animation: LottieName;
   text: string;
-  action?: { label: string; onPress: () => void };
+  action?: NoticeAction;
+  alert: boolean;
 }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={styles.failure}>
+    <View style={styles.notice}>
       <View style={{ height: height / 3 }}>
         <Suspense fallback={null}>
-          <LottieAnimation name="noData" height={height / 3} />
+          <LottieAnimation name={animation} height={height / 3} />
         </Suspense>
       </View>
-      <Text variant="bodyLarge" style={styles.failureText}>
+      <Text role={alert ? 'alert' : undefined} variant="bodyLarge" style={styles.noticeText}>
         {text}
       </Text>
       {action !== undefined && (
-        <Button mode="contained-tonal" onPress={action.onPress} style={styles.retry}>
+        <Button
+          mode="contained-tonal"
+          icon={action.icon}
+          onPress={action.onPress}
+          style={styles.noticeButton}
+        >
           {action.label}
         </Button>
       )}
@@ -298,19 +287,20 @@ export const Design = {
 
   /** A failed load: the error animation, the failure's text and "Coba lagi". */
   failureNotice(text: string, onRetry?: () => void): ReactNode {
-    return <FailureNotice text={text} onRetry={onRetry} />;
+    const retry = onRetry && { label: 'Coba lagi', icon: 'refresh', onPress: onRetry };
+    return <Notice animation="error" text={text} action={retry} alert />;
   },
 
   /** An empty list that says why, with an action that changes it (clearing a search). */
-  noDataNotice(text: string, action?: { label: string; onPress: () => void }): ReactNode {
-    return <NoDataNotice text={text} action={action} />;
+  noDataNotice(text: string, action?: NoticeAction): ReactNode {
+    return <Notice animation="noData" text={text} action={action} alert={false} />;
   },
 };
 
 const styles = StyleSheet.create({
-  failure: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
-  failureText: { textAlign: 'center', marginTop: 8 },
-  retry: { marginTop: 16, minWidth: 160 },
+  notice: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  noticeText: { textAlign: 'center', marginTop: 8 },
+  noticeButton: { marginTop: 16, minWidth: 160 },
   alertTitle: { marginBottom: 16 },
   alertActions: { marginTop: 24 },
   mainButton: { alignSelf: 'stretch', borderRadius: 24 },
