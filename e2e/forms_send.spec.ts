@@ -5,7 +5,8 @@ import { expect, restartBackendFresh, test } from './support/fixtures';
 import { fillLeaveForm, openLeaveForm } from './support/forms';
 import { login, mainMenuButton } from './support/login';
 
-const UNNOTIFIED = /^Form terkirim, tetapi approver belum mendapat notifikasi: /;
+const UNNOTIFIED =
+  'Form terkirim, tetapi approver belum mendapat notifikasi. Mohon kabari approver secara langsung.';
 
 async function leaveFormOf(browser: Browser, user: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
@@ -49,7 +50,7 @@ test.describe('sending a request: nothing typed is lost, nothing is filed twice'
     );
     const calls = watchCalls(budi);
     await budi.getByRole('button', { name: 'send', exact: true }).click();
-    await expect(budi.getByText(UNNOTIFIED)).toBeVisible();
+    await expect(budi.getByText(UNNOTIFIED, { exact: true })).toBeVisible();
     await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
     expect(await calls.settled('formIzin')).toEqual([1]);
 
@@ -74,6 +75,26 @@ test.describe('sending a request: nothing typed is lost, nothing is filed twice'
     await send.click();
     await expectSent(budi);
     expect(await calls.settled('formIzin')).toEqual([1]);
+  });
+
+  test('back while the form is sending waits for the outcome and shows it', async ({ browser }) => {
+    const budi = await leaveFormOf(browser, 'budi');
+    await fillLeaveForm(budi, 'Acara keluarga');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await budi.route('**/hr/formIzin', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await budi.getByRole('button', { name: 'send', exact: true }).click();
+    await expect(budi.getByText('Send form...', { exact: true })).toBeVisible();
+    await budi.getByRole('button', { name: 'back', exact: true }).click();
+    await expect(
+      budi.getByText('Form sedang dikirim, tunggu hasilnya', { exact: true }),
+    ).toBeVisible();
+    await expect(budi.getByText('FORM IZIN', { exact: true })).toBeVisible();
+    release();
+    await expectSent(budi);
   });
 
   test('two users sending at once both arrive, under two numbers', async ({ browser }) => {

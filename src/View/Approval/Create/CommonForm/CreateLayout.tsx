@@ -34,10 +34,9 @@ export const SENT_TOAST = 'Success send new form';
 export const STILL_SENDING_TOAST = 'Form sedang dikirim, tunggu hasilnya';
 const NO_CC: readonly string[] = [];
 
-/** The toast of a request saved whose approvers could not be told. */
-export function unnotifiedToast(reason: string): string {
-  return `Form terkirim, tetapi approver belum mendapat notifikasi: ${reason}`;
-}
+/** A request saved whose approvers could not be told: sent all the same, never sent again. */
+export const UNNOTIFIED_TOAST =
+  'Form terkirim, tetapi approver belum mendapat notifikasi. Mohon kabari approver secara langsung.';
 
 function ErrorDialog({ text, close }: { text: string; close: () => void }) {
   return (
@@ -66,7 +65,7 @@ function useSubmitOutcome(bloc: CreateFormBloc, leaving: MutableRefObject<boolea
         hideOverlay.current ??= showLoading(SEND_FORM_TEXT);
       } else if (state.loading === 'not loading' && state.sent === 'yes') {
         hide();
-        showToast(state.unnotified === null ? SENT_TOAST : unnotifiedToast(state.unnotified));
+        showToast(state.unnotified === null ? SENT_TOAST : UNNOTIFIED_TOAST);
         leaving.current = true;
         if (navigatorKey.isReady()) navigatorKey.goBack();
       } else if (state.loading === 'not loading' && state.sent === 'no') {
