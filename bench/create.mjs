@@ -163,7 +163,7 @@ async function countSend(browser, origin) {
       .getByTestId(`react-native-paper-dates-day-${now.getFullYear()}-${now.getMonth()}-${d}`)
       .click();
   }
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await page.getByLabel('Jumlah hari', { exact: true }).fill('2');
   await page.getByLabel('No. Handphone', { exact: true }).fill('081234567890');
   await page.getByLabel('Alasan izin', { exact: true }).fill('Demam');
@@ -198,7 +198,6 @@ try {
     empty.push(await tapToEmptyPage(browser, floor.url));
     for (const entry of ENTRIES) ours[entry].push(await tapToForm(browser, origin, entry));
   }
-  const send = await countSend(browser, origin);
   const ms = (x) => `${x.toFixed(0)} ms`;
   console.log(
     `\ncreate benchmark: ${THROTTLE}x CPU throttling, cold cache, median of ${runs} runs\n`,
@@ -222,6 +221,8 @@ try {
       'warm ratio': (of(ours[entry], 'warm') / floorWarm).toFixed(2),
     })),
   ]);
+  // Counted after the timings are out, so that a send that fails does not lose them.
+  const send = await countSend(browser, origin);
   console.log('');
   console.table([
     {
