@@ -11,7 +11,10 @@ const LAYERS = [
   ['request client', '^src/req\\.ts$'],
   ['platform', '^src/platform/'],
   ['helpers', '^src/Settings/'],
-  ['records', '^src/CustomTypes/|^src/(sys|build_settings)\\.ts$|^common/'],
+  [
+    'records',
+    '^src/CustomTypes/|^src/(session|reference_lists|choice_lists|app_settings|build_settings)\\.ts$|^common/',
+  ],
 ];
 const TESTS = '\\.test\\.tsx?$';
 // The platform layer is left out: its toast host, web view and back handler draw for the screens.

@@ -1,5 +1,5 @@
 import { LINKING, pathFromState, screenPath, stateFromPath } from './navigation_linking';
-import { Sys } from './sys';
+import { Session } from './session';
 
 describe('addresses of the screens', () => {
   it.each([
@@ -30,8 +30,8 @@ describe('addresses of the screens', () => {
 
 describe('an address alone', () => {
   afterEach(() => {
-    Sys.userName = '';
-    Sys.password = '';
+    Session.userName = '';
+    Session.password = '';
   });
 
   it('opens the login screen without a session, whatever screen it names', () => {
@@ -39,8 +39,8 @@ describe('an address alone', () => {
   });
 
   it('opens the main menu with a session in memory, never a screen without its parameters', () => {
-    Sys.userName = 'budi';
-    Sys.password = 'demo1234';
+    Session.userName = 'budi';
+    Session.password = 'demo1234';
     expect(LINKING.getStateFromPath?.('/home-view?data=x', undefined)).toEqual({
       routes: [{ name: 'MainMenu' }],
     });
@@ -49,8 +49,8 @@ describe('an address alone', () => {
   it.each(['/timestamp-send', '/timestamp-detail?x=1'])(
     'opens %s on the stamp list, the page it was opened from',
     (path) => {
-      Sys.userName = 'budi';
-      Sys.password = 'demo1234';
+      Session.userName = 'budi';
+      Session.password = 'demo1234';
       expect(LINKING.getStateFromPath?.(path, undefined)).toEqual({
         routes: [{ name: 'MainMenu', params: { page: 2 } }],
       });

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import { STAMP_PAGE } from './FCM/tap_route';
 import type { RootStackParamList } from './navigation';
-import { Sys } from './sys';
+import { Session } from './session';
 
 const SCREEN_PATHS: Partial<Record<keyof RootStackParamList, string>> = {
   Login: '',
@@ -64,7 +64,7 @@ export function sessionHome(): MainMenuRoute {
  * lists what the address's screen showed), else the login.
  */
 export function stateFromPath(path = '/'): PartialState<NavigationState<RootStackParamList>> {
-  if (Sys.userName === '' || Sys.password === '') return { routes: [{ name: 'Login' }] };
+  if (Session.userName === '' || Session.password === '') return { routes: [{ name: 'Login' }] };
   return { routes: [mainMenuFor(path)] };
 }
 

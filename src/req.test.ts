@@ -4,8 +4,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AppSettings } from './app_settings';
 import { Req, TIMEOUT_TEXT } from './req';
-import { Sys } from './sys';
 
 /** What the loopback backend saw of one request. */
 interface Seen {
@@ -98,9 +98,9 @@ declare const nodeFetch: typeof fetch;
 beforeAll(async () => {
   // The native runtime's fetch is a stub under Jest; Node's is a real HTTP client.
   globalThis.fetch = nodeFetch;
-  Sys.baseUrl = await backend.start();
-  Sys.clientId = 'client-id';
-  Sys.clientKey = 'client-key';
+  AppSettings.baseUrl = await backend.start();
+  AppSettings.clientId = 'client-id';
+  AppSettings.clientKey = 'client-key';
 });
 
 afterAll(() => backend.stop());
@@ -407,15 +407,15 @@ describe('Req requests', () => {
   });
 
   test('settings are read at each call', async () => {
-    const base = Sys.baseUrl;
-    Sys.clientKey = 'rotated';
+    const base = AppSettings.baseUrl;
+    AppSettings.clientKey = 'rotated';
     try {
       await Req.post({}, 'login');
     } finally {
-      Sys.clientKey = 'client-key';
+      AppSettings.clientKey = 'client-key';
     }
     expect(backend.seen[0].body.toString()).toBe('{"id":"client-id","key":"rotated"}');
-    expect(Sys.baseUrl).toBe(base);
+    expect(AppSettings.baseUrl).toBe(base);
   });
 
   test('nothing is retried after a failure', async () => {
@@ -453,8 +453,8 @@ describe('Req time limit and connection', () => {
       closed.listen(0, '127.0.0.1', () => resolve((closed.address() as AddressInfo).port)),
     );
     await new Promise((resolve) => closed.close(resolve));
-    const base = Sys.baseUrl;
-    Sys.baseUrl = `http://127.0.0.1:${port}/`;
+    const base = AppSettings.baseUrl;
+    AppSettings.baseUrl = `http://127.0.0.1:${port}/`;
     try {
       const { error } = await outcome(() => Req.post({}, 'login'));
       // Fetch reports a network failure as a TypeError; it must not read as a type failure.
@@ -463,7 +463,7 @@ describe('Req time limit and connection', () => {
         /^(Kesalahan pengisian tipe data|Invalid Access on Array|Tidak dapat terhubung)/,
       );
     } finally {
-      Sys.baseUrl = base;
+      AppSettings.baseUrl = base;
     }
   });
 });

@@ -1,8 +1,8 @@
 /** The one client of the company backend: a token handshake, then the call. */
+import { AppSettings } from './app_settings';
 import { Failure, HttpFailure, markUnreached, TYPE_FAILURE_TEXT } from './CustomTypes/failure';
 import { asJsonObject, parseJson, printedText, requireText } from './CustomTypes/json_reader';
 import { decodeBody } from './Settings/charset';
-import { Sys } from './sys';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -56,10 +56,10 @@ async function exchange(url: string, init: RequestInit): Promise<Reply> {
 }
 
 async function handshake(): Promise<string> {
-  const reply = await exchange(`${Sys.baseUrl}api/hr`, {
+  const reply = await exchange(`${AppSettings.baseUrl}api/hr`, {
     method: 'POST',
     headers: { 'Content-type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ id: Sys.clientId, key: Sys.clientKey }),
+    body: JSON.stringify({ id: AppSettings.clientId, key: AppSettings.clientKey }),
   });
   if (reply.status !== 200) {
     const message = printedText(asJsonObject(reply.json).message);
@@ -70,7 +70,7 @@ async function handshake(): Promise<string> {
 
 async function call(name: string, body: JsonMap | null): Promise<unknown> {
   const token = await handshake();
-  const reply = await exchange(`${Sys.baseUrl}hr/${name}`, {
+  const reply = await exchange(`${AppSettings.baseUrl}hr/${name}`, {
     method: body === null ? 'GET' : 'POST',
     headers: {
       'Content-type': 'application/json; charset=utf-8',

@@ -1,6 +1,6 @@
 import { Comment } from '../CustomTypes/comment';
 import { showToast } from '../platform/toast';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import { CommentController, fillCommentMap, POLL_MS } from './c_comment';
 import { OFFLINE_TEXT, REFUSED_TEXT, UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { stubBackend, type CallAnswer, type SeenCall } from '../test/stubBackend';
@@ -185,7 +185,7 @@ describe('commentStream', () => {
 
 describe('adding a comment', () => {
   beforeEach(() => {
-    Sys.userName = 'budi';
+    Session.userName = 'budi';
     jest.useFakeTimers();
   });
   afterEach(() => {

@@ -7,7 +7,7 @@ import { failureText, UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { asJsonList, readJsonText } from '../CustomTypes/json_reader';
 import { showToast } from '../platform/toast';
 import { Req } from '../req';
-import { Sys } from '../sys';
+import { Session } from '../session';
 
 export const POLL_MS = 500;
 export const EMPTY_COMMENT_TEXT = 'Gagal menambahkan comment';
@@ -33,7 +33,7 @@ export function fillCommentMap(
   now: Date = new Date(),
 ): void {
   map.notes = notes;
-  map.aprv_by = Sys.userName;
+  map.aprv_by = Session.userName;
   map.aprv_dt = format(now, 'dd-MM-yyyy HH:mm:ss');
   map.aprv_type = 'comments';
 }

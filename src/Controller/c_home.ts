@@ -5,7 +5,7 @@ import { type ApprovalMessage, readApprovalMessage } from '../CustomTypes/approv
 import { failureText } from '../CustomTypes/failure';
 import { requireText } from '../CustomTypes/json_reader';
 import { Req } from '../req';
-import { Sys } from '../sys';
+import { Session } from '../session';
 
 export class HomeController {
   /** The records of the loads since the last tab change, in the order received. */
@@ -26,7 +26,7 @@ export class HomeController {
   /** The account's `inactive` member, or the failure's text: this never fails. */
   async fetchUserStatus(): Promise<string> {
     try {
-      const data = replyList(await Req.post({ username: Sys.userName }, 'userStatus'));
+      const data = replyList(await Req.post({ username: Session.userName }, 'userStatus'));
       return requireText(data[0], 'inactive');
     } catch (error) {
       return failureText(error);

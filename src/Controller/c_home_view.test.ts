@@ -1,4 +1,4 @@
-import { Sys } from '../sys';
+import { Session } from '../session';
 import {
   aprvDt,
   decisionEnabled,
@@ -11,7 +11,7 @@ import { fakeBackend, success } from '../test/fakeBackend';
 jest.mock('../View/Approval/AttachmentButton', () => ({ AttachmentButton: () => null }));
 
 beforeEach(() => {
-  Sys.userName = 'budi';
+  Session.userName = 'budi';
 });
 
 describe('the decision button', () => {

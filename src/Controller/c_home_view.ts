@@ -3,10 +3,10 @@ import type { ApprovalMessage } from '../CustomTypes/approval_message';
 import { textForm } from '../CustomTypes/json_reader';
 import { Req } from '../req';
 import { replyData } from './reply_data';
+import { Session } from '../session';
 import { Debouncer } from '../Settings/debounce';
 import { OneAtATime } from '../Settings/one_at_a_time';
 import { localDateTimeOf, stampTimeText } from '../Settings/stamp_time';
-import { Sys } from '../sys';
 
 export const COMPLETE_TAB = 'Selesai';
 
@@ -22,7 +22,7 @@ export type ViewerAction =
 
 /** Whether the user may open the decision dialog: the sender may not, except on a completed message. */
 export function decisionEnabled(record: ApprovalMessage, tabName: string): boolean {
-  return tabName === COMPLETE_TAB || record.msg_from !== Sys.userName;
+  return tabName === COMPLETE_TAB || record.msg_from !== Session.userName;
 }
 
 /** `aprv_to` or `msg_to` for the header: only letters, digits, comma, underscore and at sign stay. */
@@ -58,7 +58,7 @@ export function fillDecision(
   at: number = nowWithMicros(),
 ): DecisionMap {
   map.notes = note;
-  map.aprv_by = Sys.userName;
+  map.aprv_by = Session.userName;
   map.aprv_dt = aprvDt(at);
   map.aprv_type = type;
   return map;

@@ -4,7 +4,7 @@ import { LoginController } from './c_login';
 import { registerPushAtLogin } from '../FCM/push_startup';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import { stubBackend } from '../test/stubBackend';
 
 jest.mock('../FCM/push_startup', () => ({ registerPushAtLogin: jest.fn(async () => undefined) }));
@@ -48,7 +48,11 @@ describe('LoginController.login', () => {
     expect(await keyValueStore.getItem('username')).toBe('budi');
     expect(await secureStore.getItem('password')).toBe('demo1234');
     expect(await keyValueStore.getItem('empDiv')).toBe('IT');
-    expect([Sys.userName, Sys.empPk, Sys.empName]).toEqual(['budi', '101', 'Budi Santoso']);
+    expect([Session.userName, Session.empPk, Session.empName]).toEqual([
+      'budi',
+      '101',
+      'Budi Santoso',
+    ]);
   });
 
   it.each([

@@ -1,13 +1,13 @@
 import { logout, LOGOUT_WAIT_MS } from './c_logout';
 import { SessionStore } from './session_store';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import { stubBackend } from '../test/stubBackend';
 
 describe('logout', () => {
   beforeEach(() => {
-    Sys.userName = 'budi';
+    Session.userName = 'budi';
     jest.spyOn(SessionStore, 'endSession').mockImplementation(async () => {
-      Sys.userName = '';
+      Session.userName = '';
     });
   });
   afterEach(() => {
@@ -24,7 +24,7 @@ describe('logout', () => {
     await logout();
     expect(seen).toEqual([{ name: 'logout', method: 'POST', body: { username: 'budi' } }]);
     expect(SessionStore.endSession).toHaveBeenCalledTimes(1);
-    expect(Sys.userName).toBe('');
+    expect(Session.userName).toBe('');
   });
 
   it('logs out once, without waiting longer for a backend that does not answer', async () => {

@@ -1,7 +1,7 @@
 /** The logout: the backend is told, then nobody is logged in here. */
 import { Req } from '../req';
 import { SessionStore } from './session_store';
-import { Sys } from '../sys';
+import { Session } from '../session';
 
 /** How long the logout waits for the backend before it goes on without it. */
 export const LOGOUT_WAIT_MS = 3000;
@@ -22,7 +22,7 @@ let pending: Promise<void> | null = null;
 
 async function tellAndEnd(): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const told = Req.post({ username: Sys.userName }, 'logout').catch(() => undefined);
+  const told = Req.post({ username: Session.userName }, 'logout').catch(() => undefined);
   const waited = new Promise<void>((done) => (timer = setTimeout(done, LOGOUT_WAIT_MS)));
   await Promise.race([told, waited]);
   clearTimeout(timer);

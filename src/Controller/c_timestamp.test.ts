@@ -1,9 +1,10 @@
 import { TimestampController } from './c_timestamp';
+import { AppSettings } from '../app_settings';
 import { UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { stampSent, type StampSent } from '../CustomTypes/stamp_record';
 import { sendPushMessages } from '../FCM/fcm_sender';
 import { showToast } from '../platform/toast';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import { PREPARED } from '../test/stamp_fixtures';
 
 jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
@@ -70,7 +71,8 @@ afterEach(() => {
 
 describe('sendPresence', () => {
   beforeEach(() => {
-    Object.assign(Sys, { baseUrl: 'https://hr.test/', empDiv: 'IT', empComp: 'TMD' });
+    AppSettings.baseUrl = 'https://hr.test/';
+    Object.assign(Session, { empDiv: 'IT', empComp: 'TMD' });
   });
 
   it('stores, asks for the recipients, then sends one message per token in order', async () => {

@@ -12,9 +12,9 @@ import { showToast } from '../platform/toast';
 import { Req, TIMEOUT_TEXT } from '../req';
 import { replyData, replyList } from './reply_data';
 import { Failure, failureText } from '../CustomTypes/failure';
+import { Session } from '../session';
 import { localDateTimeOf, parseLocalDateTime, type LocalDateTime } from '../Settings/stamp_time';
 import { fetchTextWithin } from '../Settings/within';
-import { Sys } from '../sys';
 
 const NO_LOCAL_TIME = 'Layanan zona waktu tidak memberi currentLocalTime';
 
@@ -74,7 +74,7 @@ export class TimestampController {
   async sendPresence(stamp: StampSent): Promise<boolean> {
     replyData(await Req.post({ absent_data: stamp }, 'absensi/presence'));
     const reply = await Req.post(
-      { pkemp: stamp.fkemp, div_desc: Sys.empDiv, comp_code: Sys.empComp },
+      { pkemp: stamp.fkemp, div_desc: Session.empDiv, comp_code: Session.empComp },
       'timestampToken',
     );
     const recipients = replyList(reply).map(recipient);

@@ -1,6 +1,6 @@
 import { TimestampController } from './c_timestamp';
 import { SEND_FAILED_TEXT, TimestampSendController } from './c_timestamp_send';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import { PREPARED } from '../test/stamp_fixtures';
 
 class Sent extends TimestampController {
@@ -60,7 +60,7 @@ describe('the countdown', () => {
 });
 
 describe('the send', () => {
-  beforeEach(() => Object.assign(Sys, { empPk: '101', userName: 'budi' }));
+  beforeEach(() => Object.assign(Session, { empPk: '101', userName: 'budi' }));
 
   it('fills the stamp record from the session, the preparation and the purpose', async () => {
     const timestamps = new Sent(true);

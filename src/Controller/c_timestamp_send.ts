@@ -1,10 +1,10 @@
 /** The send screen's time limit and the send itself. */
 import { Failure } from '../CustomTypes/failure';
 import { stampSent, type StampSent } from '../CustomTypes/stamp_record';
-import { Func } from '../Settings/func';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import type { PreparedStamp } from './c_presence';
 import { TimestampController } from './c_timestamp';
+import { Func } from '../Settings/func';
 
 export const TIME_LIMIT_SECONDS = 60;
 export const EXPIRED_TEXT = 'Mohon ulangi pembuatan timestamp';
@@ -61,8 +61,8 @@ export class TimestampSendController {
     }
     this.stop();
     this.stamp = stampSent({
-      fkemp: Sys.empPk,
-      userName: Sys.userName,
+      fkemp: Session.empPk,
+      userName: Session.userName,
       latitude: prepared.latitude,
       longitude: prepared.longitude,
       address: prepared.address,

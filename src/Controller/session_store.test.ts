@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStoreModule from 'expo-secure-store';
 
+import { SessionStore } from './session_store';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { sessionCookies } from '../platform/sessionCookies';
-import { SESSION_KEYS, Sys } from '../sys';
-import { SessionStore } from './session_store';
+import { ReferenceLists } from '../reference_lists';
+import { SESSION_KEYS, Session } from '../session';
 
 const secureValues = (SecureStoreModule as unknown as { __values: Map<string, string> }).__values;
 
@@ -24,7 +25,8 @@ const loginRecord = {
   div_desc: 'Finance',
 };
 
-const sessionValues = () => Object.fromEntries(SESSION_KEYS.map(([value]) => [value, Sys[value]]));
+const sessionValues = () =>
+  Object.fromEntries(SESSION_KEYS.map(([value]) => [value, Session[value]]));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -39,11 +41,11 @@ describe('session store', () => {
 
     await expect(SessionStore.loadSavedValue()).resolves.toBe(true);
 
-    expect(Sys.password).toBe('rahasia');
+    expect(Session.password).toBe('rahasia');
     expect(secureValues.get('password')).toBe('rahasia');
     expect(await AsyncStorage.getItem('password')).toBeNull();
     await expect(SessionStore.loadSavedValue()).resolves.toBe(true);
-    expect(Sys.password).toBe('rahasia');
+    expect(Session.password).toBe('rahasia');
   });
 
   test.each([
@@ -80,7 +82,7 @@ describe('session store', () => {
     });
 
     await SessionStore.clearCache();
-    expect(Sys.userName).toBe('budi');
+    expect(Session.userName).toBe('budi');
 
     await expect(SessionStore.loadSavedValue()).resolves.toBe(false);
     expect(Object.values(sessionValues()).every((text) => text === '')).toBe(true);
@@ -94,18 +96,18 @@ describe('session store', () => {
     jest.spyOn(sessionCookies, 'clear').mockResolvedValue();
     await SessionStore.saveSession(loginRecord, 'demo1234');
     await SessionStore.loadSavedValue();
-    Sys.accessibleForm = ['HRD-IZIN'];
-    Sys.lastThreeBlth = ['202612'];
+    ReferenceLists.accessibleForm = ['HRD-IZIN'];
+    ReferenceLists.lastThreeBlth = ['202612'];
 
     const cleared = SessionStore.endSession();
     // Whoever reads the session before the stores are clear (a notification tap) finds none.
     expect(Object.values(sessionValues()).every((text) => text === '')).toBe(true);
-    expect([Sys.accessibleForm, Sys.employeeList, Sys.managerList, Sys.lastThreeBlth]).toEqual([
-      [],
-      [],
-      [],
-      [],
-    ]);
+    expect([
+      ReferenceLists.accessibleForm,
+      ReferenceLists.employeeList,
+      ReferenceLists.managerList,
+      ReferenceLists.lastThreeBlth,
+    ]).toEqual([[], [], [], []]);
     await cleared;
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(secureValues.size).toBe(0);

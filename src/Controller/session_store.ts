@@ -4,7 +4,8 @@ import { type JsonObject, textOr } from '../CustomTypes/json_reader';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { sessionCookies } from '../platform/sessionCookies';
-import { SESSION_KEYS, Sys } from '../sys';
+import { ReferenceLists } from '../reference_lists';
+import { SESSION_KEYS, Session } from '../session';
 
 const PASSWORD_KEY = 'password';
 
@@ -17,9 +18,9 @@ async function loadSavedValue(): Promise<boolean> {
   }
   for (const [value, key] of SESSION_KEYS) {
     const store = key === PASSWORD_KEY ? secureStore : keyValueStore;
-    Sys[value] = (await store.getItem(key)) ?? '';
+    Session[value] = (await store.getItem(key)) ?? '';
   }
-  return Sys.userName !== '' && Sys.password !== '';
+  return Session.userName !== '' && Session.password !== '';
 }
 
 /** Saves the `login` reply's employee record and the typed password, in the session's key order. */
@@ -38,7 +39,7 @@ async function saveSession(record: JsonObject, password: string): Promise<void> 
 /** A password the backend has just accepted replaces the saved one, in memory and on the device. */
 async function replacePassword(password: string): Promise<void> {
   await secureStore.setItem(PASSWORD_KEY, password);
-  Sys.password = password;
+  Session.password = password;
 }
 
 async function clearCache(): Promise<void> {
@@ -50,11 +51,11 @@ async function clearCache(): Promise<void> {
 
 /** Logout and the inactive-account exit: nobody is logged in from this moment, in memory too. */
 function endSession(): Promise<void> {
-  for (const [value] of SESSION_KEYS) Sys[value] = '';
-  Sys.accessibleForm = [];
-  Sys.employeeList = [];
-  Sys.managerList = [];
-  Sys.lastThreeBlth = [];
+  for (const [value] of SESSION_KEYS) Session[value] = '';
+  ReferenceLists.accessibleForm = [];
+  ReferenceLists.employeeList = [];
+  ReferenceLists.managerList = [];
+  ReferenceLists.lastThreeBlth = [];
   return clearCache();
 }
 

@@ -4,7 +4,7 @@ import { navigatorKey } from '../navigation';
 import { localNotifications } from '../platform/localNotifications';
 import { push, type PushMessage } from '../platform/push';
 import { Req } from '../req';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import { FirebaseAPI, NOTIFICATION_CHANNEL } from './firebase_api';
 import { tapRoute } from './tap_route';
 
@@ -52,8 +52,8 @@ async function started(): Promise<FirebaseAPI> {
 beforeEach(() => {
   jest.clearAllMocks();
   post.mockResolvedValue({ status: 'success' });
-  Sys.userName = 'sari';
-  Sys.password = 'secret';
+  Session.userName = 'sari';
+  Session.password = 'secret';
 });
 
 describe('initNotification', () => {

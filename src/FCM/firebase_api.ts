@@ -7,7 +7,7 @@ import {
 } from '../platform/localNotifications';
 import { push, type PushMessage, type PushMessaging } from '../platform/push';
 import { Req } from '../req';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import { openTapRoute, tapRoute, type OpenTapRoute } from './tap_route';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
@@ -52,7 +52,7 @@ export class FirebaseAPI {
 
   /** Opens what a tapped message announces. */
   handleMessage(message: PushMessage | null): void {
-    if (message) this.open(tapRoute(message, Sys.userName !== '' && Sys.password !== ''));
+    if (message) this.open(tapRoute(message, Session.userName !== '' && Session.password !== ''));
   }
 
   private async listen(): Promise<void> {

@@ -1,7 +1,7 @@
 /** The three moments the push service joins the app: process start, app start, and login. */
 import { setting } from '../build_settings';
 import { push } from '../platform/push';
-import { Sys } from '../sys';
+import { Session } from '../session';
 import { FirebaseAPI } from './firebase_api';
 
 /** Initialises the push-messaging platform before the app is shown. */
@@ -17,7 +17,7 @@ export function initPushPlatform(): Promise<void> {
 
 /** Registers a saved session's device for push messages once the main menu is home. */
 export function initNotificationsAtStart(): Promise<void> {
-  return new FirebaseAPI().initNotification(Sys.userName);
+  return new FirebaseAPI().initNotification(Session.userName);
 }
 
 /** Registers the device for the user of a login reply; a failure fails the login. */

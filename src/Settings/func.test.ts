@@ -1,4 +1,6 @@
-import { Sys } from '../sys';
+import { AppSettings } from '../app_settings';
+import { ChoiceLists } from '../choice_lists';
+import { Session } from '../session';
 import { isValidEmail } from './ext_string';
 import { Func } from './func';
 
@@ -53,7 +55,7 @@ describe('text helpers', () => {
 
   test('period codes and the file time name of a fixed local time', () => {
     const moment = new Date(2026, 2, 5, 14, 7, 9);
-    Sys.userName = 'budi';
+    Session.userName = 'budi';
 
     expect(Func.getBlth(moment)).toBe('202603');
     expect(Func.getBlthSmallFormat(moment)).toBe('2603');
@@ -81,8 +83,14 @@ describe('isValidEmail', () => {
 });
 
 test('fixed choice lists', () => {
-  expect(Sys.listMeetingRoom).toEqual(['RUANG 1', 'RUANG 2', 'RUANG 3', 'RUANG 4', 'RUANG 5']);
-  expect(Sys.listCuti).toEqual(['CUTI', 'SAKIT']);
-  expect(Sys.listUkuranBarang).toEqual(['Buah', 'Unit', 'Lembar']);
-  expect(Sys.appVersion).toBe('0.0.8');
+  expect(ChoiceLists.listMeetingRoom).toEqual([
+    'RUANG 1',
+    'RUANG 2',
+    'RUANG 3',
+    'RUANG 4',
+    'RUANG 5',
+  ]);
+  expect(ChoiceLists.listCuti).toEqual(['CUTI', 'SAKIT']);
+  expect(ChoiceLists.listUkuranBarang).toEqual(['Buah', 'Unit', 'Lembar']);
+  expect(AppSettings.appVersion).toBe('0.0.8');
 });

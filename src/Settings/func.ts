@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { Failure } from '../CustomTypes/failure';
-import { Sys } from '../sys';
+import { Session } from '../session';
 
 // Made on first use: building a number format costs a browser its locale data.
 let thousandFormat: Intl.NumberFormat | undefined;
@@ -47,6 +47,6 @@ export const Func = {
   },
 
   getFiletime(now: Date = new Date()): string {
-    return `${Sys.userName}/${format(now, 'yyMMdd-HHmmss')}`;
+    return `${Session.userName}/${format(now, 'yyMMdd-HHmmss')}`;
   },
 };

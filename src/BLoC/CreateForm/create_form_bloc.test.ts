@@ -11,9 +11,9 @@ import {
 } from './send_request';
 import { CreateFormRepository } from '../../Controller/c_create_form';
 import { showToast } from '../../platform/toast';
+import { Session } from '../../session';
 import { ExternalStore } from '../../Settings/external_store';
 import type { SendableForm, SendOptions } from '../../Settings/form_blocks';
-import { Sys } from '../../sys';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -35,7 +35,7 @@ function machine(push: PushSender = jest.fn(async () => {})) {
 }
 
 beforeEach(() => {
-  Object.assign(Sys, { userName: 'budi', empComp: 'TMD', empPk: '101' });
+  Object.assign(Session, { userName: 'budi', empComp: 'TMD', empPk: '101' });
   jest.mocked(showToast).mockClear();
 });
 

@@ -3,8 +3,8 @@ import type { FormDrafts, StoredDraft } from '../../Controller/c_form_drafts';
 import { FormName } from '../../CustomTypes/reference';
 import { FormModel } from '../../Models/FormModels/form_model';
 import { HR_IZIN } from '../../Models/FormModels/Forms/hr_izin';
+import { Session } from '../../session';
 import { ExternalStore } from '../../Settings/external_store';
-import { Sys } from '../../sys';
 
 function memoryDrafts() {
   const kept = new Map<string, string>();
@@ -27,7 +27,7 @@ function keeper(store: typeof FormDrafts) {
 }
 
 beforeEach(() => {
-  Sys.userName = 'budi';
+  Session.userName = 'budi';
 });
 
 describe('DraftKeeper', () => {
@@ -56,7 +56,7 @@ describe('DraftKeeper', () => {
     expect([again.approveTo.value, again.cc.value]).toEqual([['sari'], ['dewi']]);
 
     // Another user on the same device finds no draft of budi's.
-    Sys.userName = 'andi';
+    Session.userName = 'andi';
     const other = keeper(store);
     await other.drafts.start();
     expect(other.model.text('remark')).toBe('');

@@ -5,8 +5,8 @@
  * send saves the request or the form's clear action empties it.
  */
 import { FormDrafts, type StoredDraft } from '../../Controller/c_form_drafts';
+import { Session } from '../../session';
 import type { Draftable, RecipientList } from '../../Settings/form_blocks';
-import { Sys } from '../../sys';
 
 export class DraftKeeper {
   private pending = false;
@@ -22,7 +22,7 @@ export class DraftKeeper {
 
   /** Restores the stored draft, unless the user changed something first; then keeps it. */
   async start(): Promise<void> {
-    const user = Sys.userName;
+    const user = Session.userName;
     const schedule = () => this.schedule();
     // The header puts the superior and the auto-CC in by itself: only a typed value is the user's.
     this.stops = [
@@ -49,7 +49,7 @@ export class DraftKeeper {
   /** The request is saved, or the form emptied: its draft goes, changes from now on start a new one. */
   discard(): Promise<void> {
     this.pending = false;
-    return this.drafts.remove(Sys.userName, this.form.code).catch(() => {});
+    return this.drafts.remove(Session.userName, this.form.code).catch(() => {});
   }
 
   private schedule(): void {
@@ -66,6 +66,6 @@ export class DraftKeeper {
       approveTo: this.approveTo.value,
       cc: this.cc.value,
     };
-    void this.drafts.save(Sys.userName, this.form.code, draft).catch(() => {});
+    void this.drafts.save(Session.userName, this.form.code, draft).catch(() => {});
   }
 }

@@ -3,15 +3,15 @@ import { CreateFormBloc } from './create_form_bloc';
 import { ReloadCreateEvent } from './create_form_event';
 import { CreateFormRepository } from '../../Controller/c_create_form';
 import { NASController } from '../../Controller/Cls/NASController';
+import { Session } from '../../session';
 import { Func } from '../../Settings/func';
-import { Sys } from '../../sys';
 import { FormNameBloc } from '../Cls/dynamic_bloc';
 import { FetchDynamic } from '../Cls/dynamic_bloc_state';
 import { NasBloc, NasRead } from '../Nas/nas_bloc';
 
 /** A reload for this form type, the current period and the user's company. */
 export function reloadEvent(code: string, now: Date = new Date()): ReloadCreateEvent {
-  return new ReloadCreateEvent(code, Func.getBlth(now), Sys.empComp);
+  return new ReloadCreateEvent(code, Func.getBlth(now), Session.empComp);
 }
 
 /**
@@ -49,7 +49,7 @@ export class FormBlocs {
 
   /** Sends the company's employee records their first fetch, once. */
   startFormName(): void {
-    if (this.once(this.formNameBloc)) this.formNameBloc.add(new FetchDynamic(Sys.empComp));
+    if (this.once(this.formNameBloc)) this.formNameBloc.add(new FetchDynamic(Session.empComp));
   }
 
   /** Sends the NAS folder reader its read, once. */

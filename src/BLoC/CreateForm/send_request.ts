@@ -10,6 +10,7 @@ import { sendNumber } from './numbering';
 import { CatchAsync } from '../../Controller/catch_async';
 import { failureText } from '../../CustomTypes/failure';
 import { showToast } from '../../platform/toast';
+import { Session } from '../../session';
 import type {
   Attachment,
   RecipientList,
@@ -18,7 +19,6 @@ import type {
   SendOptions,
 } from '../../Settings/form_blocks';
 import { Func } from '../../Settings/func';
-import { Sys } from '../../sys';
 
 export const INCOMPLETE_TOAST =
   'Mohon input semua hal yang diperlukan oleh form ini. Misalkan barang, kolom Kepada :, dan lainnya.';
@@ -67,8 +67,12 @@ export class SendSequence {
 /** The number a send uses, read again from the backend. */
 async function nextNumber(request: SendRequest, now: Date): Promise<string> {
   const { bloc, form } = request;
-  const last = await bloc.repository.getLastFormNumber(Func.getBlth(now), form.code, Sys.empComp);
-  return sendNumber(last, request.numberCode, Sys.empComp, now);
+  const last = await bloc.repository.getLastFormNumber(
+    Func.getBlth(now),
+    form.code,
+    Session.empComp,
+  );
+  return sendNumber(last, request.numberCode, Session.empComp, now);
 }
 
 function sendValues(request: SendRequest, msgNo: string, now: Date): Record<SendKey, unknown> {
@@ -76,14 +80,14 @@ function sendValues(request: SendRequest, msgNo: string, now: Date): Record<Send
     aprv_to: JSON.stringify(request.approveTo.value),
     msg_to: JSON.stringify(request.cc.value),
     msg_type: request.form.title,
-    msg_from: Sys.userName,
-    user: Sys.userName,
+    msg_from: Session.userName,
+    user: Session.userName,
     msg_no: msgNo,
     fkmsgtype: request.form.code,
     filetime: Func.getFiletime(now),
-    emp_start_date: Sys.empStartDate,
-    fkemp: Sys.empPk,
-    comp_code: Sys.empComp,
+    emp_start_date: Session.empStartDate,
+    fkemp: Session.empPk,
+    comp_code: Session.empComp,
     file_attach: request.attachments,
   };
 }

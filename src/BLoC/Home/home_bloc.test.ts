@@ -14,7 +14,7 @@ import { progressClause, unreadClause } from '../../../common/readSentClause';
 import { HomeController } from '../../Controller/c_home';
 import { REFUSED_TEXT } from '../../CustomTypes/failure';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
 // The machine's word to the user, handed in as the screens hand in the toast.
@@ -56,13 +56,13 @@ async function loaded(bloc: HomeBloc) {
 }
 
 beforeEach(() => {
-  Sys.userName = "o'neil";
+  Session.userName = "o'neil";
 });
 
 describe('HomeBloc loads', () => {
   it('sends the read flag as a text and the clause unchanged, then shows the list', async () => {
     const { bloc, states, backend } = machine({ readSent: success(UNREAD) });
-    bloc.add(new HomeUnread(Sys.userName, false, unreadClause(Sys.userName)));
+    bloc.add(new HomeUnread(Session.userName, false, unreadClause(Session.userName)));
     await loaded(bloc);
     expect(backend.calls[0].body).toEqual({
       username: "o'neil",

@@ -12,12 +12,12 @@ import {
 } from './home_event';
 import { HomepageState, HomeStatus } from './home_state';
 import { completeClause } from '../../../common/readSentClause';
+import { AppSettings } from '../../app_settings';
 import type { HomeController } from '../../Controller/c_home';
 import { SessionStore } from '../../Controller/session_store';
 import { failureText } from '../../CustomTypes/failure';
 import { textForm } from '../../CustomTypes/json_reader';
 import type { Notices } from '../../Settings/notices';
-import { Sys } from '../../sys';
 import { Bloc, type Emitter } from '../bloc';
 import { ViewLoads } from '../view_loads';
 
@@ -121,6 +121,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
     } catch {
       return; // the page's update check is silent on failure
     }
-    if (version !== Sys.appVersion) emit(emit.state.copyWith({ needUpdate: true }));
+    if (version !== AppSettings.appVersion) emit(emit.state.copyWith({ needUpdate: true }));
   }
 }

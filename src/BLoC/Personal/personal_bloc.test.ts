@@ -10,8 +10,9 @@ import { PersonalBloCState } from './personal_state';
 import { PersonalController } from '../../Controller/c_personal';
 import { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { fileSaver } from '../../platform/fileSaver';
+import { ReferenceLists } from '../../reference_lists';
+import { Session } from '../../session';
 import type * as Base64 from '../../Settings/base64';
-import { Sys } from '../../sys';
 import { RECORD } from '../../test/personal_fixtures';
 import { stubBackend, type CallAnswer, type SeenCall } from '../../test/stubBackend';
 
@@ -36,8 +37,8 @@ function machine(answer: (call: SeenCall) => CallAnswer) {
 }
 
 beforeEach(() => {
-  Sys.empPk = '101';
-  Sys.lastThreeBlth = [];
+  Session.empPk = '101';
+  ReferenceLists.lastThreeBlth = [];
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -134,7 +135,7 @@ describe('PersonalChangeMonth', () => {
 
 describe('PersonalPDF', () => {
   it('sends every blank of the name as "_" and lists the three periods only', async () => {
-    Sys.lastThreeBlth = ['202512', '202601', '202602'];
+    ReferenceLists.lastThreeBlth = ['202512', '202601', '202602'];
     const { bloc, seen } = machine(() => ({
       json: {
         status: 'success',
@@ -154,7 +155,7 @@ describe('PersonalPDF', () => {
     ['before the payslip screen set the periods', [], ['B_202602.pdf']],
     ['on a name that is no text', ['202602'], ['B_202602.pdf', 7]],
   ])('fails %s', async (_case, periods, data) => {
-    Sys.lastThreeBlth = periods;
+    ReferenceLists.lastThreeBlth = periods;
     const { bloc } = machine(() => ({ json: { status: 'success', data } }));
     bloc.add(new PersonalPDF('B'));
     await settle();
@@ -166,7 +167,7 @@ describe('PersonalDownload', () => {
   const PDF_LINES = 'JVBE\nRi0x';
 
   async function listed(file: CallAnswer) {
-    Sys.lastThreeBlth = ['202602'];
+    ReferenceLists.lastThreeBlth = ['202602'];
     const m = machine((call) =>
       call.name === 'emp/pdf' ? { json: { status: 'success', data: ['B_202602.pdf'] } } : file,
     );

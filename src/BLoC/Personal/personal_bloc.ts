@@ -11,8 +11,9 @@ import type { PersonalController } from '../../Controller/c_personal';
 import { Failure, failureText } from '../../CustomTypes/failure';
 import { asJsonList, asText, asTextList, readText } from '../../CustomTypes/json_reader';
 import { UserPrivacy } from '../../CustomTypes/user_privacy';
+import { ReferenceLists } from '../../reference_lists';
+import { Session } from '../../session';
 import { Func } from '../../Settings/func';
-import { Sys } from '../../sys';
 import { Bloc } from '../bloc';
 
 export const WRONG_MONTH_TEXT = 'Tanggal yang dipilih tidak sesuai!';
@@ -27,7 +28,7 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
     this.on(PersonalChangeMonth, async ({ date }, emit) => {
       emit(emit.state.copyWith({ month: date, allowanceLoaded: false, hakCuti: null }));
       try {
-        const figures = await this.controller.readPaidLeave(Sys.empPk, Func.getBlth(date));
+        const figures = await this.controller.readPaidLeave(Session.empPk, Func.getBlth(date));
         const hakCuti = readText(asJsonList(figures)[0], 'hak_cuti', null);
         emit(emit.state.copyWith({ month: date, hakCuti, allowanceLoaded: true }));
       } catch {
@@ -61,8 +62,8 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
       try {
         const names = asTextList(await this.controller.readPDF(empName));
         // Set when the payslip screen opens; the main menu's start event comes before that.
-        if (Sys.lastThreeBlth.length === 0) throw new Failure(NO_PERIODS_TEXT);
-        const payslipList = payslipsOf(names, Sys.lastThreeBlth);
+        if (ReferenceLists.lastThreeBlth.length === 0) throw new Failure(NO_PERIODS_TEXT);
+        const payslipList = payslipsOf(names, ReferenceLists.lastThreeBlth);
         emit(emit.state.copyWith({ payslipList, payslipListLoaded: true, error: '' }));
       } catch (error) {
         emit(

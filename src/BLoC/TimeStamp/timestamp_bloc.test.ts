@@ -9,7 +9,7 @@ import { TimestampBlocState, TimestampStatus } from './timestamp_state';
 import { TimestampController } from '../../Controller/c_timestamp';
 import { REFUSED_TEXT } from '../../CustomTypes/failure';
 import { showToast } from '../../platform/toast';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
 // The machine's word to the user, handed in as the screens hand in the toast.
@@ -138,7 +138,7 @@ describe('TimestampDetailImage', () => {
 });
 
 describe('TimestampProcess', () => {
-  beforeEach(() => Object.assign(Sys, { attId: '1002', empName: 'Sari Wulandari' }));
+  beforeEach(() => Object.assign(Session, { attId: '1002', empName: 'Sari Wulandari' }));
 
   it.each([
     ['a saved decision', success(true), 'Berhasil menyimpan data'],
@@ -154,7 +154,7 @@ describe('TimestampProcess', () => {
     const ended = jest.fn();
     const stop = onDecisionEnded(ended);
     const bloc = new TimestampBloc(new TimestampController(), notices);
-    bloc.add(new TimestampProcess('approve', '1', '7', '2026-12-14 09:05:12.418', Sys.empName));
+    bloc.add(new TimestampProcess('approve', '1', '7', '2026-12-14 09:05:12.418', Session.empName));
     // The detail closes at once: its machine goes, its decision still completes.
     bloc.close();
     await settle();

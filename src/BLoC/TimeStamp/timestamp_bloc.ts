@@ -11,8 +11,8 @@ import { CatchAsync } from '../../Controller/catch_async';
 import { failureText } from '../../CustomTypes/failure';
 import { asJsonObject, textForm } from '../../CustomTypes/json_reader';
 import { stampText } from '../../CustomTypes/stamp_record';
+import { Session } from '../../session';
 import type { Notices } from '../../Settings/notices';
-import { Sys } from '../../sys';
 import { Bloc } from '../bloc';
 import { ViewLoads } from '../view_loads';
 
@@ -100,7 +100,7 @@ export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
       try {
         await CatchAsync.run(async () => {
           const saved = await this.controller.proses(
-            Sys.attId,
+            Session.attId,
             event.approve,
             event.attTime,
             event.pkabsen,

@@ -15,7 +15,7 @@ import { confirmFolders, folderCandidates, folderRows, tickedFolders } from './F
 import { discountFilter, discountText, UpdatePLChecks } from './Forms/it_upl';
 import { FileNAS } from '../../CustomTypes/file_nas';
 import { BarangInventory, FormName } from '../../CustomTypes/reference';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 
 const typed = (text: string) =>
   wholeNumberFilter({ text: '', cursor: 0 }, { text, cursor: text.length }).text;
@@ -42,7 +42,7 @@ function itemField(m: FormModel): ItemListSpec {
 }
 
 beforeEach(() => {
-  Object.assign(Sys, {
+  Object.assign(Session, {
     userName: 'budi',
     empName: 'Budi Santoso',
     empPk: '101',

@@ -1,8 +1,9 @@
 import { SELF_CHOICE_TOAST, TopFormModel, suggestionsFor } from './top_form';
 import { Employee, Managers } from '../../CustomTypes/reference';
 import { showToast } from '../../platform/toast';
+import { ReferenceLists } from '../../reference_lists';
+import { Session } from '../../session';
 import { ExternalStore } from '../../Settings/external_store';
-import { Sys } from '../../sys';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -17,10 +18,10 @@ function header(autoCC: string[] = []) {
 }
 
 beforeEach(() => {
-  Sys.userName = 'budi';
-  Sys.atasan = 'sari';
-  Sys.managerList = managers;
-  Sys.employeeList = [new Employee('dewi', 'HR'), new Employee('budi', 'Staff')];
+  Session.userName = 'budi';
+  Session.atasan = 'sari';
+  ReferenceLists.managerList = managers;
+  ReferenceLists.employeeList = [new Employee('dewi', 'HR'), new Employee('budi', 'Staff')];
   jest.mocked(showToast).mockClear();
 });
 
@@ -54,7 +55,7 @@ describe('recipient header', () => {
   });
 
   it('starts without approver when the session has no superior', () => {
-    Sys.atasan = '';
+    Session.atasan = '';
     expect(header().approveTo.value).toEqual([]);
   });
 

@@ -1,10 +1,11 @@
 /** The recipient header's lists: approvers and copied employees, chosen from suggestions. */
 import type { Employee, Managers } from '../../CustomTypes/reference';
 import { showToast } from '../../platform/toast';
+import { ReferenceLists } from '../../reference_lists';
+import { Session } from '../../session';
 import { Debouncer } from '../../Settings/debounce';
 import { ExternalStore } from '../../Settings/external_store';
 import type { RecipientList } from '../../Settings/form_blocks';
-import { Sys } from '../../sys';
 
 export const SELF_CHOICE_TOAST = 'Tidak boleh memilihi diri sendiri';
 
@@ -35,7 +36,7 @@ export class RecipientField<T extends Person> {
   }
 
   suggestionSelected(person: T): void {
-    if (person.user === Sys.userName) {
+    if (person.user === Session.userName) {
       showToast(SELF_CHOICE_TOAST);
       return;
     }
@@ -62,7 +63,7 @@ export class RecipientField<T extends Person> {
   /** Adds the names not yet in the list, in their order; the sender never copies herself. */
   join(users: readonly string[]): void {
     const added = users.filter(
-      (u, i) => u !== Sys.userName && !this.list.value.includes(u) && users.indexOf(u) === i,
+      (u, i) => u !== Session.userName && !this.list.value.includes(u) && users.indexOf(u) === i,
     );
     if (added.length > 0) this.list.set([...this.list.value, ...added]);
   }
@@ -76,8 +77,8 @@ export class TopFormModel {
   private autoCCTaken = false;
 
   constructor(approveTo: RecipientList, cc: RecipientList) {
-    this.approvers = new RecipientField(approveTo, () => Sys.managerList);
-    this.copied = new RecipientField(cc, () => Sys.employeeList);
+    this.approvers = new RecipientField(approveTo, () => ReferenceLists.managerList);
+    this.copied = new RecipientField(cc, () => ReferenceLists.employeeList);
   }
 
   /** Runs once: the auto-CC users held now, then the superior as first approver. */
@@ -85,7 +86,8 @@ export class TopFormModel {
     if (this.started) return;
     this.started = true;
     this.takeAutoCC(autoCC);
-    if (Sys.atasan !== '') this.approvers.list.set([...this.approvers.list.value, Sys.atasan]);
+    if (Session.atasan !== '')
+      this.approvers.list.set([...this.approvers.list.value, Session.atasan]);
   }
 
   /**

@@ -20,7 +20,8 @@ import { space } from '../../design/spacing';
 import { openSearchDialog, TabbedListScreen } from '../../design/tabbed_list_screen';
 import { navigatorKey, pushAndWait, resetToLogin } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { Sys } from '../../sys';
+import { ReferenceLists } from '../../reference_lists';
+import { Session } from '../../session';
 import { useBloc, useBlocListener } from '../../ViewComponent/bloc_hooks';
 
 type Props = { initialTab?: number };
@@ -83,7 +84,7 @@ export function HomeScreen({ initialTab = 0 }: Props) {
   const open = useCallback(
     async (record: ApprovalMessage) => {
       const from = tab;
-      bloc.add(new HomeReadMessage(Sys.userName, record.pkmsg ?? ''));
+      bloc.add(new HomeReadMessage(Session.userName, record.pkmsg ?? ''));
       const params = { data: record, tabName: TAB_NAMES[from] };
       await pushAndWait(from === 2 ? 'HomeView' : 'HomeViewNonComplete', params);
       reload(bloc, from);
@@ -107,9 +108,9 @@ export function HomeScreen({ initialTab = 0 }: Props) {
   const create = async () => {
     let loaded = false;
     await CatchAsync.run(async () => {
-      Sys.managerList = [...(await loaders.managers.get())];
-      Sys.employeeList = [...(await loaders.employees.get())];
-      Sys.accessibleForm = [...(await loaders.forms.get())];
+      ReferenceLists.managerList = [...(await loaders.managers.get())];
+      ReferenceLists.employeeList = [...(await loaders.employees.get())];
+      ReferenceLists.accessibleForm = [...(await loaders.forms.get())];
       loaded = true;
     }, 'Memuat data...');
     // Only while the inbox is still what the user sees.

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import MainMenu from './MainMenu';
 import { DialogHost } from '../../design/dialog_host';
 import { showToast } from '../../platform/toast';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 import { renderWithTheme } from '../../test/renderWithTheme';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
@@ -57,7 +57,7 @@ async function applyPassword(text: string) {
 describe('MainMenu', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    Sys.password = 'demo1234';
+    Session.password = 'demo1234';
     jest.mocked(showToast).mockClear();
   });
 

@@ -16,12 +16,13 @@ import { CircularIcon } from './CircularIcon';
 import { MENU_PAGES, preloadMenuPages } from './menu_pages';
 import { passwordPrompt } from './password_prompt';
 import { MainTile, NormalTile } from './tiles';
+import { AppSettings } from '../../app_settings';
 import { logout as endLogin } from '../../Controller/c_logout';
 import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller/c_main_menu';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { resetToLogin, type RootStackParamList } from '../../navigation';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 import { useRefuseBack } from '../use_refuse_back';
 
 const PANEL_WIDTH = 255;
@@ -72,7 +73,7 @@ export default function MainMenu() {
 
   // The browser's forward button can bring back the menu of a session that has ended.
   useEffect(() => {
-    if (Sys.userName === '' || Sys.password === '') resetToLogin();
+    if (Session.userName === '' || Session.password === '') resetToLogin();
   }, []);
 
   const show = (index: number, tab = 0) => setShown((s) => ({ index, tab, key: s.key + 1 }));
@@ -130,7 +131,7 @@ export default function MainMenu() {
           },
         ]}
       >
-        {Design.profileAvatar(Sys.empDiv, Sys.empName)}
+        {Design.profileAvatar(Session.empDiv, Session.empName)}
         <Text variant="titleLarge" tone="onDrawer" style={styles.heading}>
           Menu
         </Text>
@@ -152,7 +153,7 @@ export default function MainMenu() {
           foreground={theme.colors.drawer}
         />
         <Text variant="bodySmall" tone="onDrawer" style={styles.version}>
-          {`version : ${Sys.appVersion}`}
+          {`version : ${AppSettings.appVersion}`}
         </Text>
       </Animated.View>
       <Animated.View

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Design, DialogActions, PasswordField, Text } from '../../design';
 import { showToast } from '../../platform/toast';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 
 export const WRONG_PASSWORD_TEXT = 'Password anda salah, silakan coba lagi!';
 
@@ -12,7 +12,7 @@ function PasswordPrompt({ close, onRight }: { close: () => void; onRight: () => 
   const [password, setPassword] = useState('');
 
   const apply = () => {
-    const right = password === Sys.password;
+    const right = password === Session.password;
     setPassword('');
     if (!right) return showToast(WRONG_PASSWORD_TEXT);
     onRight();

@@ -16,7 +16,7 @@ import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
 import type { RootStackParamList } from '../../navigation';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CutiDetail'>;
@@ -114,7 +114,7 @@ export default function CutiDetail({ route, navigation }: Props) {
   const [selected, setSelected] = useState(() => new Date());
   const bloc = useNewBloc(
     () => new CutiBloc(new CutiController()),
-    (made) => made.add(LoadCuti.of(Sys.empPk, selected)),
+    (made) => made.add(LoadCuti.of(Session.empPk, selected)),
   );
   const state = useBloc(bloc);
 
@@ -123,7 +123,7 @@ export default function CutiDetail({ route, navigation }: Props) {
     if (!month) return;
     setTitle(monthTitle(month));
     setSelected(month);
-    bloc.add(LoadCuti.of(Sys.empPk, month));
+    bloc.add(LoadCuti.of(Session.empPk, month));
   };
 
   let body;

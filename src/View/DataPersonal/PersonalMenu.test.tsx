@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import PersonalMenu from './PersonalMenu';
 import { clipboard } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
-import { Sys } from '../../sys';
+import { ReferenceLists } from '../../reference_lists';
+import { Session } from '../../session';
 import { RECORD } from '../../test/personal_fixtures';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { stubBackend } from '../../test/stubBackend';
@@ -31,9 +32,9 @@ const labels = () =>
     .map((node) => node.props.children);
 
 beforeEach(() => {
-  Sys.empPk = '101';
-  Sys.empName = 'Budi Santoso';
-  Sys.lastThreeBlth = [];
+  Session.empPk = '101';
+  Session.empName = 'Budi Santoso';
+  ReferenceLists.lastThreeBlth = [];
   jest.mocked(showToast).mockClear();
 });
 

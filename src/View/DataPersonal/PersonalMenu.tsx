@@ -18,14 +18,14 @@ import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
 import { navigatorKey } from '../../navigation';
+import { Session } from '../../session';
 import { showLoading } from '../../Settings/loading';
-import { Sys } from '../../sys';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 function startPersonal(bloc: PersonalBloc): void {
   bloc.add(new PersonalChangeMonth(new Date()));
-  bloc.add(new PersonalPrivateData(Sys.empPk));
-  bloc.add(new PersonalPDF(Sys.empName));
+  bloc.add(new PersonalPrivateData(Session.empPk));
+  bloc.add(new PersonalPDF(Session.empName));
 }
 
 function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
@@ -90,7 +90,7 @@ export default function PersonalMenu() {
     body = (
       <View style={styles.failure}>
         <Text variant="titleMedium">{RECORD_ERROR_TEXT}</Text>
-        {Design.mainButton(() => bloc.add(new PersonalPrivateData(Sys.empPk)), 'Reload')}
+        {Design.mainButton(() => bloc.add(new PersonalPrivateData(Session.empPk)), 'Reload')}
       </View>
     );
   }

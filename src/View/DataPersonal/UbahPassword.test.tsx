@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import UbahPassword from './UbahPassword';
 import { secureStore } from '../../platform/secureStore';
 import { showToast } from '../../platform/toast';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { stubBackend, type CallAnswer } from '../../test/stubBackend';
 
@@ -33,8 +33,8 @@ async function change(oldText: string, newText: string) {
 }
 
 beforeEach(() => {
-  Sys.userName = 'budi';
-  Sys.password = 'demo1234';
+  Session.userName = 'budi';
+  Session.password = 'demo1234';
   jest.mocked(showToast).mockClear();
 });
 
@@ -110,7 +110,7 @@ describe('UbahPassword', () => {
     ]);
     expect(showToast).toHaveBeenCalledWith('Password berhasil diubah');
     expect(navigation.goBack).toHaveBeenCalled();
-    expect(Sys.password).toBe('baru5678');
+    expect(Session.password).toBe('baru5678');
     expect(await secureStore.getItem('password')).toBe('baru5678');
   });
 

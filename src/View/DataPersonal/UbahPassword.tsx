@@ -11,8 +11,8 @@ import { Button, PasswordField } from '../../design';
 import { ScreenFrame } from '../../design/screen_frame';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
+import { Session } from '../../session';
 import { OneAtATime } from '../../Settings/one_at_a_time';
-import { Sys } from '../../sys';
 import { LupaPasswordLayout } from '../Login/LupaPasswordLayout';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'UbahPassword'>;
@@ -70,7 +70,7 @@ export default function UbahPassword({ navigation }: Props) {
     // One change at a time: a second tap while it runs sends nothing.
     void turn.run(() =>
       CatchAsync.run(async () => {
-        const result = await controller.changePassword(Sys.userName, oldPassword, newPassword);
+        const result = await controller.changePassword(Session.userName, oldPassword, newPassword);
         showToast(changeMessage(result));
         setOldPassword('');
         setNewPassword('');

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppSettings } from '../../app_settings';
 import { FittedText } from '../../design/fitted_text';
 import { withOpacity } from '../../design/opacity';
 import {
@@ -9,7 +10,6 @@ import {
   PLAIN_MEDIUM_FACE as MEDIUM_FACE,
   plainColors as colors,
 } from '../../design/plain_type';
-import { Sys } from '../../sys';
 
 const DESCRIPTION =
   'Menganalisa rekapan absensi periode gaji, melakukan permintaan menggunakan form, dan melakukan absen di area luar kantor.';
@@ -66,7 +66,7 @@ export function LoginLayout({ onCheckUpdate, onLogin, onDrawn }: LoginLayoutProp
       >
         <Text style={styles.mainButtonLabel}>Masuk</Text>
       </Pressable>
-      <Text style={styles.version}>{`ver. ${Sys.appVersion}`}</Text>
+      <Text style={styles.version}>{`ver. ${AppSettings.appVersion}`}</Text>
     </View>
   );
 }

@@ -1,15 +1,15 @@
 /** The login screen's version check: a toast when up to date, else the update dialog. */
+import { AppSettings } from '../../app_settings';
 import { UpdateController } from '../../Controller/c_update';
 import { navigatorKey } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { Sys } from '../../sys';
 import { showUpdateDialog } from '../../ViewComponent/Material/update_dialog';
 
 const UP_TO_DATE_PAUSE_MS = 300;
 
 export async function checkForUpdates(): Promise<void> {
   const version = await UpdateController.setGetInitial();
-  if (version === Sys.appVersion) {
+  if (version === AppSettings.appVersion) {
     setTimeout(() => showToast('Version is up to date'), UP_TO_DATE_PAUSE_MS);
     return;
   }

@@ -8,7 +8,7 @@ import type { RealtimeEntry } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
 import { useOnScreen } from '../use_on_screen';
 
@@ -21,10 +21,10 @@ export default function RealtimeAbsen() {
   const show = useCallback((b: RealtimeBody) => onScreen.current && setBody(b), [onScreen]);
 
   useEffect(() => {
-    controller.keep(Sys.attId, show);
+    controller.keep(Session.attId, show);
   }, [controller, show]);
 
-  const refresh = () => controller.keep(Sys.attId, show);
+  const refresh = () => controller.keep(Session.attId, show);
 
   const information = () =>
     Design.generalDialog(

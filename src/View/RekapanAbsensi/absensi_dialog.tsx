@@ -7,7 +7,7 @@ import { CatchAsync } from '../../Controller/catch_async';
 import type { DayRecord, Periode } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 
 /** The result the dialog closes with. */
 export interface Choice {
@@ -27,7 +27,7 @@ export function absensiDialog(
   let open = true;
   const pick = (period: Periode, close: () => void) =>
     CatchAsync.run(async () => {
-      const data = await absensi.readDetail(Sys.empPk, period.period1, period.period2);
+      const data = await absensi.readDetail(Session.empPk, period.period1, period.period2);
       if (!open) return;
       choice = { data, period1: period.period1, period2: period.period2, bulan: period.bulan };
       close();

@@ -3,8 +3,8 @@ import type { TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
 import { TimestampProcess } from '../../BLoC/TimeStamp/timestamp_event';
 import type { StampDetail } from '../../CustomTypes/stamp_record';
 import { Design } from '../../design';
+import { Session } from '../../session';
 import type { Debouncer } from '../../Settings/debounce';
-import { Sys } from '../../sys';
 
 /**
  * Opens the menu; a decision goes to the detail's own machine, and the dialog and the detail
@@ -16,7 +16,7 @@ export function DialogMenu(
   debouncer: Debouncer,
   closeDetail: () => void,
 ): void {
-  if (Sys.empPk === detail.fkemp) {
+  if (Session.empPk === detail.fkemp) {
     void Design.alertDialogMaterial(
       (close) => debouncer.run(close),
       'Silakan hubungi atasan atau HR anda.',
@@ -28,7 +28,7 @@ export function DialogMenu(
   const decide = (approve: '1' | '2', close: () => void) =>
     debouncer.run(() => {
       bloc.add(
-        new TimestampProcess('approve', approve, detail.pkabsen, detail.timestamp, Sys.empName),
+        new TimestampProcess('approve', approve, detail.pkabsen, detail.timestamp, Session.empName),
       );
       close();
       closeDetail();

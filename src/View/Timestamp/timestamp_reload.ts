@@ -1,7 +1,7 @@
 /** Reloads a tab of the stamp list: a new view, then the tab's request values from the session. */
 import type { TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
 import { TimestampReload } from '../../BLoC/TimeStamp/timestamp_event';
-import { Sys } from '../../sys';
+import { Session } from '../../session';
 
 export const TAB_NAMES = ['Tertunda', 'Disetujui', 'Ditolak'] as const;
 /** The status label each tab hands to the detail; only "Ditunda" can be decided. */
@@ -10,12 +10,12 @@ export const PENDING_LABEL = STATUS_LABELS[0];
 
 export function reloadEvent(tab: number): TimestampReload {
   return new TimestampReload(
-    Sys.empPk,
+    Session.empPk,
     String(tab),
-    Sys.userPk,
-    Sys.empJob,
-    Sys.empPos,
-    Sys.empDiv,
+    Session.userPk,
+    Session.empJob,
+    Session.empPos,
+    Session.empDiv,
   );
 }
 

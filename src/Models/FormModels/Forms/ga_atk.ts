@@ -1,8 +1,8 @@
 /** The office supplies request: the requester, the date, and up to eight items added in a dialog. */
+import { ChoiceLists } from '../../../choice_lists';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { readText } from '../../../CustomTypes/json_reader';
 import { requiredMax } from '../../../Settings/form_blocks';
-import { Sys } from '../../../sys';
 import { filledByName, itemList, nameField, typeKeys } from '../form_fields';
 import { MAX_30_TEXT, MAX_80_TEXT, wholeNumberFilter } from '../form_filters';
 import { COMMON_SEND, type FormType } from '../form_type';
@@ -73,7 +73,7 @@ export const GA_ATK: FormType = {
               kind: 'pick',
               key: 'item_unit',
               label: 'Ukuran barang',
-              items: () => Sys.listUkuranBarang,
+              items: () => ChoiceLists.listUkuranBarang,
             },
           ],
         },

@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 
 import { setting } from '../../../build_settings';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
+import { Session } from '../../../session';
 import { REQUIRED_TEXT, required } from '../../../Settings/form_blocks';
-import { Sys } from '../../../sys';
 import { filledByName, nameField, typeKeys } from '../form_fields';
 import { MAX_80_TEXT } from '../form_filters';
 import { COMMON_SEND, type FormType } from '../form_type';
@@ -52,7 +52,7 @@ export const GA_LAPTOP: FormType = {
   compose: (m, now) => ({
     ...typeKeys(GA_LAPTOP),
     html: HtmlParser.formGABawaLaptop({
-      company: Sys.compDesc,
+      company: Session.compDesc,
       division: m.text('division'),
       name: m.text('emp_name'),
       useUntil: m.text('end_penggunaan'),

@@ -1,7 +1,8 @@
 /** The meeting room booking, on a create screen of its own. */
+import { ChoiceLists } from '../../../choice_lists';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
+import { Session } from '../../../session';
 import { REQUIRED_TEXT } from '../../../Settings/form_blocks';
-import { Sys } from '../../../sys';
 import { filledByName, nameField } from '../form_fields';
 import { MAX_80_TEXT, wholeNumberFilter } from '../form_filters';
 import { type FormType, ownSend } from '../form_type';
@@ -28,7 +29,12 @@ export const GA_RM: FormType = {
   fields: [
     nameField({ division: 'division' }),
     filledByName('division', 'Divisi'),
-    { kind: 'pick', key: 'meeting_room', label: 'Ruang Meeting', items: () => Sys.listMeetingRoom },
+    {
+      kind: 'pick',
+      key: 'meeting_room',
+      label: 'Ruang Meeting',
+      items: () => ChoiceLists.listMeetingRoom,
+    },
     { kind: 'day', key: 'meeting_date', label: 'Tanggal' },
     { kind: 'timePair', from: 'time1', to: 'time2' },
     {
@@ -46,7 +52,7 @@ export const GA_RM: FormType = {
   compose: (m) => ({
     person: m.text('peserta'),
     html: HtmlParser.formGARuangMeeting({
-      company: Sys.empComp,
+      company: Session.empComp,
       division: m.text('division'),
       date: m.text('meeting_date'),
       room: m.text('meeting_room'),

@@ -1,8 +1,9 @@
 /** The leave request: an employee of the company, the kind of absence, the dates, days, phone and reason. */
 import { setting } from '../../../build_settings';
+import { ChoiceLists } from '../../../choice_lists';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
+import { Session } from '../../../session';
 import { REQUIRED_TEXT } from '../../../Settings/form_blocks';
-import { Sys } from '../../../sys';
 import { filledByName, nameField, typeKeys } from '../form_fields';
 import { digitsFilter } from '../form_filters';
 import type { FormModel } from '../form_model';
@@ -30,7 +31,7 @@ export function hrContacts(): [string, string] {
 function startDateOf(m: FormModel): string {
   const listed = m.text('employee_start_date');
   if (listed !== '') return listed;
-  return m.text('emp_name') === Sys.empName ? Sys.empStartDate : '';
+  return m.text('emp_name') === Session.empName ? Session.empStartDate : '';
 }
 
 export const HR_IZIN: FormType = {
@@ -59,7 +60,7 @@ export const HR_IZIN: FormType = {
     filledByName('division', 'Divisi'),
     filledByName('position', 'Posisi'),
     filledByName('sisa_cuti', 'Sisa cuti'),
-    { kind: 'pick', key: 'type', label: 'Tipe', items: () => Sys.listCuti },
+    { kind: 'pick', key: 'type', label: 'Tipe', items: () => ChoiceLists.listCuti },
     {
       kind: 'dayRange',
       key: 'date_range',
@@ -90,7 +91,7 @@ export const HR_IZIN: FormType = {
   clears: 'fields',
   compose: (m) => ({
     emp_start_date: startDateOf(m),
-    comp_code_izin: Sys.empComp,
+    comp_code_izin: Session.empComp,
     ...typeKeys(HR_IZIN),
     html: HtmlParser.formIzin({
       name: m.text('emp_name'),

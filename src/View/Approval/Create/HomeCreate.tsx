@@ -19,12 +19,12 @@ import { type FormTile, HomeCreateController } from '../../../Models/home_create
 import { navigatorKey } from '../../../navigation';
 import { renderNow } from '../../../platform/renderNow';
 import { showToast } from '../../../platform/toast';
-import { Sys } from '../../../sys';
+import { ReferenceLists } from '../../../reference_lists';
 
 export const NOT_AVAILABLE_TOAST = 'Maaf form ini belum tersedia saat ini';
 
 function open(tile: FormTile): void {
-  if (!HomeCreateController.isAccessible(tile, Sys.accessibleForm)) {
+  if (!HomeCreateController.isAccessible(tile, ReferenceLists.accessibleForm)) {
     showToast(NOT_AVAILABLE_TOAST);
     return;
   }
@@ -36,7 +36,7 @@ function open(tile: FormTile): void {
 }
 
 function FormEntry({ tile }: { tile: FormTile }) {
-  const accessible = HomeCreateController.isAccessible(tile, Sys.accessibleForm);
+  const accessible = HomeCreateController.isAccessible(tile, ReferenceLists.accessibleForm);
   const tone = accessible ? 'formAccessible' : 'formInaccessible';
   return (
     <Pressable

@@ -22,10 +22,10 @@ import type { FormModel } from '../../../../Models/FormModels/form_model';
 import { TopFormModel } from '../../../../Models/FormModels/top_form';
 import { navigatorKey } from '../../../../navigation';
 import { showToast } from '../../../../platform/toast';
+import { Session } from '../../../../session';
 import { ExternalStore } from '../../../../Settings/external_store';
 import type { Attachment } from '../../../../Settings/form_blocks';
 import { showLoading } from '../../../../Settings/loading';
-import { Sys } from '../../../../sys';
 import { useBloc } from '../../../../ViewComponent/bloc_hooks';
 import { useCreateFormBloc } from '../form_blocs_context';
 
@@ -191,7 +191,7 @@ export function CreateLayout({ model }: { model: FormModel }) {
     <TopForm
       model={header}
       title={model.title}
-      number={shownNumber(state.lastNumber, state.format, Sys.empComp)}
+      number={shownNumber(state.lastNumber, state.format, Session.empComp)}
       body={
         <View style={styles.form}>
           <FormFields model={model} />

@@ -31,8 +31,8 @@ import {
   tickedFolders,
 } from '../../../../Models/FormModels/Forms/it_nas';
 import { showToast } from '../../../../platform/toast';
+import { Session } from '../../../../session';
 import { required } from '../../../../Settings/form_blocks';
-import { Sys } from '../../../../sys';
 import { useBloc, useNewBloc } from '../../../../ViewComponent/bloc_hooks';
 import { useNasBloc } from '../form_blocs_context';
 
@@ -220,7 +220,7 @@ function itemSuggestions(items: readonly BarangInventory[], query: string): Bara
 export function InventoryField({ model, field }: { model: FormModel; field: InventorySpec }) {
   const bloc = useNewBloc(
     () => new BarangInventoryBLoC(),
-    (b) => b.add(new FetchDynamic(Sys.empComp)),
+    (b) => b.add(new FetchDynamic(Session.empComp)),
   );
   const state = useBloc(bloc);
   const items = state instanceof DynamicBloCLoaded ? (state.data as BarangInventory[]) : [];

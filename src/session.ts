@@ -1,8 +1,5 @@
-/** The session values, the in-memory reference lists, the fixed choice lists and the settings. */
-import { appVersion, setting } from './build_settings';
-import type { Employee, Managers } from './CustomTypes/reference';
-
-export class Sys {
+/** Who is logged in and their employee data, in memory; session_store keeps them on the device. */
+export class Session {
   static userName = '';
   static password = '';
   static userPk = '';
@@ -16,27 +13,6 @@ export class Sys {
   static empStartDate = '';
   static atasan = '';
   static attId = '';
-
-  static accessibleForm: string[] = [];
-  static employeeList: Employee[] = [];
-  static managerList: Managers[] = [];
-  static lastThreeBlth: string[] = [];
-
-  static readonly listCuti = ['CUTI', 'SAKIT'] as const;
-  static readonly listUkuranBarang = ['Buah', 'Unit', 'Lembar'] as const;
-  static readonly listMeetingRoom = [
-    'RUANG 1',
-    'RUANG 2',
-    'RUANG 3',
-    'RUANG 4',
-    'RUANG 5',
-  ] as const;
-
-  static baseUrl = setting('TARVO_BASE_URL', 'http://127.0.0.1:8080/');
-  static clientId = setting('TARVO_CLIENT_ID');
-  static clientKey = setting('TARVO_CLIENT_KEY');
-
-  static readonly appVersion = appVersion;
 }
 
 /** Session value name, its store key and the `login` reply member that fills it, in saving order. */
