@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { closeMenuButton, DEMO_PASSWORD, mainMenuButton, submitLogin } from './support/login';
+import { openForm } from './support/forms';
+import {
+  closeMenuButton,
+  DEMO_PASSWORD,
+  login,
+  mainMenuButton,
+  submitLogin,
+} from './support/login';
 
 /** Smallest touch area: a control of the bars, the side panel and the lists is at least this. */
 const MIN_TOUCH = 40;
@@ -91,3 +98,15 @@ for (const viewport of [
     await expect.poll(async () => tooSmall(await touchSizes(viewer))).toEqual([]);
   });
 }
+
+test('the create form bar: controls big enough to touch, and no badge while nothing is attached', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await login(page, 'budi');
+  await openForm(page, 'HRD - FORM IZIN', 'FORM IZIN');
+  const bar = page.getByRole('button', { name: /^(back|attach|refresh|send)$/ });
+  await expect(bar).toHaveCount(4);
+  await expect.poll(async () => tooSmall(await touchSizes(bar))).toEqual([]);
+  await expect(page.getByText('0', { exact: true })).toHaveCount(0);
+});

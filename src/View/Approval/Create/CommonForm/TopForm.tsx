@@ -84,7 +84,8 @@ export function TopForm(props: TopFormProps) {
               disabled={!props.onAttach}
               onPress={() => props.onAttach?.()}
             />
-            {props.attachCount !== '' && (
+            {/* No badge while nothing is attached: a red "0" reads as a warning. */}
+            {props.attachCount !== '' && props.attachCount !== '0' && (
               <Badge style={[styles.badge, { backgroundColor: theme.colors.error }]}>
                 {props.attachCount}
               </Badge>
