@@ -84,5 +84,7 @@ test('at 360 x 640 every dialog of the request forms shows its buttons', async (
     await button.click();
     await expectButtonsInView(page, ['Batal', 'Konfirmasi']);
     await page.getByRole('dialog').getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+    // The next dialog opens once this one has slid away.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   }
 });
