@@ -66,7 +66,6 @@ const NOTICES_PORT = {
 // These still call the toast themselves; each takes the notices port in turn.
 const NOTICES_PENDING = [
   'src/BLoC/CreateForm/send_request.ts',
-  'src/Controller/c_comment.ts',
   'src/Controller/c_presence_run.ts',
   'src/Controller/c_timestamp.ts',
   'src/Controller/catch_async.ts',

@@ -1,11 +1,11 @@
 import { Comment } from '../CustomTypes/comment';
-import { showToast } from '../platform/toast';
 import { Session } from '../session';
 import { CommentController, fillCommentMap, POLL_MS } from './c_comment';
 import { OFFLINE_TEXT, REFUSED_TEXT, UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { stubBackend, type CallAnswer, type SeenCall } from '../test/stubBackend';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+// The controller's word to the user, handed in as the comment screen hands in the toast.
+const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
 
 let answers: CallAnswer[] = [];
 let seen: SeenCall[] = [];
@@ -29,7 +29,7 @@ function deferred<T>() {
 beforeEach(() => {
   answers = [];
   seen = stubBackend(() => (answers.length > 1 ? answers.shift()! : answers[0]));
-  jest.mocked(showToast).mockReset();
+  notices.mockReset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -49,7 +49,7 @@ describe('getComment', () => {
         ]),
       ),
     );
-    await expect(new CommentController().getComment('7')).resolves.toEqual([
+    await expect(new CommentController(notices).getComment('7')).resolves.toEqual([
       new Comment('budi', 'Terima kasih', '12-11-2026 09:10:44'),
       new Comment('andi', '', ''),
     ]);
@@ -58,7 +58,7 @@ describe('getComment', () => {
 
   it('gives an empty list for "[]"', async () => {
     reply(commentsReply('[]'));
-    await expect(new CommentController().getComment('7')).resolves.toEqual([]);
+    await expect(new CommentController(notices).getComment('7')).resolves.toEqual([]);
   });
 
   it.each([
@@ -84,8 +84,8 @@ describe('getComment', () => {
     ['an empty data', { status: 'success', data: [] }, 'Kesalahan pengisian tipe data'],
   ])('toasts the failure and gives no list for %s', async (_case, json, text) => {
     reply(json);
-    await expect(new CommentController().getComment('7')).resolves.toBeNull();
-    expect(showToast).toHaveBeenCalledWith(text);
+    await expect(new CommentController(notices).getComment('7')).resolves.toBeNull();
+    expect(notices).toHaveBeenCalledWith(text);
   });
 });
 
@@ -97,7 +97,7 @@ describe('commentStream', () => {
     const replies = [deferred<unknown>(), deferred<unknown>()];
     reply(replies[0].promise, replies[1].promise);
     const next = jest.fn();
-    const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
+    const stream = new CommentController(notices).commentStream('7', { next, error: jest.fn() });
 
     await jest.advanceTimersByTimeAsync(POLL_MS - 1);
     expect(seen).toHaveLength(0);
@@ -122,7 +122,7 @@ describe('commentStream', () => {
     const refused = { status: 'error', message: 'Pesan tidak ditemukan' };
     reply(refused, refused, refused, commentsReply('[]'), refused, commentsReply('[]'));
     const next = jest.fn();
-    const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
+    const stream = new CommentController(notices).commentStream('7', { next, error: jest.fn() });
     await jest.advanceTimersByTimeAsync(POLL_MS * 6);
     const failed = [null, 'Pesan tidak ditemukan'];
     expect(next.mock.calls).toEqual([
@@ -133,10 +133,7 @@ describe('commentStream', () => {
       failed,
       [[], undefined],
     ]);
-    expect(jest.mocked(showToast).mock.calls).toEqual([
-      ['Pesan tidak ditemukan'],
-      ['Pesan tidak ditemukan'],
-    ]);
+    expect(notices.mock.calls).toEqual([['Pesan tidak ditemukan'], ['Pesan tidak ditemukan']]);
     stream.close();
   });
 
@@ -144,7 +141,7 @@ describe('commentStream', () => {
     const slow = deferred<unknown>();
     reply(commentsReply('[]'), slow.promise);
     const next = jest.fn();
-    const stream = new CommentController().commentStream('7', { next, error: jest.fn() });
+    const stream = new CommentController(notices).commentStream('7', { next, error: jest.fn() });
 
     await jest.advanceTimersByTimeAsync(POLL_MS);
     expect(next).toHaveBeenCalledTimes(1);
@@ -155,7 +152,7 @@ describe('commentStream', () => {
     expect(seen).toHaveLength(1);
 
     // Closed while a fetch is under way: its answer is dropped and nothing is scheduled.
-    const other = new CommentController().commentStream('8', { next, error: jest.fn() });
+    const other = new CommentController(notices).commentStream('8', { next, error: jest.fn() });
     await jest.advanceTimersByTimeAsync(POLL_MS);
     expect(seen).toHaveLength(2);
     other.close();
@@ -163,14 +160,14 @@ describe('commentStream', () => {
     await jest.advanceTimersByTimeAsync(POLL_MS * 10);
     expect(seen).toHaveLength(2);
     expect(next).toHaveBeenCalledTimes(1);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('ends with an error when delivering fails', async () => {
     reply(commentsReply('[]'));
     const error = jest.fn();
-    new CommentController().commentStream('7', {
+    new CommentController(notices).commentStream('7', {
       next: () => {
         throw new Error('panel broke');
       },
@@ -204,7 +201,7 @@ describe('adding a comment', () => {
   it('sends the map as a JSON text beside pkmsg', async () => {
     reply({ status: 'success', data: null });
     const map: Record<string, unknown> = {};
-    await new CommentController().addComment('Tinta menyusul', map, '7');
+    await new CommentController(notices).addComment('Tinta menyusul', map, '7');
     const { name, body } = seen[0] as { name: string; body: Record<string, unknown> };
     expect(name).toBe('comment/add');
     expect(Object.keys(body)).toEqual(['approveData', 'pkmsg']);
@@ -219,9 +216,9 @@ describe('adding a comment', () => {
 
   it('refuses an empty field with a toast and sends nothing; a field of blanks is sent', async () => {
     reply({ status: 'success', data: null });
-    const controller = new CommentController();
+    const controller = new CommentController(notices);
     await controller.addComment('', {}, '7');
-    expect(showToast).toHaveBeenCalledWith('Gagal menambahkan comment');
+    expect(notices).toHaveBeenCalledWith('Gagal menambahkan comment');
     expect(seen).toHaveLength(0);
     await controller.addComment(' ', {}, '7');
     expect(seen).toHaveLength(1);
@@ -240,14 +237,14 @@ describe('adding a comment', () => {
     ],
   ])('says why and keeps the comment (false) when the server %s', async (_case, given, text) => {
     given();
-    await expect(new CommentController().addComment('x', {}, '7')).resolves.toBe(false);
-    expect(showToast).toHaveBeenCalledWith(text);
+    await expect(new CommentController(notices).addComment('x', {}, '7')).resolves.toBe(false);
+    expect(notices).toHaveBeenCalledWith(text);
   });
 
   it('sends once while a send runs: a second tap does nothing', async () => {
     const slow = deferred<unknown>();
     reply(slow.promise);
-    const controller = new CommentController();
+    const controller = new CommentController(notices);
     const first = controller.addComment('x', {}, '7');
     await expect(controller.addComment('x', {}, '7')).resolves.toBe(false);
     slow.resolve({ status: 'success', data: null });

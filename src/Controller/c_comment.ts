@@ -5,9 +5,9 @@ import { replyData, replyList } from './reply_data';
 import { Comment } from '../CustomTypes/comment';
 import { failureText, UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { asJsonList, readJsonText } from '../CustomTypes/json_reader';
-import { showToast } from '../platform/toast';
 import { Req } from '../req';
 import { Session } from '../session';
+import type { Notices } from '../Settings/notices';
 
 export const POLL_MS = 500;
 export const EMPTY_COMMENT_TEXT = 'Gagal menambahkan comment';
@@ -45,12 +45,14 @@ function parseComments(reply: unknown): Comment[] {
 }
 
 export class CommentController {
+  constructor(private readonly notify: Notices) {}
+
   /** The message's comments in the order stored, or null after a failure (shown as a toast). */
   async getComment(pkmsg: string): Promise<Comment[] | null> {
     try {
       return await this.fetchComments(pkmsg);
     } catch (error) {
-      showToast(failureText(error));
+      this.notify(failureText(error));
       return null;
     }
   }
@@ -74,7 +76,7 @@ export class CommentController {
         } catch (error) {
           if (closed) return;
           const text = failureText(error);
-          if (text !== failing) showToast(text);
+          if (text !== failing) this.notify(text);
           failing = text;
           result = null;
         }
@@ -111,7 +113,7 @@ export class CommentController {
   async addComment(notes: string, map: Record<string, unknown>, pkmsg: string): Promise<boolean> {
     if (this.adding) return false;
     if (notes === '') {
-      showToast(EMPTY_COMMENT_TEXT);
+      this.notify(EMPTY_COMMENT_TEXT);
       return false;
     }
     this.adding = true;
@@ -120,7 +122,7 @@ export class CommentController {
       await this.addNewComment(map, pkmsg);
       return true;
     } catch (error) {
-      showToast(failureText(error));
+      this.notify(failureText(error));
       return false;
     } finally {
       this.adding = false;

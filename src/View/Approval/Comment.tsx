@@ -9,6 +9,7 @@ import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import type { Comment as CommentEntry } from '../../CustomTypes/comment';
 import { Button, Text, TextInput } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { showToast } from '../../platform/toast';
 
 type Props = { data: ApprovalMessage; decisionMap: Record<string, unknown> };
 
@@ -32,7 +33,7 @@ export function documentBottom(height: number): number {
 export function Comment({ data, decisionMap }: Props) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  const [controller] = useState(() => new CommentController());
+  const [controller] = useState(() => new CommentController(showToast));
   const [scroll] = useState(() => new CommentScrollController());
   const [shown, setShown] = useState<Shown>({ kind: 'waiting' });
   const [failing, setFailing] = useState<string | null>(null);
