@@ -87,6 +87,8 @@ module.exports = defineConfig([
     ],
   },
   {
+    // '@/…' names a module under src/, as tsconfig.json's paths say.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: {
       'import/order': [
         'error',

@@ -14,7 +14,7 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@material/material-color-utilities|date-fns|lottie-react-native|@lottiefiles/.*|@noble/.*))',
   ],
   // As in the bundle (metro.config.js), every package shares the navigation's colour library.
-  moduleNameMapper: { '^color$': require.resolve('color') },
+  moduleNameMapper: { '^color$': require.resolve('color'), '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/test/setup.ts'],
 };
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { Text } from '@/design';
+import { renderWithTheme } from '@/test/renderWithTheme';
+
 import { ChipsInput } from './ChipsInput';
-import { Text } from '../../../../design';
-import { renderWithTheme } from '../../../../test/renderWithTheme';
 
 describe('ChipsInput', () => {
   it('is a multi-line field whose free text stays one line: a line break typed or pasted is dropped', () => {

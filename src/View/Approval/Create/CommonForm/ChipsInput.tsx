@@ -7,12 +7,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
-import { Text } from '../../../../design';
-import { useAppTheme } from '../../../../design/main_theme';
-import {
-  ChipsInputEditingController,
-  REPLACEMENT,
-} from '../../../../Models/chips_input_controller';
+import { Text } from '@/design';
+import { useAppTheme } from '@/design/main_theme';
+import { ChipsInputEditingController, REPLACEMENT } from '@/Models/chips_input_controller';
 
 const LINE_HEIGHT = 20;
 

@@ -3,13 +3,14 @@ import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Badge } from 'react-native-paper';
 
+import type { Employee, Managers } from '@/CustomTypes/reference';
+import { Text, TextInput } from '@/design';
+import { useAppTheme } from '@/design/main_theme';
+import type { RecipientField, TopFormModel } from '@/Models/FormModels/top_form';
+import { navigatorKey } from '@/navigation';
+
 import { ChipsInput } from './ChipsInput';
 import { EmployeeSuggestion, ManagerChips, ManagerSuggestion } from './recipient_items';
-import type { Employee, Managers } from '../../../../CustomTypes/reference';
-import { Text, TextInput } from '../../../../design';
-import { useAppTheme } from '../../../../design/main_theme';
-import type { RecipientField, TopFormModel } from '../../../../Models/FormModels/top_form';
-import { navigatorKey } from '../../../../navigation';
 
 export interface TopFormProps {
   model: TopFormModel;

@@ -1,16 +1,17 @@
 /** Parts of the form renderer: the "Nama" choice over the company's employees, the pickers. */
 import { lazy, Suspense } from 'react';
 
-import { DynamicBloCLoaded } from '../../../../BLoC/Cls/dynamic_bloc_state';
-import type { FormName } from '../../../../CustomTypes/reference';
-import type { DateRange } from '../../../../design/date_range_picker';
-import { PickFromList } from '../../../../design/pick_from_list';
-import type { PickedTime } from '../../../../design/time_picker';
-import { pickFromListThenRequired, type TextController } from '../../../../Settings/form_blocks';
-import { useBloc } from '../../../../ViewComponent/bloc_hooks';
+import { DynamicBloCLoaded } from '@/BLoC/Cls/dynamic_bloc_state';
+import type { FormName } from '@/CustomTypes/reference';
+import type { DateRange } from '@/design/date_range_picker';
+import { PickFromList } from '@/design/pick_from_list';
+import type { PickedTime } from '@/design/time_picker';
+import { pickFromListThenRequired, type TextController } from '@/Settings/form_blocks';
+import { useBloc } from '@/ViewComponent/bloc_hooks';
+
 import { useFormNameBloc } from '../form_blocs_context';
 
-const pickers = () => import('../../../../design/date_pickers');
+const pickers = () => import('@/design/date_pickers');
 const DatePickerModal = lazy(() => pickers().then((m) => ({ default: m.DatePicker })));
 const TimePickerModal = lazy(() => pickers().then((m) => ({ default: m.TimePicker })));
 const DateRangePickerModal = lazy(() => pickers().then((m) => ({ default: m.DateRangePicker })));

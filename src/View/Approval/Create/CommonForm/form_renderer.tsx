@@ -4,13 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { DayPicker, NameField, RangePicker, TimeOfDayPicker } from './form_parts';
-import { FoldersField, InventoryField, ItemListField } from './item_list_field';
-import { Design, Text } from '../../../../design';
-import { FormScopeContext } from '../../../../design/form_scope';
-import { useAppTheme } from '../../../../design/main_theme';
-import { PickFromList } from '../../../../design/pick_from_list';
-import type { PickedTime } from '../../../../design/time_picker';
+import { Design, Text } from '@/design';
+import { FormScopeContext } from '@/design/form_scope';
+import { useAppTheme } from '@/design/main_theme';
+import { PickFromList } from '@/design/pick_from_list';
+import type { PickedTime } from '@/design/time_picker';
 import {
   DAY_PATTERN,
   type FieldSpec,
@@ -19,9 +17,12 @@ import {
   pairEndCheck,
   timeOf,
   timeText,
-} from '../../../../Models/FormModels/form_fields';
-import type { FormModel } from '../../../../Models/FormModels/form_model';
-import { pickFromListThenRequired, required } from '../../../../Settings/form_blocks';
+} from '@/Models/FormModels/form_fields';
+import type { FormModel } from '@/Models/FormModels/form_model';
+import { pickFromListThenRequired, required } from '@/Settings/form_blocks';
+
+import { DayPicker, NameField, RangePicker, TimeOfDayPicker } from './form_parts';
+import { FoldersField, InventoryField, ItemListField } from './item_list_field';
 
 const RANGE_SEPARATOR = ' s/d ';
 

@@ -7,33 +7,34 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Checkbox, Icon, IconButton, Surface } from 'react-native-paper';
 
-import { BarangInventoryBLoC } from '../../../../BLoC/Cls/dynamic_bloc';
-import { DynamicBloCLoaded, FetchDynamic } from '../../../../BLoC/Cls/dynamic_bloc_state';
-import type { FileNAS } from '../../../../CustomTypes/file_nas';
-import type { BarangInventory } from '../../../../CustomTypes/reference';
-import { Button, Design, DialogActions, Text } from '../../../../design';
-import { dialogContentHeight } from '../../../../design/dialog_host';
-import { FormScopeContext } from '../../../../design/form_scope';
-import { useAppTheme } from '../../../../design/main_theme';
-import { PickFromList } from '../../../../design/pick_from_list';
+import { BarangInventoryBLoC } from '@/BLoC/Cls/dynamic_bloc';
+import { DynamicBloCLoaded, FetchDynamic } from '@/BLoC/Cls/dynamic_bloc_state';
+import type { FileNAS } from '@/CustomTypes/file_nas';
+import type { BarangInventory } from '@/CustomTypes/reference';
+import { Button, Design, DialogActions, Text } from '@/design';
+import { dialogContentHeight } from '@/design/dialog_host';
+import { FormScopeContext } from '@/design/form_scope';
+import { useAppTheme } from '@/design/main_theme';
+import { PickFromList } from '@/design/pick_from_list';
 import type {
   FieldSpec,
   InventorySpec,
   ItemListSpec,
   ItemView,
-} from '../../../../Models/FormModels/form_fields';
-import type { FormModel } from '../../../../Models/FormModels/form_model';
+} from '@/Models/FormModels/form_fields';
+import type { FormModel } from '@/Models/FormModels/form_model';
 import {
   confirmFolders,
   folderCandidates,
   folderRows,
   type NasRight,
   tickedFolders,
-} from '../../../../Models/FormModels/Forms/it_nas';
-import { showToast } from '../../../../platform/toast';
-import { Session } from '../../../../session';
-import { required } from '../../../../Settings/form_blocks';
-import { useBloc, useNewBloc } from '../../../../ViewComponent/bloc_hooks';
+} from '@/Models/FormModels/Forms/it_nas';
+import { showToast } from '@/platform/toast';
+import { Session } from '@/session';
+import { required } from '@/Settings/form_blocks';
+import { useBloc, useNewBloc } from '@/ViewComponent/bloc_hooks';
+
 import { useNasBloc } from '../form_blocs_context';
 
 export const ADD_FAILED_TOAST = 'Gagal menambahkan barang';

@@ -2,7 +2,7 @@
 import { StyleSheet } from 'react-native';
 import { Chip, List, Surface } from 'react-native-paper';
 
-import type { Employee, Managers } from '../../../../CustomTypes/reference';
+import type { Employee, Managers } from '@/CustomTypes/reference';
 
 /** Selecting the chip does nothing; its delete button removes the user. */
 export function ManagerChips({
