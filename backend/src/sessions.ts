@@ -96,15 +96,26 @@ export class Sessions {
 
   /** The session's cookie; a `maxAgeMs` of 0 makes the client forget it. */
   cookie(id: string, secure: boolean, maxAgeMs = this.ttlMs): string {
-    return [
-      `${SESSION_COOKIE}=${id}`,
-      `Path=${COOKIE_PATH}`,
-      `Max-Age=${Math.floor(maxAgeMs / 1000)}`,
-      'HttpOnly',
-      'SameSite=Strict',
-      ...(secure ? ['Secure'] : []),
-    ].join('; ');
+    return httpOnlyCookie(SESSION_COOKIE, id, COOKIE_PATH, maxAgeMs, secure);
   }
+}
+
+/** A cookie that scripts cannot read and other sites do not send, kept for `maxAgeMs`. */
+export function httpOnlyCookie(
+  name: string,
+  value: string,
+  path: string,
+  maxAgeMs: number,
+  secure: boolean,
+): string {
+  return [
+    `${name}=${value}`,
+    `Path=${path}`,
+    `Max-Age=${Math.floor(maxAgeMs / 1000)}`,
+    'HttpOnly',
+    'SameSite=Strict',
+    ...(secure ? ['Secure'] : []),
+  ].join('; ');
 }
 
 /** The value of cookie `name` in a request's Cookie header, if it carries one. */

@@ -2,6 +2,7 @@
 import { Req } from '../req';
 import { SessionStore } from './session_store';
 import { Session } from '../session';
+import { within } from '../Settings/within';
 
 /** How long the logout waits for the backend before it goes on without it. */
 export const LOGOUT_WAIT_MS = 3000;
@@ -21,10 +22,10 @@ export function logout(): Promise<void> {
 let pending: Promise<void> | null = null;
 
 async function tellAndEnd(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const told = Req.post({ username: Session.userName }, 'logout').catch(() => undefined);
-  const waited = new Promise<void>((done) => (timer = setTimeout(done, LOGOUT_WAIT_MS)));
-  await Promise.race([told, waited]);
-  clearTimeout(timer);
+  await within(
+    () => Req.post({ username: Session.userName }, 'logout'),
+    'logout unanswered',
+    LOGOUT_WAIT_MS,
+  ).catch(() => undefined);
   await SessionStore.endSession();
 }

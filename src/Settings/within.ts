@@ -1,4 +1,4 @@
-/** A time limit for the outside services of a stamp: the time zone, the address, the position. */
+/** A time limit for a call: the outside services of a stamp, the logout. */
 import { Failure } from '../CustomTypes/failure';
 
 /** How long an outside service may take before the stamp gives up on it. */

@@ -48,6 +48,11 @@ export function blthOfFiletime(filetime: string): string | null {
   return m ? `20${m[1]}${m[2]}` : null;
 }
 
+/** Whether a file time name lies in `user`'s own folder (user names compare case-blind). */
+export function inFolderOf(filetime: string, user: string): boolean {
+  return filetime.toLowerCase().startsWith(`${user.toLowerCase()}/`);
+}
+
 export function filetimeOf(user: string, d: Date): string {
   return `${user}/${pad(d.getFullYear() % 100)}${pad(d.getMonth() + 1)}${pad(d.getDate())}-${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
 }

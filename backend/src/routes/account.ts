@@ -9,7 +9,7 @@ import type { Ctx } from '../ctx';
 import { getCall, idText, ok, postCall, publicCall, refuse } from '../http';
 import { hashSecret, verifySecret } from '../lib/passwords';
 import { limited } from '../rateLimits';
-import { cookieValue, digest, isSecretId, newSecretId } from '../sessions';
+import { cookieValue, digest, httpOnlyCookie, isSecretId, newSecretId } from '../sessions';
 import type { UserRow } from '../users';
 
 const PIN_TTL_MS = 5 * 60_000;
@@ -29,14 +29,7 @@ const RESET_COOKIE = 'tarvo_reset';
 
 /** The grant of a confirmed PIN: sent only with the reset itself, gone after `ttlMs`. */
 function resetCookie(grant: string, ttlMs: number, secure: boolean): string {
-  return [
-    `${RESET_COOKIE}=${grant}`,
-    'Path=/hr/resetPassword',
-    `Max-Age=${Math.floor(ttlMs / 1000)}`,
-    'HttpOnly',
-    'SameSite=Strict',
-    ...(secure ? ['Secure'] : []),
-  ].join('; ');
+  return httpOnlyCookie(RESET_COOKIE, grant, '/hr/resetPassword', ttlMs, secure);
 }
 
 export function registerAccount(app: FastifyInstance, ctx: Ctx): void {

@@ -5,7 +5,7 @@ import { sameName } from '../access';
 import type { Ctx } from '../ctx';
 import { forbidden } from '../errors';
 import { filetimeText, idText, keyText, ok, postCall, refuse } from '../http';
-import { DAY_NAMES, MONTH_NAMES, isoDate, pad, parseIsoDate } from '../lib/dates';
+import { DAY_NAMES, inFolderOf, isoDate, MONTH_NAMES, pad, parseIsoDate } from '../lib/dates';
 import { offsetHours } from '../lib/timeZones';
 
 const REALTIME_MAX = 10;
@@ -137,7 +137,7 @@ export function registerAttendance(app: FastifyInstance, ctx: Ctx): void {
     'absensi/presence',
     z.object({ absent_data: stampSchema }),
     ({ absent_data: s }, u) => {
-      if (!s.filetime.toLowerCase().startsWith(`${u.user_name.toLowerCase()}/`))
+      if (!inFolderOf(s.filetime, u.user_name))
         return refuse('Folder timestamp harus diawali user yang sedang login');
       const [, yy, mo, dd, hh, mi, ss] = STAMP_TIME.exec(s.timestamp)!.map(Number);
       const at = Date.UTC(yy, mo - 1, dd, hh, mi, ss);

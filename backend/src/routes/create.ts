@@ -12,7 +12,7 @@ import { sameName } from '../access';
 import type { Ctx } from '../ctx';
 import { filetimeText, getCall, ok, postCall, refuse } from '../http';
 import { decodeBase64 } from '../lib/base64';
-import { blthOfFiletime, displayTime, isoDate } from '../lib/dates';
+import { blthOfFiletime, displayTime, inFolderOf, isoDate } from '../lib/dates';
 import { ownNumber } from '../lib/msgNumbers';
 import { nameList } from '../lib/names';
 import { UploadQuota } from '../uploadQuota';
@@ -148,7 +148,7 @@ export function registerCreate(app: FastifyInstance, ctx: Ctx): void {
       if (inactive.length > 0) return refuseForm(`Approver tidak aktif: ${inactive.join(', ')}`);
       if (form.aprv_to.some((n) => sameName(n, sender.user_name)))
         return refuseForm('Pengirim tidak dapat menjadi approver permintaannya sendiri');
-      if (!form.filetime.toLowerCase().startsWith(`${sender.user_name.toLowerCase()}/`))
+      if (!inFolderOf(form.filetime, sender.user_name))
         return refuseForm('Nama folder lampiran tidak sesuai pengirim');
       const blth = blthOfFiletime(form.filetime)!;
       const msgNo = ownNumber(form.msg_no, sender.comp_code, type.number_code, blth);

@@ -211,6 +211,8 @@ export function timeOf(text: string): DayTime | null {
 /** The day text of each picked field: a day pair's day-month-year, a date field's year first. */
 export const PAIR_DAY_PATTERN = 'dd-MM-yyyy';
 export const DAY_PATTERN = 'yyyy-MM-dd';
+/** Between the two days of a range field's text. */
+export const RANGE_SEPARATOR = ' s/d ';
 
 function pairValue(kind: PairSpec['kind'], text: string): number {
   if (kind === 'timePair') {

@@ -1,5 +1,5 @@
 /** The values of one request form, by key, with the choices, the save step and the clear action. */
-import { type FieldSpec, type ItemListSpec, valueKeys } from './form_fields';
+import { type FieldSpec, type ItemListSpec, RANGE_SEPARATOR, valueKeys } from './form_fields';
 import type { FormType } from './form_type';
 import type { FormName } from '../../CustomTypes/reference';
 import type { JsonMap } from '../../req';
@@ -11,8 +11,6 @@ import {
   type SendableForm,
   TextController,
 } from '../../Settings/form_blocks';
-
-const RANGE_SEPARATOR = ' s/d ';
 
 function walk(fields: readonly FieldSpec[], visit: (field: FieldSpec) => void): void {
   for (const field of fields) {

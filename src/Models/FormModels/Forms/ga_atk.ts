@@ -29,7 +29,7 @@ export class BarangAtk {
 
 export const GaATKChecks = {
   itemName: requiredMax(30, MAX_30_TEXT),
-  quantity: (text: string) => (text === '' ? '* required' : text.length > 3 ? MAX_999_TEXT : null),
+  quantity: requiredMax(3, MAX_999_TEXT),
   info: requiredMax(80, MAX_80_TEXT),
 };
 

@@ -2,7 +2,7 @@
 import { ChoiceLists } from '../../../choice_lists';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { Session } from '../../../session';
-import { REQUIRED_TEXT } from '../../../Settings/form_blocks';
+import { requiredMax } from '../../../Settings/form_blocks';
 import { filledByName, nameField } from '../form_fields';
 import { MAX_80_TEXT, wholeNumberFilter } from '../form_filters';
 import { type FormType, ownSend } from '../form_type';
@@ -10,9 +10,8 @@ import { type FormType, ownSend } from '../form_type';
 export const MAX_99_TEXT = '* maksimal 99 peserta';
 
 export const GarmChecks = {
-  participants: (text: string) =>
-    text === '' ? REQUIRED_TEXT : text.length > 2 ? MAX_99_TEXT : null,
-  purpose: (text: string) => (text === '' ? REQUIRED_TEXT : text.length > 80 ? MAX_80_TEXT : null),
+  participants: requiredMax(2, MAX_99_TEXT),
+  purpose: requiredMax(80, MAX_80_TEXT),
 };
 
 export const GA_RM: FormType = {

@@ -3,7 +3,7 @@ import { setting } from '../../../build_settings';
 import { ChoiceLists } from '../../../choice_lists';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { Session } from '../../../session';
-import { REQUIRED_TEXT } from '../../../Settings/form_blocks';
+import { requiredMax } from '../../../Settings/form_blocks';
 import { filledByName, nameField, typeKeys } from '../form_fields';
 import { digitsFilter } from '../form_filters';
 import type { FormModel } from '../form_model';
@@ -13,10 +13,9 @@ export const INVALID_LENGTH_TEXT = '* invalid number length';
 export const MAX_60_TEXT = '* maksimal 60 karakter';
 
 export const HrIzinChecks = {
-  days: (text: string) =>
-    text === '' ? REQUIRED_TEXT : text.length > 2 ? INVALID_LENGTH_TEXT : null,
+  days: requiredMax(2, INVALID_LENGTH_TEXT),
   phone: (text: string) => (text.length < 10 || text.length > 13 ? INVALID_LENGTH_TEXT : null),
-  remark: (text: string) => (text === '' ? REQUIRED_TEXT : text.length > 60 ? MAX_60_TEXT : null),
+  remark: requiredMax(60, MAX_60_TEXT),
 };
 
 /** The two HR contacts whom every leave request must copy, named in the form's note. */

@@ -15,6 +15,7 @@ import {
   PAIR_DAY_PATTERN,
   type PairSpec,
   pairEndCheck,
+  RANGE_SEPARATOR,
   timeOf,
   timeText,
 } from '@/Models/FormModels/form_fields';
@@ -23,8 +24,6 @@ import { pickFromListThenRequired, required } from '@/Settings/form_blocks';
 
 import { DayPicker, NameField, RangePicker, TimeOfDayPicker } from './form_parts';
 import { FoldersField, InventoryField, ItemListField } from './item_list_field';
-
-const RANGE_SEPARATOR = ' s/d ';
 
 function nowTime(): PickedTime {
   const now = new Date();
