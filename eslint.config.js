@@ -63,14 +63,6 @@ const NOTICES_PORT = {
     },
   ],
 };
-// These still call the toast themselves; each takes the notices port in turn.
-const NOTICES_PENDING = [
-  'src/BLoC/CreateForm/send_request.ts',
-  'src/Controller/c_presence_run.ts',
-  'src/Controller/c_timestamp.ts',
-  'src/Controller/catch_async.ts',
-  'src/Models/FormModels/top_form.ts',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -111,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/BLoC/**', 'src/Controller/**', 'src/Models/**'],
-    ignores: [...TESTS, ...NOTICES_PENDING],
+    ignores: [...TESTS],
     rules: { 'no-restricted-imports': ['error', NOTICES_PORT] },
   },
   {

@@ -2,10 +2,11 @@ import { Comment } from '../CustomTypes/comment';
 import { Session } from '../session';
 import { CommentController, fillCommentMap, POLL_MS } from './c_comment';
 import { OFFLINE_TEXT, REFUSED_TEXT, UNREADABLE_TEXT } from '../CustomTypes/failure';
+import { fakeNotices } from '../test/fake_notices';
 import { stubBackend, type CallAnswer, type SeenCall } from '../test/stubBackend';
 
 // The controller's word to the user, handed in as the comment screen hands in the toast.
-const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
+const notices = fakeNotices();
 
 let answers: CallAnswer[] = [];
 let seen: SeenCall[] = [];

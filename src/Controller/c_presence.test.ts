@@ -12,10 +12,10 @@ import {
 import { TimestampController } from './c_timestamp';
 import { geocoder } from '../platform/geocoder';
 import { location, type LocationService } from '../platform/location';
-import { showToast } from '../platform/toast';
 import { showLoading } from '../Settings/loading';
+import { fakeNotices } from '../test/fake_notices';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+const notices = fakeNotices();
 jest.mock('../Settings/loading', () => ({ showLoading: jest.fn(() => () => undefined) }));
 jest.mock('../platform/geocoder', () => ({ geocoder: { reverseGeocode: jest.fn() } }));
 jest.mock('../platform/location', () => ({
@@ -68,8 +68,8 @@ afterEach(() => jest.clearAllMocks());
 
 it('finds the position, the time and the first address under chained progress texts', async () => {
   givenDevice({ read: 'denied', answer: 'granted' });
-  const time = new TimeAt();
-  const prepared = await new PresenceLogic(time, false).preparePresence();
+  const time = new TimeAt(notices);
+  const prepared = await new PresenceLogic(notices, time, false).preparePresence();
   expect(prepared).toEqual({
     timestamp: '2024-05-02 08:15:30.123456',
     latitude: JAKARTA.latitude,
@@ -82,7 +82,7 @@ it('finds the position, the time and the first address under chained progress te
     'Mendapatkan Waktu...',
     'Mendapatkan Lokasi...',
   ]);
-  expect(showToast).not.toHaveBeenCalled();
+  expect(notices).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -100,9 +100,9 @@ it.each([
 ])('stops with a toast before any lookup when %s', async (_case, given, text, settings) => {
   givenDevice(given);
   const fetchSpy = jest.spyOn(globalThis, 'fetch');
-  const time = new TimeAt();
-  await expect(new PresenceLogic(time, false).preparePresence()).resolves.toBeNull();
-  expect(showToast).toHaveBeenCalledWith(text);
+  const time = new TimeAt(notices);
+  await expect(new PresenceLogic(notices, time, false).preparePresence()).resolves.toBeNull();
+  expect(notices).toHaveBeenCalledWith(text);
   expect(device.openAppSettings).toHaveBeenCalledTimes(settings ? 1 : 0);
   expect(time.getTime).not.toHaveBeenCalled();
   expect(reverseGeocode).not.toHaveBeenCalled();
@@ -113,10 +113,14 @@ it.each([
 it('refuses a target that cannot detect a simulated position unless the build allows it', async () => {
   givenDevice({});
   device.detectsSimulatedPosition = false;
-  await expect(new PresenceLogic(new TimeAt(), false).preparePresence()).resolves.toBeNull();
-  expect(showToast).toHaveBeenCalledWith(WEB_REFUSED);
+  await expect(
+    new PresenceLogic(notices, new TimeAt(notices), false).preparePresence(),
+  ).resolves.toBeNull();
+  expect(notices).toHaveBeenCalledWith(WEB_REFUSED);
   expect(device.checkPermission).not.toHaveBeenCalled();
-  await expect(new PresenceLogic(new TimeAt(), true).preparePresence()).resolves.not.toBeNull();
+  await expect(
+    new PresenceLogic(notices, new TimeAt(notices), true).preparePresence(),
+  ).resolves.not.toBeNull();
 });
 
 it.each([
@@ -125,6 +129,8 @@ it.each([
 ])('opens nothing when the address lookup %s', async (_case, lookup, text) => {
   givenDevice({});
   reverseGeocode.mockImplementation(lookup);
-  await expect(new PresenceLogic(new TimeAt(), false).preparePresence()).resolves.toBeNull();
-  expect(showToast).toHaveBeenCalledWith(text);
+  await expect(
+    new PresenceLogic(notices, new TimeAt(notices), false).preparePresence(),
+  ).resolves.toBeNull();
+  expect(notices).toHaveBeenCalledWith(text);
 });

@@ -8,6 +8,7 @@ import { CatchAsync } from './catch_async';
 import { Failure } from '../CustomTypes/failure';
 import { geocoder, type Address } from '../platform/geocoder';
 import { location, type Position } from '../platform/location';
+import type { Notices } from '../Settings/notices';
 import { stampTimeText } from '../Settings/stamp_time';
 
 export const SERVICE_OFF = 'Layanan lokasi telah dinonaktifkan';
@@ -40,10 +41,16 @@ function validPosition(p: Position): boolean {
 
 /**
  * Runs `work` under CatchAsync with its progress text and hands its result to `next` without
- * waiting for it; a failure is shown by CatchAsync and ends the chain through `failed`.
+ * waiting for it; a failure is told by CatchAsync and ends the chain through `failed`.
  */
-function step<T>(text: string, work: () => Promise<T>, next: (v: T) => void, failed: () => void) {
-  void CatchAsync.run(async () => {
+function step<T>(
+  tasks: CatchAsync,
+  text: string,
+  work: () => Promise<T>,
+  next: (v: T) => void,
+  failed: () => void,
+) {
+  void tasks.run(async () => {
     let value: T;
     try {
       value = await work();
@@ -56,11 +63,16 @@ function step<T>(text: string, work: () => Promise<T>, next: (v: T) => void, fai
 }
 
 export class PresenceLogic {
+  private readonly tasks: CatchAsync;
+
   constructor(
-    private readonly controller = new TimestampController(),
+    notify: Notices,
+    private readonly controller = new TimestampController(notify),
     /** Browsers cannot detect a simulated position: stamps there only when the build allows it. */
     private readonly webStampsAllowed = setting('TARVO_WEB_STAMPS') === '1',
-  ) {}
+  ) {
+    this.tasks = new CatchAsync(notify);
+  }
 
   /** The current position, or a failure with the text of the location check that stopped it. */
   async determinePosition(): Promise<Position> {
@@ -100,19 +112,22 @@ export class PresenceLogic {
     return found[0];
   }
 
-  /** The prepared stamp, or null after a failure that CatchAsync has already shown. */
+  /** The prepared stamp, or null after a failure that CatchAsync has already told. */
   preparePresence(): Promise<PreparedStamp | null> {
     return new Promise((resolve) => {
       const failed = () => resolve(null);
       step(
+        this.tasks,
         'Deteksi GPS...',
         () => this.checkedPosition(),
         (position) =>
           step(
+            this.tasks,
             'Mendapatkan Waktu...',
             () => this.controller.getTime(position.latitude, position.longitude),
             (time) =>
               step(
+                this.tasks,
                 'Mendapatkan Lokasi...',
                 () => this.firstAddress(position),
                 (address) =>

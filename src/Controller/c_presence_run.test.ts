@@ -1,9 +1,9 @@
 import type { PresenceLogic, PreparedStamp } from './c_presence';
 import { PresenceRun, STAMP_DROPPED, type StampList } from './c_presence_run';
-import { showToast } from '../platform/toast';
+import { fakeNotices } from '../test/fake_notices';
 import { PREPARED } from '../test/stamp_fixtures';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+const notices = fakeNotices();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -13,7 +13,10 @@ afterEach(() => {
 
 function preparing(result: PreparedStamp | null = PREPARED) {
   const preparePresence = jest.fn(async () => result);
-  return { run: new PresenceRun({ preparePresence } as unknown as PresenceLogic), preparePresence };
+  return {
+    run: new PresenceRun(notices, { preparePresence } as unknown as PresenceLogic),
+    preparePresence,
+  };
 }
 
 const list = (shown: boolean): StampList & { open: jest.Mock } => ({ open: jest.fn(() => shown) });
@@ -42,7 +45,7 @@ describe('a stamp prepared from the list', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(first.open).not.toHaveBeenCalled();
     expect(rebuilt.open).toHaveBeenCalledWith(PREPARED);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -53,7 +56,7 @@ describe('a stamp prepared from the list', () => {
     if (shown) run.attach(shown);
     run.start();
     await jest.advanceTimersByTimeAsync(300);
-    expect(showToast).toHaveBeenCalledWith(STAMP_DROPPED);
+    expect(notices).toHaveBeenCalledWith(STAMP_DROPPED);
   });
 
   it('opens nothing after a failed preparation, which has spoken for itself', async () => {
@@ -63,7 +66,7 @@ describe('a stamp prepared from the list', () => {
     run.start();
     await jest.advanceTimersByTimeAsync(300);
     expect(shown.open).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
     expect(run.preparing.value).toBe(false);
   });
 });

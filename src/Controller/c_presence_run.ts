@@ -4,8 +4,8 @@
  * is ready. When no list is shown, or another screen covers it, the stamp is dropped with a word.
  */
 import { PresenceLogic, type PreparedStamp } from './c_presence';
-import { showToast } from '../platform/toast';
 import { ExternalStore } from '../Settings/external_store';
+import type { Notices } from '../Settings/notices';
 
 export const STAMP_DROPPED =
   'Timestamp dibatalkan karena halaman Timestamp tidak lagi tampil. Silakan ulangi.';
@@ -23,7 +23,10 @@ export class PresenceRun {
   readonly preparing = new ExternalStore(false);
   private lists: StampList[] = [];
 
-  constructor(private readonly logic = new PresenceLogic()) {}
+  constructor(
+    private readonly notify: Notices,
+    private readonly logic = new PresenceLogic(notify),
+  ) {}
 
   /** The list that receives a prepared stamp while it is shown: the last one shown. */
   attach(list: StampList): () => void {
@@ -45,11 +48,9 @@ export class PresenceRun {
       const prepared = await this.logic.preparePresence();
       if (prepared === null) return;
       const list = this.lists[this.lists.length - 1];
-      if (!list?.open(prepared)) showToast(STAMP_DROPPED);
+      if (!list?.open(prepared)) this.notify(STAMP_DROPPED);
     } finally {
       this.preparing.set(false);
     }
   }
 }
-
-export const presenceRun = new PresenceRun();

@@ -3,11 +3,11 @@ import { AppSettings } from '../app_settings';
 import { UNREADABLE_TEXT } from '../CustomTypes/failure';
 import { stampSent, type StampSent } from '../CustomTypes/stamp_record';
 import { sendPushMessages } from '../FCM/fcm_sender';
-import { showToast } from '../platform/toast';
 import { Session } from '../session';
+import { fakeNotices } from '../test/fake_notices';
 import { PREPARED } from '../test/stamp_fixtures';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+const notices = fakeNotices();
 
 jest.mock('expo-constants', () => {
   const { generateKeyPairSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
@@ -85,7 +85,9 @@ describe('sendPresence', () => {
       if (url.endsWith('/token')) return { body: '{"access_token":"access"}' };
       return { body: '{}' };
     });
-    await expect(new TimestampController(sendPushMessages).sendPresence(STAMP)).resolves.toBe(true);
+    await expect(
+      new TimestampController(notices, sendPushMessages).sendPresence(STAMP),
+    ).resolves.toBe(true);
     expect(seen.map((r) => r.url.replace(/^https:\/\/[^/]+/, ''))).toEqual([
       '/api/hr',
       '/hr/absensi/presence',
@@ -125,7 +127,7 @@ describe('sendPresence', () => {
 
   it('stops at a stamp the backend refused, before any recipient is asked for', async () => {
     const seen = network(() => ({ body: '{"status":"failed","data":null,"message":"x"}' }));
-    await expect(new TimestampController().sendPresence(STAMP)).rejects.toThrow(
+    await expect(new TimestampController(notices).sendPresence(STAMP)).rejects.toThrow(
       'Malformed Array Literals JSON',
     );
     expect(seen.filter((r) => r.url.includes('timestampToken'))).toEqual([]);
@@ -140,12 +142,12 @@ describe('getTime', () => {
 
   it('asks the service for the position and reads its local time', async () => {
     const seen = network(() => ({ body: '{"currentLocalTime":"2024-05-02T08:15:30.1234567"}' }));
-    const time = await new TimestampController().getTime(-6.1754, 106.8272);
+    const time = await new TimestampController(notices).getTime(-6.1754, 106.8272);
     expect(seen.map((r) => r.url)).toEqual([
       'https://tz.test/api/timezone/coordinate?latitude=-6.1754&longitude=106.8272',
     ]);
     expect(time).toMatchObject({ year: 2024, hour: 8, microsecond: 123456 });
-    expect(showToast).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -155,9 +157,9 @@ describe('getTime', () => {
     ['an unreadable time', { body: '{"currentLocalTime":"soon"}' }, expect.any(String)],
   ])('takes the device clock on %s', async (_case, reply, toast) => {
     network(() => reply);
-    const time = await new TimestampController().getTime(1, 2);
+    const time = await new TimestampController(notices).getTime(1, 2);
     expect(time).toMatchObject(DEVICE);
-    if (toast === null) expect(showToast).not.toHaveBeenCalled();
-    else expect(showToast).toHaveBeenCalledWith(toast);
+    if (toast === null) expect(notices).not.toHaveBeenCalled();
+    else expect(notices).toHaveBeenCalledWith(toast);
   });
 });

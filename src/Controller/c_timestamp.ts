@@ -8,11 +8,11 @@ import {
   type StampSent,
 } from '../CustomTypes/stamp_record';
 import type { PushRecipient } from '../FCM/google_svc';
-import { showToast } from '../platform/toast';
 import { Req, TIMEOUT_TEXT } from '../req';
 import { replyData, replyList } from './reply_data';
 import { Failure, failureText } from '../CustomTypes/failure';
 import { Session } from '../session';
+import type { Notices } from '../Settings/notices';
 import { localDateTimeOf, parseLocalDateTime, type LocalDateTime } from '../Settings/stamp_time';
 import { fetchTextWithin } from '../Settings/within';
 
@@ -29,7 +29,10 @@ const sendPushMessages: PushSender = async (...message) =>
   (await import('../FCM/fcm_sender')).sendPushMessages(...message);
 
 export class TimestampController {
-  constructor(private readonly push: PushSender = sendPushMessages) {}
+  constructor(
+    private readonly notify: Notices,
+    private readonly push: PushSender = sendPushMessages,
+  ) {}
 
   /** Set when made and by every change of view; the next load clears the list shown first. */
   reset = true;
@@ -98,7 +101,7 @@ export class TimestampController {
       if (local === null) throw new Failure(NO_LOCAL_TIME);
       return parseLocalDateTime(local);
     } catch (error) {
-      showToast(failureText(error));
+      this.notify(failureText(error));
       return localDateTimeOf(new Date());
     }
   }

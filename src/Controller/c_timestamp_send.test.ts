@@ -1,11 +1,12 @@
 import { TimestampController } from './c_timestamp';
 import { SEND_FAILED_TEXT, TimestampSendController } from './c_timestamp_send';
 import { Session } from '../session';
+import { fakeNotices } from '../test/fake_notices';
 import { PREPARED } from '../test/stamp_fixtures';
 
 class Sent extends TimestampController {
   constructor(private readonly result: boolean) {
-    super();
+    super(fakeNotices());
   }
   sendPresence = jest.fn(async () => this.result);
 }
@@ -16,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 describe('the countdown', () => {
   it('closes on the 61st tick, once', () => {
     const expire = jest.fn();
-    new TimestampSendController().start(expire);
+    new TimestampSendController(new Sent(true)).start(expire);
     jest.advanceTimersByTime(60_999);
     expect(expire).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);

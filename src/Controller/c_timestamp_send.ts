@@ -17,7 +17,7 @@ export class TimestampSendController {
   private startedAt: number | null = null;
   private onExpire: () => void = () => undefined;
 
-  constructor(private readonly timestamps = new TimestampController()) {}
+  constructor(private readonly timestamps: TimestampController) {}
 
   /**
    * The seconds left, counted from the start time: a phone stops the app's timers while it is

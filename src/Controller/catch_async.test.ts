@@ -4,20 +4,20 @@ import { createElement } from 'react';
 import { CatchAsync } from './catch_async';
 import { Failure } from '../CustomTypes/failure';
 import { LoadingOverlay } from '../design/loading_overlay';
-import { showToast } from '../platform/toast';
+import { fakeNotices } from '../test/fake_notices';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+const notices = fakeNotices();
 
 describe('CatchAsync.run', () => {
-  beforeEach(() => jest.mocked(showToast).mockClear());
+  beforeEach(() => notices.mockClear());
 
   it.each([
     ['a failure', () => Promise.reject(new Failure('Username / Password salah'))],
     ['a plain text', () => Promise.reject('Username / Password salah')],
   ])('shows exactly the text of %s, and does not fail itself', async (_case, task) => {
-    await expect(CatchAsync.run(task, 'Login...')).resolves.toBeUndefined();
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(showToast).toHaveBeenCalledWith('Username / Password salah');
+    await expect(new CatchAsync(notices).run(task, 'Login...')).resolves.toBeUndefined();
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(notices).toHaveBeenCalledWith('Username / Password salah');
   });
 
   it('shows the loading text while the task runs and hides it after', async () => {
@@ -25,7 +25,7 @@ describe('CatchAsync.run', () => {
     let finish = () => {};
     let run: Promise<void> = Promise.resolve();
     act(() => {
-      run = CatchAsync.run(
+      run = new CatchAsync(notices).run(
         () => new Promise<void>((resolve) => (finish = resolve)),
         'Check update...',
       );
@@ -37,6 +37,6 @@ describe('CatchAsync.run', () => {
       await run;
     });
     expect(screen.queryByText('Check update...')).toBeNull();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
 import { TimestampController } from '../Controller/c_timestamp';
 import { geocoder, NO_ANSWER } from '../platform/geocoder.web';
 import { location, NO_POSITION } from '../platform/location.web';
-import { showToast } from '../platform/toast';
 import { TIMEOUT_TEXT } from '../req';
+import { fakeNotices } from '../test/fake_notices';
 
-jest.mock('../platform/toast', () => ({ showToast: jest.fn() }));
+const notices = fakeNotices();
 jest.mock('expo-constants', () => ({
   expoConfig: {
     extra: {
@@ -52,9 +52,9 @@ describe('an outside service of the stamp that never answers', () => {
   });
 
   it('gives the time lookup the same 20 seconds, then the device clock', async () => {
-    const time = new TimestampController().getTime(-6.17, 106.82);
+    const time = new TimestampController(notices).getTime(-6.17, 106.82);
     expect(await after(19_999, time)).toBe('waiting');
     expect(await after(1, time)).toMatchObject({ year: 2026, month: 12, day: 20, hour: 9 });
-    expect(showToast).toHaveBeenCalledWith(TIMEOUT_TEXT);
+    expect(notices).toHaveBeenCalledWith(TIMEOUT_TEXT);
   });
 });

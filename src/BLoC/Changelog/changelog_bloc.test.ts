@@ -4,10 +4,11 @@ import { ChangelogStatus, type ChangelogState } from './changelog_state';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import { ChangelogData } from '../../CustomTypes/changelog_data';
 import { REFUSED_TEXT } from '../../CustomTypes/failure';
+import { fakeNotices } from '../../test/fake_notices';
 import { stubBackend } from '../../test/stubBackend';
 
 // The machine's word to the user, handed in as the screens hand in the toast.
-const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
+const notices = fakeNotices();
 beforeEach(() => notices.mockClear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));

@@ -10,13 +10,13 @@ import {
   sendRequest,
 } from './send_request';
 import { CreateFormRepository } from '../../Controller/c_create_form';
-import { showToast } from '../../platform/toast';
 import { Session } from '../../session';
 import { ExternalStore } from '../../Settings/external_store';
 import type { SendableForm, SendOptions } from '../../Settings/form_blocks';
+import { fakeNotices } from '../../test/fake_notices';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+const notices = fakeNotices();
 
 const DEC = new Date(2026, 11, 5, 9, 30, 15);
 const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -36,7 +36,7 @@ function machine(push: PushSender = jest.fn(async () => {})) {
 
 beforeEach(() => {
   Object.assign(Session, { userName: 'budi', empComp: 'TMD', empPk: '101' });
-  jest.mocked(showToast).mockClear();
+  notices.mockClear();
 });
 
 describe('numbering', () => {
@@ -142,7 +142,7 @@ describe('submission', () => {
 
   function send(...args: Parameters<typeof prepare>) {
     const prepared = prepare(...args);
-    return { ...prepared, done: sendRequest(prepared.request) };
+    return { ...prepared, done: sendRequest(prepared.request, notices) };
   }
 
   it('checks, numbers, writes the keys, composes, saves, pushes to each token, then clears', async () => {
@@ -218,7 +218,7 @@ describe('submission', () => {
     const { calls } = fakeBackend({});
     const { done } = send(leaveForm(valid), approvers, options);
     expect(await done).toBe('incomplete');
-    expect(showToast).toHaveBeenCalledWith(INCOMPLETE_TOAST);
+    expect(notices).toHaveBeenCalledWith(INCOMPLETE_TOAST);
     expect(calls).toEqual([]);
     expect(noApprover(['sari'])).toBe(false);
   });
@@ -291,7 +291,7 @@ describe('submission', () => {
       formIzin: success(''),
       approvalToken: success([]),
     });
-    const sequence = new SendSequence();
+    const sequence = new SendSequence(notices);
     const { request } = prepare(leaveForm());
     const first = sequence.run(request);
     expect(sequence.running).toBe(true);
@@ -306,14 +306,14 @@ describe('submission', () => {
     const form = leaveForm();
     const { done } = send(form, ['sari'], OWN);
     expect(await done).toBe('saved');
-    expect(showToast).toHaveBeenCalledWith(PROCESSING_TOAST);
+    expect(notices).toHaveBeenCalledWith(PROCESSING_TOAST);
     expect(Object.keys(form.formData)).toEqual(['remark', ...OWN.keys, 'html']);
     expect(form.formData.msg_no).toMatch(/^TMD\/IZN\d{4}001$/);
 
     const { calls } = fakeBackend({ ...numbering('Error Numbering') });
     const stopped = send(leaveForm(), ['sari'], OWN);
     expect(await stopped.done).toBe('failed');
-    expect(showToast).toHaveBeenCalledWith('Error Numbering');
+    expect(notices).toHaveBeenCalledWith('Error Numbering');
     expect(calls.some((c) => c.name === 'formIzin')).toBe(false);
   });
 });

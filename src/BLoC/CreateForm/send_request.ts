@@ -9,7 +9,6 @@ import { reloadEvent } from './form_blocs';
 import { sendNumber } from './numbering';
 import { CatchAsync } from '../../Controller/catch_async';
 import { failureText } from '../../CustomTypes/failure';
-import { showToast } from '../../platform/toast';
 import { Session } from '../../session';
 import type {
   Attachment,
@@ -19,6 +18,7 @@ import type {
   SendOptions,
 } from '../../Settings/form_blocks';
 import { Func } from '../../Settings/func';
+import type { Notices } from '../../Settings/notices';
 
 export const INCOMPLETE_TOAST =
   'Mohon input semua hal yang diperlukan oleh form ini. Misalkan barang, kolom Kepada :, dan lainnya.';
@@ -48,6 +48,8 @@ export type SendResult = 'incomplete' | 'failed' | 'saved';
 export class SendSequence {
   private current: Promise<SendResult> | null = null;
 
+  constructor(private readonly notify: Notices) {}
+
   /** A send runs: from the tap until its outcome is known. */
   get running(): boolean {
     return this.current !== null;
@@ -55,7 +57,7 @@ export class SendSequence {
 
   async run(request: SendRequest): Promise<SendResult | 'busy'> {
     if (this.current) return 'busy';
-    this.current = sendRequest(request);
+    this.current = sendRequest(request, this.notify);
     try {
       return await this.current;
     } finally {
@@ -92,12 +94,12 @@ function sendValues(request: SendRequest, msgNo: string, now: Date): Record<Send
   };
 }
 
-export async function sendRequest(request: SendRequest): Promise<SendResult> {
+export async function sendRequest(request: SendRequest, notify: Notices): Promise<SendResult> {
   const { bloc, form, options, approveTo } = request;
   const own = options.mode === 'own';
   const missing = own ? noApprover(approveTo.value) : approveTo.value.length === 0;
   if (!form.validate() || missing) {
-    showToast(INCOMPLETE_TOAST);
+    notify(INCOMPLETE_TOAST);
     return 'incomplete';
   }
   const now = new Date();
@@ -109,13 +111,13 @@ export async function sendRequest(request: SendRequest): Promise<SendResult> {
     for (const key of options.keys) form.formData[key] = values[key];
     Object.assign(form.formData, form.compose(now));
     submit = new SubmitFormEvent(form.formData, form.code, () => nextNumber(request, new Date()));
-    if (own) showToast(PROCESSING_TOAST);
+    if (own) notify(PROCESSING_TOAST);
     bloc.add(submit);
   };
   if (own) {
-    await prepare().catch((error: unknown) => showToast(failureText(error)));
+    await prepare().catch((error: unknown) => notify(failureText(error)));
   } else {
-    await CatchAsync.run(prepare, SENDING_TEXT);
+    await new CatchAsync(notify).run(prepare, SENDING_TEXT);
   }
   const started = submit as SubmitFormEvent | null;
   if (started === null || !(await started.settled).saved) return 'failed';

@@ -15,10 +15,11 @@ import { HomeController } from '../../Controller/c_home';
 import { REFUSED_TEXT } from '../../CustomTypes/failure';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Session } from '../../session';
+import { fakeNotices } from '../../test/fake_notices';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
 // The machine's word to the user, handed in as the screens hand in the toast.
-const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
+const notices = fakeNotices();
 beforeEach(() => notices.mockClear());
 jest.mock('../../Controller/c_update', () => ({
   UpdateController: { setGetInitial: jest.fn() },

@@ -7,12 +7,10 @@ import {
   LupaPasswordUserNameChanged,
 } from './lupa_password_event';
 import { newPasswordError } from './new_password_rule';
-import { showToast } from '../../platform/toast';
+import { fakeNotices } from '../../test/fake_notices';
 import { stubBackend, type SeenCall } from '../../test/stubBackend';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-
-const toast = showToast as jest.Mock;
+const toast = fakeNotices();
 let bloc: LupaPasswordBloc;
 
 /** Lets the pending replies and handlers run. */
@@ -27,7 +25,7 @@ function answering(answer: (call: SeenCall) => unknown): SeenCall[] {
 
 beforeEach(() => {
   toast.mockClear();
-  bloc = new LupaPasswordBloc();
+  bloc = new LupaPasswordBloc(toast);
   bloc.add(new LupaPasswordUserNameChanged('budi'));
 });
 

@@ -11,6 +11,7 @@ import { LupaPasswordState } from './lupa_password_state';
 import { LupaPasswordController } from '../../Controller/c_lupa_password';
 import { CatchAsync } from '../../Controller/catch_async';
 import { Failure } from '../../CustomTypes/failure';
+import type { Notices } from '../../Settings/notices';
 import { OneAtATime } from '../../Settings/one_at_a_time';
 import { Bloc } from '../bloc';
 
@@ -36,7 +37,10 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly sending = new OneAtATime();
 
-  constructor(private readonly controller = new LupaPasswordController()) {
+  constructor(
+    private readonly notify: Notices,
+    private readonly controller = new LupaPasswordController(),
+  ) {
     super(new LupaPasswordState());
     const concurrent = { concurrent: true };
 
@@ -50,7 +54,7 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
       LupaPasswordSendUserName,
       (_event, emit) =>
         this.sending.run(() =>
-          CatchAsync.run(async () => {
+          new CatchAsync(this.notify).run(async () => {
             await this.controller.loginData(emit.state.userName);
             emit(emit.state.copyWith({ step: 1 }));
           }, 'Sending...'),
@@ -65,7 +69,7 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
         const complete = pin.length === PIN_LENGTH && pin !== emit.state.pin;
         emit(emit.state.copyWith({ pin }));
         if (!complete) return;
-        await CatchAsync.run(async () => {
+        await new CatchAsync(this.notify).run(async () => {
           const result = await this.controller.confirmPasscode(emit.state.userName, pin);
           if (result === true) {
             emit(emit.state.copyWith({ step: 2 }));
@@ -85,7 +89,7 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
         this.sending.run(async () => {
           emit(emit.state.copyWith({ countdown: RESEND_SECONDS }));
           this.startTimer();
-          await CatchAsync.run(async () => {
+          await new CatchAsync(this.notify).run(async () => {
             await this.controller.loginData(emit.state.userName);
           }, 'Sending...');
         }),
@@ -111,7 +115,7 @@ export class LupaPasswordBloc extends Bloc<LupaPasswordEvent, LupaPasswordState>
       (event, emit) => {
         emit(emit.state.copyWith({ newPassword: event.password }));
         return this.sending.run(() =>
-          CatchAsync.run(async () => {
+          new CatchAsync(this.notify).run(async () => {
             const ok = await this.controller.resetPassword(emit.state.userName, event.password);
             if (!ok) throw new Failure(RESET_FAILED_TEXT);
             emit(emit.state.copyWith({ done: true }));

@@ -8,17 +8,13 @@ import {
 import { TimestampBlocState, TimestampStatus } from './timestamp_state';
 import { TimestampController } from '../../Controller/c_timestamp';
 import { REFUSED_TEXT } from '../../CustomTypes/failure';
-import { showToast } from '../../platform/toast';
 import { Session } from '../../session';
+import { fakeNotices } from '../../test/fake_notices';
 import { fakeBackend, success } from '../../test/fakeBackend';
 
 // The machine's word to the user, handed in as the screens hand in the toast.
-const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-beforeEach(() => {
-  notices.mockClear();
-  jest.mocked(showToast).mockClear();
-});
+const notices = fakeNotices();
+beforeEach(() => notices.mockClear());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -44,7 +40,7 @@ const LIST = [
 ];
 
 function loaded(): TimestampBloc {
-  const bloc = new TimestampBloc(new TimestampController(), notices);
+  const bloc = new TimestampBloc(new TimestampController(notices), notices);
   bloc.add(new TimestampReload('102', '0', '2', 'IT Manager', 'Manager', 'IT'));
   return bloc;
 }
@@ -130,7 +126,7 @@ describe('TimestampDetailImage', () => {
     ['an inner status other than success', success({ status: 'failed', data: 'iVBORw0KGgo=' }), ''],
   ])('ends the request with %s', async (_case, reply, base64) => {
     fakeBackend({ 'absensi/imageData': reply });
-    const bloc = new TimestampBloc(new TimestampController(), notices);
+    const bloc = new TimestampBloc(new TimestampController(notices), notices);
     bloc.add(new TimestampDetailImage('budi/261214-090514'));
     await settle();
     expect(bloc.state).toMatchObject({ detailStatus: true, base64ImageString: base64 });
@@ -153,7 +149,7 @@ describe('TimestampProcess', () => {
     const { calls } = fakeBackend({ 'absensi/approve': reply });
     const ended = jest.fn();
     const stop = onDecisionEnded(ended);
-    const bloc = new TimestampBloc(new TimestampController(), notices);
+    const bloc = new TimestampBloc(new TimestampController(notices), notices);
     bloc.add(new TimestampProcess('approve', '1', '7', '2026-12-14 09:05:12.418', Session.empName));
     // The detail closes at once: its machine goes, its decision still completes.
     bloc.close();
@@ -162,11 +158,7 @@ describe('TimestampProcess', () => {
     expect(calls.map((c) => JSON.stringify(c.body))).toEqual([
       '{"attId":"1002","att_time":"2026-12-14 09:05:12.418","approve":"1","pkabsen":"7","aprv_by":"Sari Wulandari"}',
     ]);
-    // A failed call is told by CatchAsync, which still takes the platform's toast itself.
-    const said = [...notices.mock.calls, ...jest.mocked(showToast).mock.calls].map(
-      ([text]) => text,
-    );
-    expect(said).toEqual(toast ? [toast] : []);
+    expect(notices.mock.calls.map(([text]) => text)).toEqual(toast ? [toast] : []);
     expect(ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -98,7 +98,7 @@ export class TimestampBloc extends Bloc<TimestampEvent, TimestampBlocState> {
 
     this.on(TimestampProcess, async (event, emit) => {
       try {
-        await CatchAsync.run(async () => {
+        await new CatchAsync(this.notify).run(async () => {
           const saved = await this.controller.proses(
             Session.attId,
             event.approve,

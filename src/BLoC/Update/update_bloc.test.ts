@@ -1,9 +1,10 @@
 import { ALREADY_DOWNLOADED_TEXT, UpdateBloc } from './update_bloc';
 import { UpdatePressed } from './update_event';
 import { otaInstaller, type OtaEvent } from '../../platform/otaInstaller';
+import { fakeNotices } from '../../test/fake_notices';
 
 // The machine's word to the user, handed in as the screens hand in the toast.
-const notices = jest.fn<void, [string, ('bottom' | 'center')?]>();
+const notices = fakeNotices();
 beforeEach(() => notices.mockClear());
 jest.mock('../../platform/otaInstaller', () => ({ otaInstaller: { execute: jest.fn() } }));
 jest.mock('../../build_settings', () => ({

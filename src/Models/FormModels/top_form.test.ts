@@ -1,18 +1,18 @@
 import { SELF_CHOICE_TOAST, TopFormModel, suggestionsFor } from './top_form';
 import { Employee, Managers } from '../../CustomTypes/reference';
-import { showToast } from '../../platform/toast';
 import { ReferenceLists } from '../../reference_lists';
 import { Session } from '../../session';
 import { ExternalStore } from '../../Settings/external_store';
+import { fakeNotices } from '../../test/fake_notices';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+const notices = fakeNotices();
 
 const managers = ['Anton', 'sari', 'HANA', 'diana', 'budi'].map((u) => new Managers(u, 'Manager'));
 
 function header(autoCC: string[] = []) {
   const approveTo = new ExternalStore<readonly string[]>([]);
   const cc = new ExternalStore<readonly string[]>([]);
-  const model = new TopFormModel(approveTo, cc);
+  const model = new TopFormModel(approveTo, cc, notices);
   model.start(autoCC);
   return { model, approveTo, cc };
 }
@@ -22,7 +22,7 @@ beforeEach(() => {
   Session.atasan = 'sari';
   ReferenceLists.managerList = managers;
   ReferenceLists.employeeList = [new Employee('dewi', 'HR'), new Employee('budi', 'Staff')];
-  jest.mocked(showToast).mockClear();
+  notices.mockClear();
 });
 
 describe('recipient header', () => {
@@ -63,8 +63,8 @@ describe('recipient header', () => {
     const { model, approveTo, cc } = header();
     model.approvers.suggestionSelected(new Managers('budi', 'Manager'));
     model.copied.suggestionSelected(new Employee('budi', 'Staff'));
-    expect(showToast).toHaveBeenCalledTimes(2);
-    expect(showToast).toHaveBeenCalledWith(SELF_CHOICE_TOAST);
+    expect(notices).toHaveBeenCalledTimes(2);
+    expect(notices).toHaveBeenCalledWith(SELF_CHOICE_TOAST);
     expect(approveTo.value).toEqual(['sari']);
     expect(cc.value).toEqual([]);
   });

@@ -1,11 +1,11 @@
 /** The recipient header's lists: approvers and copied employees, chosen from suggestions. */
 import type { Employee, Managers } from '../../CustomTypes/reference';
-import { showToast } from '../../platform/toast';
 import { ReferenceLists } from '../../reference_lists';
 import { Session } from '../../session';
 import { Debouncer } from '../../Settings/debounce';
 import { ExternalStore } from '../../Settings/external_store';
 import type { RecipientList } from '../../Settings/form_blocks';
+import type { Notices } from '../../Settings/notices';
 
 export const SELF_CHOICE_TOAST = 'Tidak boleh memilihi diri sendiri';
 
@@ -29,6 +29,7 @@ export class RecipientField<T extends Person> {
   constructor(
     readonly list: RecipientList,
     private readonly people: () => readonly T[],
+    private readonly notify: Notices,
   ) {}
 
   onSearch(query: string): void {
@@ -37,7 +38,7 @@ export class RecipientField<T extends Person> {
 
   suggestionSelected(person: T): void {
     if (person.user === Session.userName) {
-      showToast(SELF_CHOICE_TOAST);
+      this.notify(SELF_CHOICE_TOAST);
       return;
     }
     this.suggestions.set([]);
@@ -76,9 +77,9 @@ export class TopFormModel {
   private started = false;
   private autoCCTaken = false;
 
-  constructor(approveTo: RecipientList, cc: RecipientList) {
-    this.approvers = new RecipientField(approveTo, () => ReferenceLists.managerList);
-    this.copied = new RecipientField(cc, () => ReferenceLists.employeeList);
+  constructor(approveTo: RecipientList, cc: RecipientList, notify: Notices) {
+    this.approvers = new RecipientField(approveTo, () => ReferenceLists.managerList, notify);
+    this.copied = new RecipientField(cc, () => ReferenceLists.employeeList, notify);
   }
 
   /** Runs once: the auto-CC users held now, then the superior as first approver. */

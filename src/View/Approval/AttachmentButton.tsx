@@ -9,6 +9,7 @@ import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { Button, Design } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { pushAndWait } from '../../navigation';
+import { showToast } from '../../platform/toast';
 import type { Debouncer } from '../../Settings/debounce';
 import { useOnScreen } from '../use_on_screen';
 
@@ -42,7 +43,7 @@ export function AttachmentButton({ data, enabled, debouncer }: Props) {
   const onPressed = (index: number, close: () => void) =>
     debouncer.run(() => {
       const extension = fileExtension(controller.files[index]);
-      void CatchAsync.run(
+      void new CatchAsync(showToast).run(
         () => controller.onPressed(filetime, extension, index, showPicture(close)),
         'Memuat data...',
       );
@@ -50,7 +51,7 @@ export function AttachmentButton({ data, enabled, debouncer }: Props) {
 
   const onPress = () =>
     debouncer.run(() => {
-      void CatchAsync.run(async () => {
+      void new CatchAsync(showToast).run(async () => {
         await controller.loadFiles(filetime);
         if (onScreen.current) openList();
       }, 'Memuat data file...');

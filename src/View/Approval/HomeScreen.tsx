@@ -107,7 +107,7 @@ export function HomeScreen({ initialTab = 0 }: Props) {
 
   const create = async () => {
     let loaded = false;
-    await CatchAsync.run(async () => {
+    await new CatchAsync(showToast).run(async () => {
       ReferenceLists.managerList = [...(await loaders.managers.get())];
       ReferenceLists.employeeList = [...(await loaders.employees.get())];
       ReferenceLists.accessibleForm = [...(await loaders.forms.get())];

@@ -8,6 +8,7 @@ import { headerList } from '../../Controller/c_home_view';
 import { CatchAsync } from '../../Controller/catch_async';
 import { textForm } from '../../CustomTypes/json_reader';
 import type { RootStackParamList } from '../../navigation';
+import { showToast } from '../../platform/toast';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeViewNonComplete'>;
 
@@ -19,7 +20,7 @@ export default function HomeViewNonComplete({ route, navigation }: Props) {
   const openDecision = () =>
     openDecisionDialog(note, (type, close) =>
       decide(() =>
-        CatchAsync.run(async () => {
+        new CatchAsync(showToast).run(async () => {
           await process(type);
           if (!onScreen.current) return;
           close();

@@ -69,7 +69,7 @@ export default function UbahPassword({ navigation }: Props) {
       return;
     // One change at a time: a second tap while it runs sends nothing.
     void turn.run(() =>
-      CatchAsync.run(async () => {
+      new CatchAsync(showToast).run(async () => {
         const result = await controller.changePassword(Session.userName, oldPassword, newPassword);
         showToast(changeMessage(result));
         setOldPassword('');

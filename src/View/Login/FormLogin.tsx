@@ -11,6 +11,7 @@ import { CatchAsync } from '../../Controller/catch_async';
 import { Failure } from '../../CustomTypes/failure';
 import { Design, Link, PasswordField, Text, TextInput } from '../../design';
 import { navigatorKey } from '../../navigation';
+import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { OneAtATime } from '../../Settings/one_at_a_time';
 import { startInboxAhead } from '../Approval/home_page_load';
@@ -64,7 +65,7 @@ export function FormLogin({ close }: Props) {
       // The main menu's code arrives during the login call rather than after it.
       preloadMainMenu();
       void loginTurn.run(() =>
-        CatchAsync.run(async () => {
+        new CatchAsync(showToast).run(async () => {
           const ok = await controller.login(saved.userName, saved.password);
           if (!ok) {
             const shown = controller.unreached

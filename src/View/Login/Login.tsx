@@ -51,7 +51,7 @@ export default function Login() {
   const checkUpdate = () =>
     debouncer.run(
       () =>
-        void CatchAsync.run(async () => {
+        void new CatchAsync(showToast).run(async () => {
           const { checkForUpdates } = await import('./login_update_check');
           await checkForUpdates();
         }, 'Check update...'),

@@ -99,7 +99,7 @@ function NewPasswordStep({ bloc }: StepProps) {
 const STEPS = [UserNameStep, PinStep, NewPasswordStep] as const;
 
 export default function LupaPassword({ navigation }: Props) {
-  const bloc = useNewBloc(() => new LupaPasswordBloc());
+  const bloc = useNewBloc(() => new LupaPasswordBloc(showToast));
   const state = useBloc(bloc);
   const theme = useAppTheme();
 

@@ -11,6 +11,7 @@ import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
 import { space } from '../../design/spacing';
+import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
 import { useOnScreen } from '../use_on_screen';
@@ -37,7 +38,7 @@ export default function AbsensiScreen() {
   const openPeriod = () =>
     debouncer.run(
       () =>
-        void CatchAsync.run(async () => {
+        void new CatchAsync(showToast).run(async () => {
           const periods = await absensi.readPeriode();
           if (onScreen.current) absensiDialog(periods, absensi, chosen);
         }, 'Memuat rekapan...'),

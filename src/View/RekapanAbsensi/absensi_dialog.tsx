@@ -7,6 +7,7 @@ import { CatchAsync } from '../../Controller/catch_async';
 import type { DayRecord, Periode } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { showToast } from '../../platform/toast';
 import { Session } from '../../session';
 
 /** The result the dialog closes with. */
@@ -26,7 +27,7 @@ export function absensiDialog(
   let choice: Choice | null = null;
   let open = true;
   const pick = (period: Periode, close: () => void) =>
-    CatchAsync.run(async () => {
+    new CatchAsync(showToast).run(async () => {
       const data = await absensi.readDetail(Session.empPk, period.period1, period.period2);
       if (!open) return;
       choice = { data, period1: period.period1, period2: period.period2, bulan: period.bulan };

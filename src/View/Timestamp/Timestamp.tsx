@@ -5,7 +5,7 @@ import { StampEntry } from './StampEntry';
 import { reload, STATUS_LABELS, TAB_NAMES } from './timestamp_reload';
 import { onDecisionEnded, type TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
 import { SearchEvent } from '../../BLoC/TimeStamp/timestamp_event';
-import { presenceRun } from '../../Controller/c_presence_run';
+import { PresenceRun } from '../../Controller/c_presence_run';
 import { failureText } from '../../CustomTypes/failure';
 import { readStampDetail, type StampRecord } from '../../CustomTypes/stamp_record';
 import { RowList } from '../../design';
@@ -15,6 +15,9 @@ import { openSearchDialog, TabbedListScreen } from '../../design/tabbed_list_scr
 import { navigatorKey, pushAndWait } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { useBloc } from '../../ViewComponent/bloc_hooks';
+
+/** One preparation for every showing of the list: the side panel builds the list anew. */
+const presenceRun = new PresenceRun(showToast);
 
 export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
   const state = useBloc(bloc);

@@ -28,7 +28,7 @@ export default function TimestampDetail({ route, navigation }: Props) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const bloc = useNewBloc(
-    () => new TimestampBloc(new TimestampController(), showToast),
+    () => new TimestampBloc(new TimestampController(showToast), showToast),
     (made) => made.add(new TimestampDetailImage(detail.filetime)),
   );
   const state = useBloc(bloc);

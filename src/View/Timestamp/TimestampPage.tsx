@@ -8,7 +8,7 @@ import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 export default function TimestampPage() {
   const bloc = useNewBloc(
-    () => new TimestampBloc(new TimestampController(), showToast),
+    () => new TimestampBloc(new TimestampController(showToast), showToast),
     (made) => made.add(reloadEvent(0)),
   );
   return <Timestamp bloc={bloc} />;

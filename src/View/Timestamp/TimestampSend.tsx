@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import { TimestampController } from '../../Controller/c_timestamp';
 import { EXPIRED_TEXT, TimestampSendController } from '../../Controller/c_timestamp_send';
 import { CatchAsync } from '../../Controller/catch_async';
 import { Button, Design, TextInput } from '../../design';
@@ -21,7 +22,9 @@ const REQUIRED = '* required';
 export default function TimestampSend({ route, navigation }: Props) {
   const { prepared } = route.params;
   const theme = useAppTheme();
-  const [controller] = useState(() => new TimestampSendController());
+  const [controller] = useState(
+    () => new TimestampSendController(new TimestampController(showToast)),
+  );
   const [debouncer] = useState(() => new Debouncer(300));
   const [purpose, setPurpose] = useState('');
   const [error, setError] = useState('');
@@ -49,7 +52,7 @@ export default function TimestampSend({ route, navigation }: Props) {
     setError('');
     debouncer.run(
       () =>
-        void CatchAsync.run(async () => {
+        void new CatchAsync(showToast).run(async () => {
           if (!(await controller.send(prepared, purpose))) return;
           setPurpose('');
           if (!onScreen.current) return;

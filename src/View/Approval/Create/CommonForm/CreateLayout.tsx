@@ -127,9 +127,9 @@ export function CreateLayout({ model }: { model: FormModel }) {
   const state = useBloc(bloc);
   const [approveTo] = useState(() => new ExternalStore<readonly string[]>([]));
   const [cc] = useState(() => new ExternalStore<readonly string[]>([]));
-  const [header] = useState(() => new TopFormModel(approveTo, cc));
+  const [header] = useState(() => new TopFormModel(approveTo, cc, showToast));
   const [attachments] = useState<Attachment[]>(() => []);
-  const [sender] = useState(() => new SendSequence());
+  const [sender] = useState(() => new SendSequence(showToast));
   const [drafts] = useState(() => new DraftKeeper(model, approveTo, cc));
   // The saved request's screen closes on its own, while its send still runs.
   const leaving = useRef(false);
