@@ -1,7 +1,7 @@
 /** A zoomable, pannable picture: by pinch and drag, and by the wheel of a desktop browser. */
 import { useMemo, useState, type ComponentType } from 'react';
 import { Animated, Image, StyleSheet, View, type ViewProps } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   clampOffset,
@@ -66,7 +66,10 @@ class PictureZoom {
   }
 }
 
-/** A picture that opens fitted to the page and zooms and pans within its bounds. */
+/**
+ * A picture that opens fitted to the page and zooms and pans within its bounds; it is its own
+ * gesture root, so that the gesture library loads with it alone.
+ */
 export function ZoomImage({ uri, picture, page, onLoad }: ZoomProps) {
   const [zoom] = useState(() => new PictureZoom(zoomBounds(page, picture), picture, page));
   const gesture = useMemo(
@@ -91,19 +94,23 @@ export function ZoomImage({ uri, picture, page, onLoad }: ZoomProps) {
     top: (page.height - picture.height) / 2,
   };
   return (
-    <GestureDetector gesture={gesture}>
-      <WheelView style={styles.page} onWheel={zoom.wheel}>
-        <Animated.View
-          style={[
-            styles.picture,
-            box,
-            { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
-          ]}
-        >
-          <Image source={{ uri }} style={styles.fill} onLoad={onLoad} accessibilityRole="image" />
-        </Animated.View>
-      </WheelView>
-    </GestureDetector>
+    <GestureHandlerRootView style={styles.page}>
+      <GestureDetector gesture={gesture}>
+        <WheelView style={styles.page} onWheel={zoom.wheel}>
+          <Animated.View
+            style={[
+              styles.picture,
+              box,
+              {
+                transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }],
+              },
+            ]}
+          >
+            <Image source={{ uri }} style={styles.fill} onLoad={onLoad} accessibilityRole="image" />
+          </Animated.View>
+        </WheelView>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 

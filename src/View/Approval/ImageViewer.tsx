@@ -2,7 +2,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { Size } from '../../Models/image_zoom';
@@ -10,8 +9,8 @@ import type { RootStackParamList } from '../../navigation';
 import { SystemBackButton } from '../../platform/systemBack';
 import { showToast } from '../../platform/toast';
 import { BASE64_FAILURE_TEXT } from '../../Settings/base64';
+import { LazyZoomImage } from '../../ViewComponent/lazy_zoom_image';
 import { pictureAddress } from '../../ViewComponent/picture_address';
-import { ZoomImage } from '../../ViewComponent/zoom_image';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageViewer'>;
 
@@ -40,10 +39,10 @@ export default function ImageViewer({ route, navigation }: Props) {
   };
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <View style={styles.page}>
       <View style={styles.page} onLayout={onLayout} accessibilityLabel={title}>
         {picture && page ? (
-          <ZoomImage uri={uri} picture={picture} page={page} onLoad={() => setLoaded(true)} />
+          <LazyZoomImage uri={uri} picture={picture} page={page} onLoad={() => setLoaded(true)} />
         ) : null}
         {loaded ? null : (
           <View style={styles.spinner} pointerEvents="none">
@@ -52,7 +51,7 @@ export default function ImageViewer({ route, navigation }: Props) {
         )}
       </View>
       <SystemBackButton onBack={() => navigation.goBack()} />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -2,7 +2,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { DialogMenu } from './dialog_menu';
@@ -18,8 +17,8 @@ import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { LazyZoomImage } from '../../ViewComponent/lazy_zoom_image';
 import { pictureAddress } from '../../ViewComponent/picture_address';
-import { ZoomImage } from '../../ViewComponent/zoom_image';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TimestampDetail'>;
 
@@ -48,7 +47,7 @@ export default function TimestampDetail({ route, navigation }: Props) {
   ];
 
   return (
-    <GestureHandlerRootView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenFrame
         title="Timestamp Detail"
         onBack={() => navigation.goBack()}
@@ -89,7 +88,7 @@ export default function TimestampDetail({ route, navigation }: Props) {
           </View>
         </ScrollView>
       </ScreenFrame>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -129,7 +128,7 @@ function Photo({ base64 }: { base64: string }) {
       }
     >
       {picture && area ? (
-        <ZoomImage uri={uri} picture={picture} page={area} onLoad={() => setLoaded(true)} />
+        <LazyZoomImage uri={uri} picture={picture} page={area} onLoad={() => setLoaded(true)} />
       ) : null}
       {loaded ? null : (
         <View style={styles.spinner} pointerEvents="none">
