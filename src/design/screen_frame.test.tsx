@@ -5,9 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { DialogHost } from './dialog_host';
 import { Text } from './kit';
 import { withOpacity } from './opacity';
-import { ScreenFrame, StatusFrame, type LoadStatus } from './screen_frame';
+import { ScreenFrame, StatusFrame } from './screen_frame';
 import { TOUCH_TARGET } from './spacing';
 import { openSearchDialog } from './tabbed_list_screen';
+import { LoadStatus } from '../BLoC/load_status';
 import { renderWithTheme } from '../test/renderWithTheme';
 
 /** The size of the nearest box around a control that sets both its width and its height. */
@@ -52,10 +53,10 @@ describe('ScreenFrame', () => {
 
 describe('StatusFrame', () => {
   const cases: [string, LoadStatus, boolean, string][] = [
-    ['a spinner while loading', 'initial', false, 'loading'],
-    ['the failure with its retry', 'failure', false, 'Coba lagi'],
-    ['why the list is empty', 'success', true, 'Tidak ada yang cocok'],
-    ['the content once loaded', 'success', false, 'isi'],
+    ['a spinner while loading', LoadStatus.initial, false, 'loading'],
+    ['the failure with its retry', LoadStatus.failure, false, 'Coba lagi'],
+    ['why the list is empty', LoadStatus.success, true, 'Tidak ada yang cocok'],
+    ['the content once loaded', LoadStatus.success, false, 'isi'],
   ];
   it.each(cases)('draws %s', (_, status, empty, seen) => {
     const retry = jest.fn();

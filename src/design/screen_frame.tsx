@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 
 import { Design } from './index';
+import { LoadStatus } from '../BLoC/load_status';
 
 /** An icon in the app bar; Paper draws it 40 x 40, the kit's smallest touch target. */
 export type AppBarAction = {
@@ -53,10 +54,8 @@ export function ScreenFrame({
   );
 }
 
-/** How far a list's load has come. */
-export type LoadStatus = 'initial' | 'success' | 'failure';
-
 type StatusProps = {
+  /** How far the list's load has come. */
   status: LoadStatus;
   /** What failed, said under the error animation with "Coba lagi". */
   error: string;
@@ -79,10 +78,10 @@ export function StatusFrame({
   spinner = 'small',
   children,
 }: StatusProps) {
-  if (status === 'initial') {
+  if (status === LoadStatus.initial) {
     return <ActivityIndicator size={spinner} style={styles.centre} accessibilityLabel="loading" />;
   }
-  if (status === 'failure') return Design.failureNotice(error, onRetry);
+  if (status === LoadStatus.failure) return Design.failureNotice(error, onRetry);
   if (empty) return emptyNotice ?? Design.lottieNoData();
   return children;
 }

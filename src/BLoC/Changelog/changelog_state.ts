@@ -1,11 +1,8 @@
 import type { ChangeEntry, ChangelogData } from '../../CustomTypes/changelog_data';
+import { LoadStatus as ChangelogStatus } from '../load_status';
 import { sameList, StateRecord } from '../state_record';
 
-export enum ChangelogStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { ChangelogStatus };
 
 export class ChangelogState extends StateRecord<ChangelogState> {
   constructor(

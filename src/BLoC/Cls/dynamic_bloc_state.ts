@@ -1,17 +1,14 @@
-/** The loader machine's events and states, compared by value. */
+/** The loader machine's events and states; a state equals another of its class with the same fields. */
 import { DynamicTypes } from '../../CustomTypes/dynamic_types';
 import { failureText } from '../../CustomTypes/failure';
+import { type Equatable, sameList } from '../state_record';
 
-export abstract class DynamicBloCEvents extends DynamicTypes {}
+export abstract class DynamicBloCEvents {}
 
 /** Asks for the list of one company. */
 export class FetchDynamic extends DynamicBloCEvents {
   constructor(readonly param: string) {
     super();
-  }
-
-  protected override get props(): readonly unknown[] {
-    return [this.param];
   }
 }
 
@@ -26,9 +23,13 @@ export interface StateErrorFetch {
   readonly error: string;
 }
 
-export abstract class DynamicBloCState extends DynamicTypes {
+export abstract class DynamicBloCState implements Equatable<DynamicBloCState> {
   /** Written out: minified builds rename classes, and failure texts name the state. */
   abstract readonly typeName: string;
+
+  equals(other: DynamicBloCState): boolean {
+    return other.constructor === this.constructor;
+  }
 }
 
 export function isStateFetching(
@@ -43,16 +44,14 @@ export function isStateErrorFetch(
   return 'stateErrorFetch' in state;
 }
 
+/** Records read from the backend compare by value, anything else by identity. */
 function sameItem(a: unknown, b: unknown): boolean {
-  return a instanceof DynamicTypes && b instanceof DynamicTypes ? a.equals(b) : a === b;
+  return a instanceof DynamicTypes && b instanceof DynamicTypes ? a.equals(b) : Object.is(a, b);
 }
 
-/** Lists compare element by element, records by value. */
+/** Lists compare element by element. */
 function sameData(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => sameItem(item, b[i]));
-  }
-  return sameItem(a, b);
+  return Array.isArray(a) && Array.isArray(b) ? sameList(a, b, sameItem) : sameItem(a, b);
 }
 
 export class DynamicBloCUninitialized extends DynamicBloCState {
@@ -74,8 +73,8 @@ export class DynamicBloCErrorFetching extends DynamicBloCState implements StateE
     this.error = failureText(error);
   }
 
-  protected override get props(): readonly unknown[] {
-    return [this.error];
+  override equals(other: DynamicBloCState): boolean {
+    return super.equals(other) && this.error === (other as DynamicBloCErrorFetching).error;
   }
 }
 
@@ -85,12 +84,8 @@ export abstract class DynamicBloCInitialized<T> extends DynamicBloCState {
     super();
   }
 
-  override equals(other: DynamicTypes): boolean {
-    return (
-      other.constructor === this.constructor &&
-      sameData(this.data, (other as DynamicBloCInitialized<T>).data) &&
-      super.equals(other)
-    );
+  override equals(other: DynamicBloCState): boolean {
+    return super.equals(other) && sameData(this.data, (other as DynamicBloCInitialized<T>).data);
   }
 }
 
@@ -116,7 +111,7 @@ export class DynamicBloCReFetchFailed<T>
     this.error = failureText(error);
   }
 
-  protected override get props(): readonly unknown[] {
-    return [this.error];
+  override equals(other: DynamicBloCState): boolean {
+    return super.equals(other) && this.error === (other as DynamicBloCReFetchFailed<T>).error;
   }
 }

@@ -1,28 +1,13 @@
 /** The create screen's state record. */
+import { LoadStatus as FormStatus } from '../load_status';
+import { StateRecord } from '../state_record';
 
-export enum FormStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { FormStatus };
 
 export type LoadingText = '' | 'on loading' | 'not loading';
 export type SentText = '' | 'yes' | 'no';
 
-type Fields = Pick<
-  CreateFormState,
-  | 'status'
-  | 'lastNumber'
-  | 'format'
-  | 'autoCC'
-  | 'err'
-  | 'loading'
-  | 'sent'
-  | 'ccComplete'
-  | 'unnotified'
->;
-
-export class CreateFormState {
+export class CreateFormState extends StateRecord<CreateFormState> {
   constructor(
     readonly status: FormStatus = FormStatus.initial,
     readonly lastNumber: string = '',
@@ -34,21 +19,8 @@ export class CreateFormState {
     readonly ccComplete: boolean = false,
     /** A saved request whose approvers could not be told: why not. */
     readonly unnotified: string | null = null,
-  ) {}
-
-  copyWith(changes: Partial<Fields>): CreateFormState {
-    const next = { ...this.fields(), ...changes };
-    return new CreateFormState(
-      next.status,
-      next.lastNumber,
-      next.format,
-      next.autoCC,
-      next.err,
-      next.loading,
-      next.sent,
-      next.ccComplete,
-      next.unnotified,
-    );
+  ) {
+    super();
   }
 
   /** `format`, `autoCC`, `err` and `unnotified` take no part. */
@@ -60,10 +32,5 @@ export class CreateFormState {
       this.sent === other.sent &&
       this.ccComplete === other.ccComplete
     );
-  }
-
-  private fields(): Fields {
-    const { status, lastNumber, format, autoCC, err, loading, sent, ccComplete, unnotified } = this;
-    return { status, lastNumber, format, autoCC, err, loading, sent, ccComplete, unnotified };
   }
 }

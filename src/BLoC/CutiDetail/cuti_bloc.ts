@@ -28,8 +28,4 @@ export class CutiBloc extends Bloc<CutiEvent, CutiBlocState> {
       }
     });
   }
-
-  protected equals(a: CutiBlocState, b: CutiBlocState): boolean {
-    return a.equals(b);
-  }
 }

@@ -1,12 +1,9 @@
 /** The inbox's state record. */
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
+import { LoadStatus as HomeStatus } from '../load_status';
 import { sameList, StateRecord } from '../state_record';
 
-export enum HomeStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { HomeStatus };
 
 export class HomepageState extends StateRecord<HomepageState> {
   constructor(

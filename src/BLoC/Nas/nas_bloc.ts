@@ -2,13 +2,10 @@
 import type { NASController } from '../../Controller/Cls/NASController';
 import type { FileNAS } from '../../CustomTypes/file_nas';
 import { Bloc, type Emitter } from '../bloc';
+import { LoadStatus as NasStatus } from '../load_status';
 import { sameList, StateRecord } from '../state_record';
 
-export enum NasStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { NasStatus };
 
 export abstract class NasEvent {}
 

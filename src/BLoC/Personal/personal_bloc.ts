@@ -93,8 +93,4 @@ export class PersonalBloc extends Bloc<PersonalEvent, PersonalBloCState> {
       }
     });
   }
-
-  protected equals(a: PersonalBloCState, b: PersonalBloCState): boolean {
-    return a.equals(b);
-  }
 }

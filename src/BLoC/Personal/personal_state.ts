@@ -1,30 +1,15 @@
 /** The state record of the personal data page and of the payslip screen. */
 import type { UserPrivacy } from '../../CustomTypes/user_privacy';
+import { LoadStatus as LoginStatus } from '../load_status';
+import { StateRecord, type StateFields } from '../state_record';
 
-export enum LoginStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { LoginStatus };
 
 /** Null means "not yet known": still loading, or never asked. */
-interface PersonalFields {
-  readonly error: string;
-  readonly status: LoginStatus;
-  /** The month whose leave allowance is asked for. */
-  readonly month: Date;
-  readonly hakCuti: string | null;
-  readonly allowanceLoaded: boolean | null;
-  readonly personalRecord: UserPrivacy | null;
-  readonly recordLoaded: boolean | null;
-  readonly payslipList: readonly string[] | null;
-  readonly payslipListLoaded: boolean | null;
-  readonly downloading: boolean | null;
-}
-
-export class PersonalBloCState implements PersonalFields {
+export class PersonalBloCState extends StateRecord<PersonalBloCState> {
   readonly error: string = '';
   readonly status: LoginStatus = LoginStatus.success;
+  /** The month whose leave allowance is asked for. */
   readonly month: Date;
   readonly hakCuti: string | null = null;
   readonly allowanceLoaded: boolean | null = null;
@@ -34,14 +19,15 @@ export class PersonalBloCState implements PersonalFields {
   readonly payslipListLoaded: boolean | null = null;
   readonly downloading: boolean | null = null;
 
-  constructor(fields: Partial<PersonalFields> = {}) {
+  constructor(fields: Partial<StateFields<PersonalBloCState>> = {}) {
+    super();
     this.month = fields.month ?? new Date();
     Object.assign(this, fields);
   }
 
-  /** A copy with some fields replaced; the error is empty unless the change names one. */
-  copyWith(changes: Partial<PersonalFields>): PersonalBloCState {
-    return new PersonalBloCState({ ...this, error: '', ...changes });
+  /** The error is empty unless the change names one: it is said once, by the state that failed. */
+  override copyWith(changes: Partial<StateFields<PersonalBloCState>>): PersonalBloCState {
+    return super.copyWith({ error: '', ...changes });
   }
 
   /** Equal for the screen: the error, the record and the payslip list take no part. */

@@ -1,11 +1,8 @@
 import type { StampRecord } from '../../CustomTypes/stamp_record';
+import { LoadStatus as TimestampStatus } from '../load_status';
 import { sameList, StateRecord } from '../state_record';
 
-export enum TimestampStatus {
-  initial = 'initial',
-  success = 'success',
-  failure = 'failure',
-}
+export { TimestampStatus };
 
 function sameRecord(a: StampRecord, b: StampRecord): boolean {
   const keys = Object.keys(a);
