@@ -75,7 +75,8 @@ module.exports = {
     {
       name: 'machines-free-of-react',
       severity: 'error',
-      comment: 'State machines run without React; the hooks are in ViewComponent/bloc_hooks.',
+      comment:
+        'State machines run without React; the hooks are in Settings/watched and ViewComponent/bloc_hooks.',
       from: { path: '^src/BLoC/', pathNot: TESTS },
       to: { path: '^node_modules/react/' },
     },

@@ -4,6 +4,7 @@
  * first emission, and a handler's failure goes to `onError`.
  */
 import type { Equatable } from './state_record';
+import type { Watched } from '../Settings/watched';
 
 type Listener<S> = (state: S) => void;
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -25,7 +26,7 @@ interface Registration<E, S> {
   concurrent: boolean;
 }
 
-export abstract class Bloc<E extends object, S extends Equatable<S>> {
+export abstract class Bloc<E extends object, S extends Equatable<S>> implements Watched<S> {
   private current: S;
   private emitted = false;
   private closed = false;

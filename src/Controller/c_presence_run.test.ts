@@ -26,11 +26,11 @@ describe('a stamp prepared from the list', () => {
     const { run, preparePresence } = preparing();
     run.start();
     run.start();
-    expect(run.preparing.value).toBe(true);
+    expect(run.preparing.state).toBe(true);
     expect(preparePresence).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(300);
     expect(preparePresence).toHaveBeenCalledTimes(1);
-    expect(run.preparing.value).toBe(false);
+    expect(run.preparing.state).toBe(false);
   });
 
   it('goes to the list shown when it is ready, also one built anew meanwhile', async () => {
@@ -67,6 +67,6 @@ describe('a stamp prepared from the list', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(shown.open).not.toHaveBeenCalled();
     expect(notices).not.toHaveBeenCalled();
-    expect(run.preparing.value).toBe(false);
+    expect(run.preparing.state).toBe(false);
   });
 });

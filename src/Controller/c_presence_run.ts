@@ -38,7 +38,7 @@ export class PresenceRun {
 
   /** The camera button: a preparation, one delay after the press, unless one is under way. */
   start(): void {
-    if (this.preparing.value) return;
+    if (this.preparing.state) return;
     this.preparing.set(true);
     setTimeout(() => void this.prepare(), DEBOUNCE_MS);
   }

@@ -1,27 +1,22 @@
-import { useSyncExternalStore } from 'react';
+import type { Watched } from './watched';
 
 /** A value outside React that imperative code changes and host components draw. */
-export class ExternalStore<T> {
-  private readonly listeners = new Set<() => void>();
+export class ExternalStore<T> implements Watched<T> {
+  private readonly listeners = new Set<(state: T) => void>();
 
   constructor(private current: T) {}
 
-  get value(): T {
+  get state(): T {
     return this.current;
   }
 
   set(next: T): void {
     this.current = next;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.forEach((listener) => listener(next));
   }
 
-  subscribe = (listener: () => void): (() => void) => {
+  subscribe(listener: (state: T) => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
-  };
-
-  useValue(): T {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a hook by name, called from components only
-    return useSyncExternalStore(this.subscribe, () => this.current);
   }
 }

@@ -15,7 +15,7 @@ export class TextController extends ExternalStore<string> {
   }
 
   get text(): string {
-    return this.value;
+    return this.state;
   }
 
   set text(next: string) {

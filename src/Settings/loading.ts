@@ -9,6 +9,6 @@ let nextId = 0;
 /** Shows the overlay with a text until the returned function is called. */
 export function showLoading(text: string): () => void {
   const entry = { id: nextId++, text };
-  loadingShown.set([...loadingShown.value, entry]);
-  return () => loadingShown.set(loadingShown.value.filter((e) => e !== entry));
+  loadingShown.set([...loadingShown.state, entry]);
+  return () => loadingShown.set(loadingShown.state.filter((e) => e !== entry));
 }

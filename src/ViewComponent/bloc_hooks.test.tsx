@@ -2,9 +2,10 @@ import { act, render, renderAsync } from '@testing-library/react-native';
 import { Suspense, use } from 'react';
 import { Text } from 'react-native';
 
-import { useBloc, useBlocListener, useNewBloc } from './bloc_hooks';
+import { useBlocListener, useNewBloc } from './bloc_hooks';
 import { Bloc } from '../BLoC/bloc';
 import { StateRecord } from '../BLoC/state_record';
+import { useWatched } from '../Settings/watched';
 
 class Count extends StateRecord<Count> {
   constructor(readonly value = 0) {
@@ -46,7 +47,7 @@ function Counter({ seen, gate }: { seen: number[]; gate?: Promise<void> }) {
   );
   // Suspends the first renders, as a lazy part below a page does.
   if (gate) use(gate);
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   useBlocListener(bloc, (s) => seen.push(s.value));
   return <Text>{`count ${state.value}`}</Text>;
 }

@@ -1,19 +1,10 @@
-/** The React side of the state machines: watching one, owning one, reacting to its states. */
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+/**
+ * The React side of the state machines: owning one, reacting to its states. A screen draws a
+ * machine, as any store, with `useWatched` (Settings/watched).
+ */
+import { useEffect, useRef, useState } from 'react';
 
-/** What a screen needs of a machine to draw it. */
-interface Watched<S> {
-  readonly state: S;
-  subscribe(listener: (state: S) => void): () => void;
-}
-
-/** The current state of a machine, redrawn on each emission. */
-export function useBloc<S>(bloc: Watched<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
-    () => bloc.state,
-  );
-}
+import type { Watched } from '@/Settings/watched';
 
 /**
  * A machine made for the life of the calling screen, started once it is on screen and closed
@@ -33,7 +24,7 @@ export function useNewBloc<B extends { close(): void }>(
   return bloc;
 }
 
-/** Runs `listener` once for each new state of the machine, and once for the state it has now. */
+/** Runs `listener` once for each new state of a machine or store, and once for the state it has now. */
 export function useBlocListener<S>(bloc: Watched<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {

@@ -15,6 +15,7 @@ import { useAppTheme } from './main_theme';
 import { semanticColors } from './semantic_colors';
 import { escapeKey } from '../platform/escapeKey';
 import { ExternalStore } from '../Settings/external_store';
+import { useWatched } from '../Settings/watched';
 
 export type DialogContent = ReactNode | ((close: () => void) => ReactNode);
 
@@ -54,7 +55,7 @@ let nextId = 0;
 
 function update(id: number, change: (entry: DialogEntry) => DialogEntry | null) {
   const next: DialogEntry[] = [];
-  for (const entry of dialogs.value) {
+  for (const entry of dialogs.state) {
     const changed = entry.id === id ? change(entry) : entry;
     if (changed) next.push(changed);
   }
@@ -84,7 +85,7 @@ export function openDialog(content: DialogContent, options: OpenDialogOptions): 
         resolve();
       },
     };
-    dialogs.set([...dialogs.value, entry]);
+    dialogs.set([...dialogs.state, entry]);
   });
 }
 
@@ -93,7 +94,7 @@ export function openDialog(content: DialogContent, options: OpenDialogOptions): 
  * no further either way. False when no dialog is up, so the back action goes on.
  */
 export function backToDialog(): boolean {
-  const open = dialogs.value.filter((e) => !e.closing);
+  const open = dialogs.state.filter((e) => !e.closing);
   const top = open[open.length - 1];
   if (!top) return false;
   if (top.barrierDismissible) top.close();
@@ -101,7 +102,7 @@ export function backToDialog(): boolean {
 }
 
 export function closeAllDialogs(): void {
-  dialogs.set(dialogs.value.map((e) => ({ ...e, closing: true })));
+  dialogs.set(dialogs.state.map((e) => ({ ...e, closing: true })));
 }
 
 const SLIDE_MS = 300;
@@ -196,7 +197,7 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
 
 /** Draws the open dialogs, the latest on top; the back action closes the top one if a tap outside may. */
 export function DialogHost() {
-  const entries = dialogs.useValue();
+  const entries = useWatched(dialogs);
   const open = entries.length > 0;
 
   useEffect(() => {

@@ -9,6 +9,7 @@ import { useAppTheme } from './main_theme';
 import { PlainField } from './plain_field';
 import type { InputFormatter } from '../CustomTypes/decimal_formatter';
 import type { TextController, Validator } from '../Settings/form_blocks';
+import { useWatched } from '../Settings/watched';
 
 export type AutoValidateMode = 'onUserInteraction' | 'disabled' | 'always';
 
@@ -74,7 +75,7 @@ function ClsFormField({
   fixedSuffix?: ReactNode;
 }) {
   const theme = useAppTheme();
-  const text = controller.useValue();
+  const text = useWatched(controller);
   // The message of the form's last check; after the user's first edit the field checks itself.
   const [checked, setChecked] = useState<string | null>(null);
   const [edited, setEdited] = useState(false);
@@ -218,7 +219,7 @@ export interface ClsDoubleFieldProps {
 /** "dari" s/d "sampai": two read-only time fields filled only through their pickers. */
 function ClsDoubleField(props: ClsDoubleFieldProps) {
   // A pick is the user's interaction with the read-only "sampai": once it holds a time, it checks itself.
-  const picked = props.toController.useValue() !== '';
+  const picked = useWatched(props.toController) !== '';
   const timer = <PaperTextInput.Icon icon="timer-outline" accessibilityLabel="time" />;
   const side = (
     controller: TextController,

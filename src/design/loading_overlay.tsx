@@ -5,9 +5,10 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useAppTheme } from './main_theme';
 import { semanticColors } from './semantic_colors';
 import { loadingShown } from '../Settings/loading';
+import { useWatched } from '../Settings/watched';
 
 export function LoadingOverlay() {
-  const entries = loadingShown.useValue();
+  const entries = useWatched(loadingShown);
   const theme = useAppTheme();
   const top = entries[entries.length - 1];
   if (!top) return null;

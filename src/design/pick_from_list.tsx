@@ -6,6 +6,7 @@ import { ClsFormField } from './form_field';
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
 import type { TextController, Validator } from '../Settings/form_blocks';
+import { useWatched } from '../Settings/watched';
 
 export const NO_ITEMS_TEXT = 'No items found!';
 
@@ -48,7 +49,7 @@ const CLOSE_DELAY_MS = 250;
 
 export function PickFromList<T>(props: PickFromListProps<T>) {
   const theme = useAppTheme();
-  const text = props.controller.useValue();
+  const text = useWatched(props.controller);
   const [open, setOpen] = useState(false);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(closing.current ?? undefined), []);

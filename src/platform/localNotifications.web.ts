@@ -17,7 +17,7 @@ let tapHandler: (payload: string) => void = () => undefined;
 export const webBanners = {
   shown,
   dismiss(id: number): void {
-    shown.set(shown.value.filter((b) => b.id !== id));
+    shown.set(shown.state.filter((b) => b.id !== id));
   },
   tap(banner: Banner): void {
     webBanners.dismiss(banner.id);
@@ -54,6 +54,6 @@ export const localNotifications = {
   async show(notification) {
     if (systemNotification(notification)) return;
     const { id, title, body, payload } = notification;
-    shown.set([...shown.value.filter((b) => b.id !== id), { id, title, body, payload }]);
+    shown.set([...shown.state.filter((b) => b.id !== id), { id, title, body, payload }]);
   },
 } satisfies LocalNotifications;

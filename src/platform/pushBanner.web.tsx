@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Surface, Text, useTheme } from 'react-native-paper';
 
 import { webBanners, type Banner } from './localNotifications.web';
+import { useWatched } from '../Settings/watched';
 
 function PushBanner({ banner }: { banner: Banner }) {
   const { colors } = useTheme();
@@ -33,7 +34,7 @@ function PushBanner({ banner }: { banner: Banner }) {
 }
 
 export const PushBannerHost: ComponentType = () => {
-  const banners = webBanners.shown.useValue();
+  const banners = useWatched(webBanners.shown);
   if (banners.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>

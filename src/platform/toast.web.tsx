@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToastPosition, ToastService } from './toast';
 import { ExternalStore } from '../Settings/external_store';
+import { useWatched } from '../Settings/watched';
 
 type Toast = { id: number; text: string; position: ToastPosition };
 
@@ -13,8 +14,8 @@ let nextId = 0;
 
 export const showToast: ToastService['showToast'] = (text, position = 'bottom') => {
   const toast = { id: nextId++, text, position };
-  toasts.set([...toasts.value, toast]);
-  setTimeout(() => toasts.set(toasts.value.filter((t) => t !== toast)), SHOWN_MS);
+  toasts.set([...toasts.state, toast]);
+  setTimeout(() => toasts.set(toasts.state.filter((t) => t !== toast)), SHOWN_MS);
 };
 
 function ToastColumn({ items, position }: { items: readonly Toast[]; position: ToastPosition }) {
@@ -34,7 +35,7 @@ function ToastColumn({ items, position }: { items: readonly Toast[]; position: T
 }
 
 export const ToastHost: ToastService['ToastHost'] = () => {
-  const shown = toasts.useValue();
+  const shown = useWatched(toasts);
   return (
     <>
       <ToastColumn items={shown.filter((t) => t.position === 'bottom')} position="bottom" />

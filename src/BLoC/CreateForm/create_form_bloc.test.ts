@@ -158,7 +158,7 @@ describe('submission', () => {
     });
     expect(await done).toBe('saved');
     expect(form.steps).toEqual(['validate', 'save', 'compose with TMD/IZN2612042', 'clear']);
-    expect(approveTo.value).toEqual([]);
+    expect(approveTo.state).toEqual([]);
     expect(calls.map((c) => c.name)).toEqual([
       'msgNumber',
       'msgNumber/format',
@@ -235,8 +235,8 @@ describe('submission', () => {
     expect(bloc.state).toMatchObject({ loading: 'not loading', sent: 'no' });
     if (text !== null) expect(bloc.state.err).toBe(text);
     expect(form.steps).not.toContain('clear');
-    expect(approveTo.value).toEqual(['sari', 'hendra']);
-    expect(cc.value).toEqual(['dewi']);
+    expect(approveTo.state).toEqual(['sari', 'hendra']);
+    expect(cc.state).toEqual(['dewi']);
     expect(request.attachments).toHaveLength(1);
     expect(push).not.toHaveBeenCalled();
   });

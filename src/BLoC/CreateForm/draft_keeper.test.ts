@@ -53,7 +53,7 @@ describe('DraftKeeper', () => {
       'SAKIT',
       'Demam',
     ]);
-    expect([again.approveTo.value, again.cc.value]).toEqual([['sari'], ['dewi']]);
+    expect([again.approveTo.state, again.cc.state]).toEqual([['sari'], ['dewi']]);
 
     // Another user on the same device finds no draft of budi's.
     Session.userName = 'andi';

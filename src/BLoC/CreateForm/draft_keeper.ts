@@ -63,8 +63,8 @@ export class DraftKeeper {
     this.pending = false;
     const draft: StoredDraft = {
       form: this.form.draft(),
-      approveTo: this.approveTo.value,
-      cc: this.cc.value,
+      approveTo: this.approveTo.state,
+      cc: this.cc.state,
     };
     void this.drafts.save(Session.userName, this.form.code, draft).catch(() => {});
   }

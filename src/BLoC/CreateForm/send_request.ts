@@ -79,8 +79,8 @@ async function nextNumber(request: SendRequest, now: Date): Promise<string> {
 
 function sendValues(request: SendRequest, msgNo: string, now: Date): Record<SendKey, unknown> {
   return {
-    aprv_to: JSON.stringify(request.approveTo.value),
-    msg_to: JSON.stringify(request.cc.value),
+    aprv_to: JSON.stringify(request.approveTo.state),
+    msg_to: JSON.stringify(request.cc.state),
     msg_type: request.form.title,
     msg_from: Session.userName,
     user: Session.userName,
@@ -97,7 +97,7 @@ function sendValues(request: SendRequest, msgNo: string, now: Date): Record<Send
 export async function sendRequest(request: SendRequest, notify: Notices): Promise<SendResult> {
   const { bloc, form, options, approveTo } = request;
   const own = options.mode === 'own';
-  const missing = own ? noApprover(approveTo.value) : approveTo.value.length === 0;
+  const missing = own ? noApprover(approveTo.state) : approveTo.state.length === 0;
   if (!form.validate() || missing) {
     notify(INCOMPLETE_TOAST);
     return 'incomplete';

@@ -3,7 +3,7 @@ import { PersonalDownload } from './personal_event';
 import { openSlipGaji } from './slip_gaji';
 import { loadingShown } from '../../Settings/loading';
 
-const overlayTexts = () => loadingShown.value.map((entry) => entry.text);
+const overlayTexts = () => loadingShown.state.map((entry) => entry.text);
 
 it('shows "Memuat PDF ..." for two seconds, whether or not the download has ended', () => {
   jest.useFakeTimers();

@@ -77,7 +77,7 @@ export class FormModel implements SendableForm, Draftable {
   }
 
   list<T>(key: string): readonly T[] {
-    return this.listStore<T>(key).value;
+    return this.listStore<T>(key).state;
   }
 
   setList<T>(key: string, items: readonly T[]): void {
@@ -118,7 +118,7 @@ export class FormModel implements SendableForm, Draftable {
   }
 
   toggleSection(key: string): void {
-    const open = new Set(this.openSections.value);
+    const open = new Set(this.openSections.state);
     if (open.has(key)) open.delete(key);
     else open.add(key);
     this.openSections.set(open);
@@ -133,7 +133,7 @@ export class FormModel implements SendableForm, Draftable {
     const visit = (fields: readonly FieldSpec[]) => {
       for (const field of fields) {
         if (field.kind === 'section') {
-          if (this.openSections.value.has(field.key)) visit(field.fields);
+          if (this.openSections.state.has(field.key)) visit(field.fields);
         } else if (field.kind === 'dayRange') {
           const text = this.text(field.key);
           const at = text.indexOf(RANGE_SEPARATOR);
@@ -188,7 +188,7 @@ export class FormModel implements SendableForm, Draftable {
     for (const [key, controller] of this.texts)
       if (controller.text !== '') texts[key] = controller.text;
     const lists: Record<string, readonly unknown[]> = {};
-    for (const [key, store] of this.lists) if (store.value.length > 0) lists[key] = store.value;
+    for (const [key, store] of this.lists) if (store.state.length > 0) lists[key] = store.state;
     return { texts, lists };
   }
 

@@ -33,30 +33,30 @@ describe('recipient header', () => {
 
   it('starts with the auto-CC users, then the superior as first approver; later auto-CC joins once', () => {
     const { model, approveTo, cc } = header(['dewi']);
-    expect(approveTo.value).toEqual(['sari']);
-    expect(cc.value).toEqual(['dewi']);
+    expect(approveTo.state).toEqual(['sari']);
+    expect(cc.state).toEqual(['dewi']);
     model.start(['andi']);
-    expect(cc.value).toEqual(['dewi']);
+    expect(cc.state).toEqual(['dewi']);
 
     const late = header();
     late.model.takeAutoCC(['dewi', 'andi', 'dewi']);
-    expect(late.cc.value).toEqual(['dewi', 'andi']);
+    expect(late.cc.state).toEqual(['dewi', 'andi']);
     late.model.copied.onDeleted('andi');
     late.model.takeAutoCC(['dewi', 'andi']);
-    expect(late.cc.value).toEqual(['dewi']);
+    expect(late.cc.state).toEqual(['dewi']);
   });
 
   it('never copies the sender by the auto-CC list, and a following list keeps the own chips', () => {
     const { model, cc } = header(['budi', 'dewi']);
-    expect(cc.value).toEqual(['dewi']);
+    expect(cc.state).toEqual(['dewi']);
     model.copied.suggestionSelected(new Employee('andi', 'GA'));
     model.followAutoCC(['dewi', 'hendra', 'budi']);
-    expect(cc.value).toEqual(['dewi', 'andi', 'hendra']);
+    expect(cc.state).toEqual(['dewi', 'andi', 'hendra']);
   });
 
   it('starts without approver when the session has no superior', () => {
     Session.atasan = '';
-    expect(header().approveTo.value).toEqual([]);
+    expect(header().approveTo.state).toEqual([]);
   });
 
   it('refuses oneself as approver or copied, with a toast, and adds nothing', () => {
@@ -65,24 +65,24 @@ describe('recipient header', () => {
     model.copied.suggestionSelected(new Employee('budi', 'Staff'));
     expect(notices).toHaveBeenCalledTimes(2);
     expect(notices).toHaveBeenCalledWith(SELF_CHOICE_TOAST);
-    expect(approveTo.value).toEqual(['sari']);
-    expect(cc.value).toEqual([]);
+    expect(approveTo.state).toEqual(['sari']);
+    expect(cc.state).toEqual([]);
   });
 
   it('chooses, deletes and keeps free text out of the list', () => {
     const { model, approveTo } = header();
     model.approvers.onSearch('an');
-    expect(model.approvers.suggestions.value.map((m) => m.user)).toEqual([
+    expect(model.approvers.suggestions.state.map((m) => m.user)).toEqual([
       'Anton',
       'HANA',
       'diana',
     ]);
     model.approvers.suggestionSelected(managers[0]);
-    expect(model.approvers.suggestions.value).toEqual([]);
+    expect(model.approvers.suggestions.state).toEqual([]);
     model.approvers.onSubmitted('hendra');
-    expect(approveTo.value).toEqual(['sari', 'Anton']);
+    expect(approveTo.state).toEqual(['sari', 'Anton']);
     model.approvers.onDeleted('sari');
-    expect(approveTo.value).toEqual(['Anton']);
+    expect(approveTo.state).toEqual(['Anton']);
   });
 
   it('sends once for a burst of taps, 300 ms after the last', () => {

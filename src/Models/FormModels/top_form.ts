@@ -33,7 +33,7 @@ export class RecipientField<T extends Person> {
   ) {}
 
   onSearch(query: string): void {
-    this.suggestions.set(suggestionsFor(query, this.people(), this.list.value));
+    this.suggestions.set(suggestionsFor(query, this.people(), this.list.state));
   }
 
   suggestionSelected(person: T): void {
@@ -42,13 +42,13 @@ export class RecipientField<T extends Person> {
       return;
     }
     this.suggestions.set([]);
-    this.list.set([...this.list.value, person.user]);
+    this.list.set([...this.list.state, person.user]);
   }
 
   onDeleted(user: string): void {
-    const at = this.list.value.indexOf(user);
+    const at = this.list.state.indexOf(user);
     this.suggestions.set([]);
-    this.list.set(this.list.value.filter((_name, i) => i !== at));
+    this.list.set(this.list.state.filter((_name, i) => i !== at));
   }
 
   onChanged(values: readonly string[]): void {
@@ -58,15 +58,15 @@ export class RecipientField<T extends Person> {
   /** Free text never becomes a chip: only a chosen suggestion does. */
   onSubmitted(text: string): void {
     if (text.trim() === '') this.suggestions.set([]);
-    else this.list.set(this.list.value);
+    else this.list.set(this.list.state);
   }
 
   /** Adds the names not yet in the list, in their order; the sender never copies herself. */
   join(users: readonly string[]): void {
     const added = users.filter(
-      (u, i) => u !== Session.userName && !this.list.value.includes(u) && users.indexOf(u) === i,
+      (u, i) => u !== Session.userName && !this.list.state.includes(u) && users.indexOf(u) === i,
     );
-    if (added.length > 0) this.list.set([...this.list.value, ...added]);
+    if (added.length > 0) this.list.set([...this.list.state, ...added]);
   }
 }
 
@@ -88,7 +88,7 @@ export class TopFormModel {
     this.started = true;
     this.takeAutoCC(autoCC);
     if (Session.atasan !== '')
-      this.approvers.list.set([...this.approvers.list.value, Session.atasan]);
+      this.approvers.list.set([...this.approvers.list.state, Session.atasan]);
   }
 
   /**

@@ -22,7 +22,8 @@ import { navigatorKey, pushAndWait, resetToLogin } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { ReferenceLists } from '../../reference_lists';
 import { Session } from '../../session';
-import { useBloc, useBlocListener } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
+import { useBlocListener } from '../../ViewComponent/bloc_hooks';
 
 type Props = { initialTab?: number };
 
@@ -31,7 +32,7 @@ export const INACTIVE_TEXT = 'Akun tidak aktif';
 
 export function HomeScreen({ initialTab = 0 }: Props) {
   const bloc = useHomeBloc();
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   const [tab, setTab] = useState(initialTab);
   const searchText = useRef('');
   const updateShown = useRef(false);

@@ -11,7 +11,7 @@ import type { ChangelogData } from '../../CustomTypes/changelog_data';
 import { Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { navigatorKey } from '../../navigation';
-import { useBloc } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
 import { ContentCard } from '../../ViewComponent/Material/content_card';
 
 /** Stands in for a row whose release date cannot be read; the other rows stay as they are. */
@@ -50,7 +50,7 @@ function VersionRow({ data }: { data: ChangelogData }) {
 }
 
 export function Changelog({ bloc }: { bloc: ChangelogBloc }) {
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   return (
     <ChangelogFrame
       title="Sejarah Perbaruan"

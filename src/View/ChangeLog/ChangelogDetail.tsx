@@ -10,7 +10,8 @@ import { ChangelogRepository } from '../../Controller/c_changelog';
 import { Text } from '../../design';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
+import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChangelogDetail'>;
 
@@ -20,7 +21,7 @@ export default function ChangelogDetail({ route, navigation }: Props) {
     () => new ChangelogBloc(new ChangelogRepository(), showToast),
     (made) => made.add(new ReloadChangelogDetail(key)),
   );
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
 
   return (
     <ChangelogFrame

@@ -17,7 +17,8 @@ import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
 import type { RootStackParamList } from '../../navigation';
 import { Session } from '../../session';
-import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
+import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CutiDetail'>;
 
@@ -116,7 +117,7 @@ export default function CutiDetail({ route, navigation }: Props) {
     () => new CutiBloc(new CutiController()),
     (made) => made.add(LoadCuti.of(Session.empPk, selected)),
   );
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
 
   const pickMonth = async () => {
     const month = await showMonthPicker({ first: FIRST_MONTH, last: new Date(), selected });

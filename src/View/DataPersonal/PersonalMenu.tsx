@@ -20,7 +20,8 @@ import { ScreenFrame } from '../../design/screen_frame';
 import { navigatorKey } from '../../navigation';
 import { Session } from '../../session';
 import { showLoading } from '../../Settings/loading';
-import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
+import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 function startPersonal(bloc: PersonalBloc): void {
   bloc.add(new PersonalChangeMonth(new Date()));
@@ -76,7 +77,7 @@ function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
 
 export default function PersonalMenu() {
   const bloc = useNewBloc(() => new PersonalBloc(new PersonalController()), startPersonal);
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   const [openedAt] = useState(() => new Date());
 
   useEffect(() => (state.downloading === true ? showLoading('') : undefined), [state.downloading]);

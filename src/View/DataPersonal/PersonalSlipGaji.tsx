@@ -11,7 +11,8 @@ import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
 import type { RootStackParamList } from '../../navigation';
-import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
+import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PersonalSlipGaji'>;
 
@@ -28,7 +29,7 @@ function SlipRow({ fileName, onPress }: { fileName: string; onPress: () => void 
 
 export default function PersonalSlipGaji({ navigation }: Props) {
   const bloc = useNewBloc(() => new PersonalBloc(new PersonalController()), startSlipGaji);
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
 
   let body;
   if (state.payslipListLoaded === null) {

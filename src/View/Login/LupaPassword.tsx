@@ -21,7 +21,8 @@ import { useAppTheme } from '../../design/main_theme';
 import { PasswordField } from '../../design/password_field';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { useBloc, useBlocListener, useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
+import { useBlocListener, useNewBloc } from '../../ViewComponent/bloc_hooks';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LupaPassword'>;
 type StepProps = { bloc: LupaPasswordBloc; state: LupaPasswordState };
@@ -100,7 +101,7 @@ const STEPS = [UserNameStep, PinStep, NewPasswordStep] as const;
 
 export default function LupaPassword({ navigation }: Props) {
   const bloc = useNewBloc(() => new LupaPasswordBloc(showToast));
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   const theme = useAppTheme();
 
   const left = useRef(false);

@@ -14,16 +14,16 @@ import { StatusFrame } from '../../design/screen_frame';
 import { openSearchDialog, TabbedListScreen } from '../../design/tabbed_list_screen';
 import { navigatorKey, pushAndWait } from '../../navigation';
 import { showToast } from '../../platform/toast';
-import { useBloc } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
 
 /** One preparation for every showing of the list: the side panel builds the list anew. */
 const presenceRun = new PresenceRun(showToast);
 
 export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   const [tab, setTab] = useState(0);
   const shownTab = useRef(0);
-  const preparing = presenceRun.preparing.useValue();
+  const preparing = useWatched(presenceRun.preparing);
 
   // The list reloads when a detail closes; a decision still under way shows once its call ends.
   useEffect(() => onDecisionEnded(() => reload(bloc, shownTab.current)), [bloc]);

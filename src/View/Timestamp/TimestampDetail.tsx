@@ -16,7 +16,8 @@ import type { Size } from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
-import { useBloc, useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { useWatched } from '../../Settings/watched';
+import { useNewBloc } from '../../ViewComponent/bloc_hooks';
 import { LazyZoomImage } from '../../ViewComponent/lazy_zoom_image';
 import { pictureAddress } from '../../ViewComponent/picture_address';
 
@@ -30,7 +31,7 @@ export default function TimestampDetail({ route, navigation }: Props) {
     () => new TimestampBloc(new TimestampController(showToast), showToast),
     (made) => made.add(new TimestampDetailImage(detail.filetime)),
   );
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   const [debouncer] = useState(() => new Debouncer(200));
   useEffect(() => () => debouncer.dispose(), [debouncer]);
 

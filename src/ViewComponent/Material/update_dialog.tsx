@@ -9,7 +9,8 @@ import { Design, Text } from '../../design';
 import { dialogContentHeight } from '../../design/dialog_host';
 import { useAppTheme } from '../../design/main_theme';
 import { showToast } from '../../platform/toast';
-import { useBloc, useNewBloc } from '../bloc_hooks';
+import { useWatched } from '../../Settings/watched';
+import { useNewBloc } from '../bloc_hooks';
 
 const DIALOG_SIZE = 'Medium';
 const PROGRESS_WIDTH_SHARE = 0.6;
@@ -17,7 +18,7 @@ const PROGRESS_HEIGHT_SHARE = 0.16;
 
 export function UpdateDialog({ close = Design.closeAllDialogs }: { close?: () => void }) {
   const bloc = useNewBloc(() => new UpdateBloc(showToast));
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
 

@@ -24,7 +24,7 @@ import { Session } from '@/session';
 import { ExternalStore } from '@/Settings/external_store';
 import type { Attachment } from '@/Settings/form_blocks';
 import { showLoading } from '@/Settings/loading';
-import { useBloc } from '@/ViewComponent/bloc_hooks';
+import { useWatched } from '@/Settings/watched';
 
 import { FormFields } from './form_renderer';
 import { TopForm } from './TopForm';
@@ -124,7 +124,7 @@ function AttachDialog({
 export function CreateLayout({ model }: { model: FormModel }) {
   const { send: options } = model.type;
   const bloc = useCreateFormBloc();
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   const [approveTo] = useState(() => new ExternalStore<readonly string[]>([]));
   const [cc] = useState(() => new ExternalStore<readonly string[]>([]));
   const [header] = useState(() => new TopFormModel(approveTo, cc, showToast));

@@ -8,6 +8,7 @@ import { Text, TextInput } from '@/design';
 import { useAppTheme } from '@/design/main_theme';
 import type { RecipientField, TopFormModel } from '@/Models/FormModels/top_form';
 import { navigatorKey } from '@/navigation';
+import { useWatched } from '@/Settings/watched';
 
 import { ChipsInput } from './ChipsInput';
 import { EmployeeSuggestion, ManagerChips, ManagerSuggestion } from './recipient_items';
@@ -35,8 +36,8 @@ function RecipientChips<T extends Managers | Employee>({
   field: RecipientField<T>;
   suggestion: (person: T, onTap: () => void) => ReactNode;
 }) {
-  const values = field.list.useValue();
-  const suggestions = field.suggestions.useValue();
+  const values = useWatched(field.list);
+  const suggestions = useWatched(field.suggestions);
   return (
     <>
       <ChipsInput

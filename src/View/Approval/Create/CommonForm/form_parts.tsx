@@ -7,7 +7,7 @@ import type { DateRange } from '@/design/date_range_picker';
 import { PickFromList } from '@/design/pick_from_list';
 import type { PickedTime } from '@/design/time_picker';
 import { pickFromListThenRequired, type TextController } from '@/Settings/form_blocks';
-import { useBloc } from '@/ViewComponent/bloc_hooks';
+import { useWatched } from '@/Settings/watched';
 
 import { useFormNameBloc } from '../form_blocs_context';
 
@@ -21,7 +21,7 @@ const FIRST_RANGE_DAY = new Date(2024, 0, 1);
 
 /** The company's employee records, or none while they load. */
 export function useCompanyEmployees(): readonly FormName[] {
-  const state = useBloc(useFormNameBloc());
+  const state = useWatched(useFormNameBloc());
   return state instanceof DynamicBloCLoaded ? (state.data as FormName[]) : [];
 }
 

@@ -21,6 +21,7 @@ import {
 } from '@/Models/FormModels/form_fields';
 import type { FormModel } from '@/Models/FormModels/form_model';
 import { pickFromListThenRequired, required } from '@/Settings/form_blocks';
+import { useWatched } from '@/Settings/watched';
 
 import { DayPicker, NameField, RangePicker, TimeOfDayPicker } from './form_parts';
 import { FoldersField, InventoryField, ItemListField } from './item_list_field';
@@ -77,7 +78,7 @@ function PairField({ model, field }: { model: FormModel; field: PairSpec }) {
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const from = model.controller(field.from);
   const to = model.controller(field.to);
-  const fromText = from.useValue();
+  const fromText = useWatched(from);
   const side = picking === 'from' ? from : to;
   return (
     <>
@@ -116,7 +117,7 @@ function SectionField({
   field: Extract<FieldSpec, { kind: 'section' }>;
 }) {
   const theme = useAppTheme();
-  const open = model.openSections.useValue().has(field.key);
+  const open = useWatched(model.openSections).has(field.key);
   const tint = { backgroundColor: theme.colors.secondaryContainer };
   return (
     <List.Accordion

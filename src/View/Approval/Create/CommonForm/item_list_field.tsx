@@ -33,7 +33,8 @@ import {
 import { showToast } from '@/platform/toast';
 import { Session } from '@/session';
 import { required } from '@/Settings/form_blocks';
-import { useBloc, useNewBloc } from '@/ViewComponent/bloc_hooks';
+import { useWatched } from '@/Settings/watched';
+import { useNewBloc } from '@/ViewComponent/bloc_hooks';
 
 import { useNasBloc } from '../form_blocs_context';
 
@@ -166,7 +167,7 @@ export function ItemListField({
   drawFields: DrawFields;
 }) {
   const { height } = useWindowDimensions();
-  const items = model.listStore(field.key).useValue();
+  const items = useWatched(model.listStore(field.key));
   const add = () => {
     if (field.max && items.length >= field.max.count) {
       showToast(field.max.toast);
@@ -223,7 +224,7 @@ export function InventoryField({ model, field }: { model: FormModel; field: Inve
     () => new BarangInventoryBLoC(),
     (b) => b.add(new FetchDynamic(Session.empComp)),
   );
-  const state = useBloc(bloc);
+  const state = useWatched(bloc);
   const items = state instanceof DynamicBloCLoaded ? (state.data as BarangInventory[]) : [];
   return (
     <PickFromList
@@ -303,7 +304,7 @@ function FolderDialog({
 
 function ChoiceTable({ model }: { model: FormModel }) {
   const theme = useAppTheme();
-  model.listStore('nas_combined').useValue();
+  useWatched(model.listStore('nas_combined'));
   const line = { borderColor: theme.colors.secondary };
   const cell = (content: ReactNode, flex: number, key: string) => (
     <View key={key} style={[styles.cell, line, { flex }]}>
