@@ -11,8 +11,6 @@ import type { RootStackParamList } from '../../navigation';
 import { renderWithTheme } from '../../test/renderWithTheme';
 import { stubBackend } from '../../test/stubBackend';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

@@ -53,7 +53,7 @@ export default function Login() {
       () =>
         void new CatchAsync(showToast).run(async () => {
           const { checkForUpdates } = await import('./login_update_check');
-          await checkForUpdates();
+          await checkForUpdates(showToast);
         }, 'Check update...'),
     );
 

@@ -1,10 +1,10 @@
 import { checkForUpdates } from './login_update_check';
 import { navigatorKey } from '../../navigation';
-import { showToast } from '../../platform/toast';
+import { fakeNotices } from '../../test/fake_notices';
 import { stubBackend } from '../../test/stubBackend';
 import { showUpdateDialog } from '../../ViewComponent/Material/update_dialog';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+const notices = fakeNotices();
 jest.mock('../../ViewComponent/Material/update_dialog', () => ({ showUpdateDialog: jest.fn() }));
 
 function backendVersion(version: unknown) {
@@ -25,10 +25,10 @@ describe('checkForUpdates from the login screen', () => {
   it('says the version is up to date after a pause when the versions are equal', async () => {
     backendVersion('0.0.8');
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    await checkForUpdates();
-    expect(showToast).not.toHaveBeenCalled();
+    await checkForUpdates(notices);
+    expect(notices).not.toHaveBeenCalled();
     jest.advanceTimersByTime(300);
-    expect(showToast).toHaveBeenCalledWith('Version is up to date');
+    expect(notices).toHaveBeenCalledWith('Version is up to date');
     expect(showUpdateDialog).not.toHaveBeenCalled();
   });
 
@@ -36,16 +36,16 @@ describe('checkForUpdates from the login screen', () => {
     'offers the update for %p, lower or higher alike',
     async (version) => {
       backendVersion(version);
-      await checkForUpdates();
+      await checkForUpdates(notices);
       expect(showUpdateDialog).toHaveBeenCalledTimes(1);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(notices).not.toHaveBeenCalled();
     },
   );
 
   it('opens no dialog once the login screen is covered', async () => {
     backendVersion('0.0.9');
     jest.spyOn(navigatorKey, 'getCurrentRoute').mockReturnValue({ key: 'm', name: 'MainMenu' });
-    await checkForUpdates();
+    await checkForUpdates(notices);
     expect(showUpdateDialog).not.toHaveBeenCalled();
   });
 });
