@@ -10,7 +10,7 @@ import {
   pickDay,
   sendForm,
 } from './support/forms';
-import { login } from './support/login';
+import { login, mainMenuButton } from './support/login';
 
 async function newPage(browser: Browser): Promise<Page> {
   return (await browser.newContext()).newPage();
@@ -120,6 +120,13 @@ test.describe('office supplies, laptop loan, NAS access and price list requests'
     await budi.getByRole('checkbox', { name: 'Public', exact: true }).click();
     await budi.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
     const rows = budi.getByLabel(/^folder /);
+    await expect(rows).toHaveText([/^IT-Share/, /^Marketing & Sales/, /^Public/]);
+
+    // The draft keeps the folders: after a reload the form opens with the same choice.
+    await budi.reload();
+    await expect(mainMenuButton(budi)).toBeVisible();
+    await openForm(budi, 'IT - PERMINTAAN AKSES NAS', 'FORM PERMINTAAN AKSES FILE NAS');
+    await expect(budi.getByLabel('Nama', { exact: true })).toHaveValue('Budi Santoso');
     await expect(rows).toHaveText([/^IT-Share/, /^Marketing & Sales/, /^Public/]);
 
     const number = await sendForm(budi);

@@ -4,6 +4,7 @@ import { parse } from 'date-fns';
 import { VALUE_INVALID_TEXT } from './form_filters';
 import type { FormModel } from './form_model';
 import type { InputFormatter } from '../../CustomTypes/decimal_formatter';
+import type { FileNAS } from '../../CustomTypes/file_nas';
 import type { BarangInventory } from '../../CustomTypes/reference';
 import type { JsonMap } from '../../req';
 import {
@@ -134,6 +135,10 @@ export interface ItemListSpec<T = unknown> {
 /** The NAS folders, chosen in two dialogs and shown in a table. */
 export interface FoldersSpec {
   readonly kind: 'folders';
+  /** The list of the confirmed choice: each folder with one right. */
+  readonly key: string;
+  /** A folder as a draft stored it. */
+  readonly revive: (json: unknown) => FileNAS;
 }
 
 export type FieldSpec =

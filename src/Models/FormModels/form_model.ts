@@ -35,7 +35,7 @@ export class FormModel implements SendableForm, Draftable {
   constructor(readonly type: FormType) {
     walk(type.fields, (field) => {
       for (const key of valueKeys(field)) this.controller(key);
-      if (field.kind === 'items') this.listStore(field.key);
+      if (field.kind === 'items' || field.kind === 'folders') this.listStore(field.key);
     });
   }
 
@@ -192,16 +192,15 @@ export class FormModel implements SendableForm, Draftable {
     return { texts, lists };
   }
 
-  /** Puts a draft's values back; items go through their list's reviver. */
+  /** Puts a draft's values back; items and folders go through their list's reviver. */
   restore(draft: FormDraft): void {
     for (const [key, text] of Object.entries(draft.texts)) {
       if (this.texts.has(key)) this.set(key, text);
     }
     walk(this.type.fields, (field) => {
-      const items = field.kind === 'items' ? draft.lists[field.key] : undefined;
-      if (field.kind === 'items' && Array.isArray(items)) {
-        this.setList(field.key, items.map(field.revive));
-      }
+      if (field.kind !== 'items' && field.kind !== 'folders') return;
+      const items = draft.lists[field.key];
+      if (Array.isArray(items)) this.setList<unknown>(field.key, items.map(field.revive));
     });
   }
 

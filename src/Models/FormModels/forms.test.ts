@@ -435,6 +435,20 @@ describe('access request', () => {
 });
 
 describe('drafts', () => {
+  it('keeps the NAS folders with their rights, and restores them into a new model', () => {
+    const m = model('IT-NAS');
+    const all = ['public', 'Finance'].map((n) => new FileNAS(n));
+    confirmFolders(m, 'readWrite', new Set(['Finance']), all);
+    confirmFolders(m, 'readOnly', new Set(['public']), all);
+    const copy = model('IT-NAS');
+    copy.restore(JSON.parse(JSON.stringify(m.draft())));
+    expect(folderRows(copy)).toEqual([
+      { name: 'Finance', readWrite: true, readOnly: false },
+      { name: 'public', readWrite: false, readOnly: true },
+    ]);
+    expect(tickedFolders(copy, 'readOnly')).toEqual(new Set(['public']));
+  });
+
   it('keeps the texts and the items, and restores them into a new model', () => {
     const m = model('GA-ATK');
     m.setName(new FormName('Budi Santoso', 'IT', 'Staff'));

@@ -97,7 +97,7 @@ export const IT_NAS: FormType = {
     nameField({ division: 'division', position: 'position' }),
     filledByName('division', 'Divisi'),
     filledByName('position', 'Posisi'),
-    { kind: 'folders' },
+    { kind: 'folders', key: CHOSEN, revive: FileNAS.fromDraft },
   ],
   clears: 'nothing',
   compose: (m) => ({
