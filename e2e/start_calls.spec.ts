@@ -46,18 +46,49 @@ test('each showing of a menu page sends its start calls once', async ({ page }) 
   expect(calls.handshakesMatch()).toBe(true);
 });
 
-// The recap page asks nothing until a period is chosen.
-test('the stamp and real-time pages send their start calls once a showing', async ({ page }) => {
+// The recap page asks nothing until a period is chosen. Each page's calls may start at the tap
+// that shows it, before it is drawn: still once a showing.
+test('the stamp, real-time and personal pages and a form send their start calls once a showing', async ({
+  page,
+}) => {
   await login(page, 'budi');
   const calls = watchCalls(page);
+  const once = async (what: string) => {
+    const round = await calls.quiet();
+    expect(
+      Object.values(round).every((n) => n === 1),
+      `${what}: ${JSON.stringify(round)}`,
+    ).toBe(true);
+    return round;
+  };
   await mainMenuButton(page).click();
   await calls.quiet();
   for (const entry of ['Stamp Waktu Absen', 'Absen Real-Time']) {
     await page.getByRole('button', { name: entry, exact: true }).click();
-    const round = await calls.quiet();
-    expect(
-      Object.values(round).every((n) => n === 1),
-      `${entry}: ${JSON.stringify(round)}`,
-    ).toBe(true);
+    await once(entry);
   }
+
+  await page.getByRole('button', { name: 'Data Personal', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
+  await expect(page.getByText('PDF slip gaji', { exact: true })).toBeVisible();
+  expect(Object.keys(await once('Data Personal'))).toEqual(
+    expect.arrayContaining(['emp', 'emp/pdf']),
+  );
+
+  // Back to the inbox, whose showing calls as it did; then a form from the catalogue.
+  await page.getByRole('button', { name: 'Approval', exact: true }).click();
+  await page.mouse.click(400, 600);
+  await page.getByRole('button', { name: 'create', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'HRD - FORM IZIN', exact: true })).toBeVisible();
+  await calls.settled();
+  const formCalls = watchCalls(page);
+  await page.getByRole('button', { name: 'HRD - FORM IZIN', exact: true }).click();
+  await expect(page.getByLabel('No :', { exact: true })).toHaveValue(/^TMD\/IZN\d{7}$/);
+  const round = await formCalls.quiet();
+  expect(
+    Object.values(round).every((n) => n === 1),
+    `FORM IZIN: ${JSON.stringify(round)}`,
+  ).toBe(true);
+  expect(round).toHaveProperty('msgNumber', 1);
 });

@@ -44,9 +44,9 @@ async function startSession() {
     .catch(() => false);
   if (!loggedIn) return;
   preloadMainMenu();
+  startInboxAhead();
   // The main menu draws icons: no empty boxes while the icon font is still on its way.
   await fontsReady();
-  startInboxAhead();
   becomeLoggedIn();
   // A failed registration is not the user's concern here; the main menu stays.
   await initNotificationsAtStart().catch(() => undefined);

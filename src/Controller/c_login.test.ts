@@ -55,6 +55,21 @@ describe('LoginController.login', () => {
     ]);
   });
 
+  it('tells the caller once the session is in memory, before it is saved; a failed save empties it', async () => {
+    stubBackend(() => ({ json: nested('success', EMPLOYEE) }));
+    const seen: unknown[] = [];
+    const accepted = jest.fn(() => seen.push([Session.userName, Session.password, Session.attId]));
+    const saved = jest.spyOn(keyValueStore, 'setItem');
+    expect(await new LoginController().login('budi', 'demo1234', accepted)).toBe(true);
+    expect(seen).toEqual([['budi', 'demo1234', '1001']]);
+    expect(accepted.mock.invocationCallOrder[0]).toBeLessThan(saved.mock.invocationCallOrder[0]);
+
+    saved.mockRejectedValueOnce(new Error('storage full'));
+    expect(await new LoginController().login('budi', 'demo1234', accepted)).toBe(false);
+    expect(seen).toHaveLength(2);
+    expect([Session.userName, Session.password, Session.empPk]).toEqual(['', '', '']);
+  });
+
   it.each([
     ['a status other than "success"', () => nested('failed', EMPLOYEE)],
     ['the record directly under data', () => ({ status: 'success', data: EMPLOYEE })],

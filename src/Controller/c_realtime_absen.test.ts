@@ -20,8 +20,9 @@ describe('the real-time page request', () => {
     const seen = stubBackend(() => replies.shift()!);
     const shown: RealtimeBody[] = [];
     const controller = new RealtimeAbsenController();
-    controller.keep('1001', (body) => shown.push(body));
-    controller.keep('1001', (body) => shown.push(body));
+    controller.subscribe((body) => shown.push(body));
+    controller.keep('1001');
+    controller.keep('1001');
     await settle();
     release({ json: success([]) });
     await settle();
@@ -31,6 +32,18 @@ describe('the real-time page request', () => {
       { kind: 'waiting' },
       { kind: 'shown', entries: [{ tdow: 'Senin', days: '21 Des', tm_in: '08:01:45' }] },
     ]);
+  });
+
+  it('tells a page that has gone nothing of a reply still on its way', async () => {
+    fakeBackend({ 'absensi/readRealTime': success([]) });
+    const shown: RealtimeBody[] = [];
+    const controller = new RealtimeAbsenController();
+    controller.subscribe((body) => shown.push(body));
+    controller.keep('1001');
+    controller.close();
+    await settle();
+    expect(shown).toEqual([{ kind: 'waiting' }]);
+    expect(controller.state).toEqual({ kind: 'waiting' });
   });
 
   it.each([
@@ -58,10 +71,10 @@ describe('the real-time page request', () => {
     ],
   ])('shows %s', async (_case, reply, body) => {
     fakeBackend({ 'absensi/readRealTime': reply });
-    const shown: RealtimeBody[] = [];
-    new RealtimeAbsenController().keep('1001', (b) => shown.push(b));
+    const controller = new RealtimeAbsenController();
+    controller.keep('1001');
     await settle();
-    expect(shown.at(-1)).toEqual(body);
+    expect(controller.state).toEqual(body);
   });
 });
 

@@ -23,6 +23,13 @@ async function loadSavedValue(): Promise<boolean> {
   return Session.userName !== '' && Session.password !== '';
 }
 
+/** A member of the `login` reply's employee record: a text, or the login fails. */
+function memberText(record: JsonObject, member: string): string {
+  const text = textOr(record[member], null);
+  if (text === null) throw new Failure(`${member} bukan teks`);
+  return text;
+}
+
 /** Saves the `login` reply's employee record and the typed password, in the session's key order. */
 async function saveSession(record: JsonObject, password: string): Promise<void> {
   for (const [, key, member] of SESSION_KEYS) {
@@ -30,10 +37,22 @@ async function saveSession(record: JsonObject, password: string): Promise<void> 
       await secureStore.setItem(key, password);
       continue;
     }
-    const text = textOr(record[member], null);
-    if (text === null) throw new Failure(`${member} bukan teks`);
-    await keyValueStore.setItem(key, text);
+    await keyValueStore.setItem(key, memberText(record, member));
   }
+}
+
+/** The session in memory at once, as saveSession leaves it on the device; all of it or nothing. */
+function holdSession(record: JsonObject, password: string): void {
+  const values = SESSION_KEYS.map(
+    ([value, , member]) =>
+      [value, member === null ? password : memberText(record, member)] as const,
+  );
+  for (const [value, text] of values) Session[value] = text;
+}
+
+/** Nobody is logged in, in memory. */
+function releaseSession(): void {
+  for (const [value] of SESSION_KEYS) Session[value] = '';
 }
 
 /** A password the backend has just accepted replaces the saved one, in memory and on the device. */
@@ -51,7 +70,7 @@ async function clearCache(): Promise<void> {
 
 /** Logout and the inactive-account exit: nobody is logged in from this moment, in memory too. */
 function endSession(): Promise<void> {
-  for (const [value] of SESSION_KEYS) Session[value] = '';
+  releaseSession();
   ReferenceLists.accessibleForm = [];
   ReferenceLists.employeeList = [];
   ReferenceLists.managerList = [];
@@ -62,6 +81,8 @@ function endSession(): Promise<void> {
 export const SessionStore = {
   loadSavedValue,
   saveSession,
+  holdSession,
+  releaseSession,
   replacePassword,
   clearCache,
   endSession,

@@ -8,7 +8,7 @@ import { HomeBloc } from '../../BLoC/Home/home_bloc';
 import { HomeCheckUpdate, HomeCheckUserStatus } from '../../BLoC/Home/home_event';
 import { HomeController } from '../../Controller/c_home';
 import { showToast } from '../../platform/toast';
-import { useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { HeadStart, useHeadStart } from '../../ViewComponent/head_start';
 
 type Props = { initialTab?: number };
 
@@ -20,17 +20,19 @@ function startInbox(bloc: HomeBloc, initialTab: number): void {
   bloc.add(new HomeCheckUserStatus());
 }
 
-// The machine started at login for the page's first showing, until that showing takes it.
-let ahead: HomeBloc | null = null;
+// Each tab's showing is a machine of its own: the tab is its key.
+const inboxAhead = new HeadStart(makeInbox, startInbox);
 let showing = 0;
 
-/** Makes and starts the inbox of the first tab now, so its calls go out while the menu is drawn. */
+/** At a login: the inbox of the first tab, started now so that its calls go out while the menu is drawn. */
 export function startInboxAhead(): void {
   // A page already shown has started its own.
-  if (showing > 0) return;
-  ahead?.close();
-  ahead = makeInbox();
-  startInbox(ahead, 0);
+  if (showing === 0) inboxAhead.start(0);
+}
+
+/** At a tap that shows the page anew. */
+export function startAhead(tab: number): void {
+  inboxAhead.start(tab);
 }
 
 export default function HomePage({ initialTab = 0 }: Props) {
@@ -40,14 +42,7 @@ export default function HomePage({ initialTab = 0 }: Props) {
       showing--;
     };
   }, []);
-  const bloc = useNewBloc(
-    // Only looked at here: a drawing that React throws away leaves it for the next one.
-    () => (initialTab === 0 && ahead) || makeInbox(),
-    (made) => {
-      if (made === ahead) ahead = null;
-      else startInbox(made, initialTab);
-    },
-  );
+  const bloc = useHeadStart(inboxAhead, initialTab);
   return (
     <HomeBlocContext.Provider value={bloc}>
       <HomeScreen initialTab={initialTab} />

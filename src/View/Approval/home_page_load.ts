@@ -1,4 +1,5 @@
 /** The approval page, the main menu's first page: loaded on demand, or fetched ahead at login. */
+import { startWhenLoaded } from '../../ViewComponent/head_start';
 import { preloadable } from '../preloadable';
 
 export const homePageLoad = preloadable(() => import('./HomePage'));
@@ -8,8 +9,5 @@ export const homePageLoad = preloadable(() => import('./HomePage'));
  * calls leave at once. A page that cannot be loaded starts nothing; its own showing reports it.
  */
 export function startInboxAhead(): void {
-  void import('./HomePage').then(
-    (page) => page.startInboxAhead(),
-    () => undefined,
-  );
+  startWhenLoaded(homePageLoad.whenLoaded, (page) => page.startInboxAhead());
 }

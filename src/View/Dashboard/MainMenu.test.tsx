@@ -21,6 +21,7 @@ jest.mock('./menu_pages', () => {
       page(`${name} page`),
     ),
     preloadMenuPages: () => undefined,
+    startPageAhead: () => undefined,
   };
 });
 

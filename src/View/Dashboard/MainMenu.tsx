@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircularIcon } from './CircularIcon';
-import { MENU_PAGES, preloadMenuPages } from './menu_pages';
+import { MENU_PAGES, preloadMenuPages, startPageAhead } from './menu_pages';
 import { passwordPrompt } from './password_prompt';
 import { MainTile, NormalTile } from './tiles';
 import { AppSettings } from '../../app_settings';
@@ -23,6 +23,7 @@ import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { resetToLogin, type RootStackParamList } from '../../navigation';
 import { Session } from '../../session';
+import { dropHeadStart } from '../../ViewComponent/head_start';
 import { useRefuseBack } from '../use_refuse_back';
 
 const PANEL_WIDTH = 255;
@@ -59,6 +60,8 @@ export default function MainMenu() {
   useRefuseBack();
 
   useEffect(() => () => panel.stopAnimation(), [panel]);
+  // A page started at a tap and never drawn (its drawing failed) goes with the menu.
+  useEffect(() => dropHeadStart, []);
 
   // The other pages' code comes once the menu and its first page are up: a tap on an entry then
   // draws its page and sends its calls at once.
@@ -77,7 +80,11 @@ export default function MainMenu() {
   }, []);
 
   const show = (index: number, tab = 0) => setShown((s) => ({ index, tab, key: s.key + 1 }));
-  const rebuild = () => setShown((s) => ({ ...s, key: s.key + 1 }));
+  // At a tap: the page's first calls leave before it is drawn.
+  const showAtTap = (index: number, tab = 0) => {
+    startPageAhead(index, tab);
+    show(index, tab);
+  };
 
   // A push-notification tap navigates here with a page (and tab) to show.
   if (route.params !== seenParams) {
@@ -87,8 +94,8 @@ export default function MainMenu() {
   }
 
   const choose = (tile: Tiles) => {
-    if (tile.index === PERSONAL_INDEX) void passwordPrompt(() => show(PERSONAL_INDEX));
-    else show(tile.index);
+    if (tile.index === PERSONAL_INDEX) void passwordPrompt(() => showAtTap(PERSONAL_INDEX));
+    else showAtTap(tile.index);
   };
 
   const togglePanel = () => {
@@ -99,7 +106,7 @@ export default function MainMenu() {
       useNativeDriver: false,
     }).start();
     setPanelOpen(!panelOpen);
-    rebuild();
+    showAtTap(shown.index, shown.tab);
   };
 
   const logout = () =>

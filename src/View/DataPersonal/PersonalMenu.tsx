@@ -21,13 +21,19 @@ import { navigatorKey } from '../../navigation';
 import { Session } from '../../session';
 import { showLoading } from '../../Settings/loading';
 import { useWatched } from '../../Settings/watched';
-import { useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { HeadStart, useHeadStart } from '../../ViewComponent/head_start';
 
-function startPersonal(bloc: PersonalBloc): void {
-  bloc.add(new PersonalChangeMonth(new Date()));
-  bloc.add(new PersonalPrivateData(Session.empPk));
-  bloc.add(new PersonalPDF(Session.empName));
-}
+// The machine takes its events one after the other: only the first call leaves at the tap.
+const personal = new HeadStart(
+  () => new PersonalBloc(new PersonalController()),
+  (bloc) => {
+    bloc.add(new PersonalChangeMonth(new Date()));
+    bloc.add(new PersonalPrivateData(Session.empPk));
+    bloc.add(new PersonalPDF(Session.empName));
+  },
+);
+
+export const startAhead = () => personal.start();
 
 function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
   const theme = useAppTheme();
@@ -76,7 +82,7 @@ function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
 }
 
 export default function PersonalMenu() {
-  const bloc = useNewBloc(() => new PersonalBloc(new PersonalController()), startPersonal);
+  const bloc = useHeadStart(personal);
   const state = useWatched(bloc);
   const [openedAt] = useState(() => new Date());
 

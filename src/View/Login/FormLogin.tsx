@@ -14,6 +14,7 @@ import { navigatorKey } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { OneAtATime } from '../../Settings/one_at_a_time';
+import { dropHeadStart } from '../../ViewComponent/head_start';
 import { startInboxAhead } from '../Approval/home_page_load';
 import { preloadMainMenu } from '../Dashboard/main_menu_load';
 
@@ -66,8 +67,10 @@ export function FormLogin({ close }: Props) {
       preloadMainMenu();
       void loginTurn.run(() =>
         new CatchAsync(showToast).run(async () => {
-          const ok = await controller.login(saved.userName, saved.password);
+          // The inbox's first calls leave once the login is accepted, while the session is saved.
+          const ok = await controller.login(saved.userName, saved.password, startInboxAhead);
           if (!ok) {
+            dropHeadStart();
             const shown = controller.unreached
               ? `${LOGIN_FAILED_TEXT}\n${LOGIN_UNREACHED_LINE}`
               : LOGIN_FAILED_TEXT;
@@ -75,7 +78,6 @@ export function FormLogin({ close }: Props) {
           }
           // The session is saved by now, so the main menu opens even if the dialog was dismissed;
           // closing a dialog that is gone does nothing.
-          startInboxAhead();
           close();
           navigatorKey.dispatch(StackActions.push('MainMenu'));
         }, 'Login...'),

@@ -1,5 +1,4 @@
 /** The latest clock-ins as the attendance machine recorded them, refreshed on demand. */
-import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -9,22 +8,23 @@ import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
 import { Session } from '../../session';
+import { useWatched } from '../../Settings/watched';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
-import { useOnScreen } from '../use_on_screen';
+import { HeadStart, useHeadStart } from '../../ViewComponent/head_start';
+
+const latest = new HeadStart(
+  () => new RealtimeAbsenController(),
+  (controller) => controller.keep(Session.attId),
+);
+
+export const startAhead = () => latest.start();
 
 export default function RealtimeAbsen() {
   const theme = useAppTheme();
-  const [controller] = useState(() => new RealtimeAbsenController());
-  const [body, setBody] = useState<RealtimeBody>({ kind: 'waiting' });
+  const controller = useHeadStart(latest);
+  const body = useWatched(controller);
 
-  const onScreen = useOnScreen();
-  const show = useCallback((b: RealtimeBody) => onScreen.current && setBody(b), [onScreen]);
-
-  useEffect(() => {
-    controller.keep(Session.attId, show);
-  }, [controller, show]);
-
-  const refresh = () => controller.keep(Session.attId, show);
+  const refresh = () => controller.keep(Session.attId);
 
   const information = () =>
     Design.generalDialog(

@@ -4,12 +4,16 @@ import { reloadEvent } from './timestamp_reload';
 import { TimestampBloc } from '../../BLoC/TimeStamp/timestamp_bloc';
 import { TimestampController } from '../../Controller/c_timestamp';
 import { showToast } from '../../platform/toast';
-import { useNewBloc } from '../../ViewComponent/bloc_hooks';
+import { HeadStart, useHeadStart } from '../../ViewComponent/head_start';
+
+const stampList = new HeadStart(
+  () => new TimestampBloc(new TimestampController(showToast), showToast),
+  (made) => made.add(reloadEvent(0)),
+);
+
+export const startAhead = () => stampList.start();
 
 export default function TimestampPage() {
-  const bloc = useNewBloc(
-    () => new TimestampBloc(new TimestampController(showToast), showToast),
-    (made) => made.add(reloadEvent(0)),
-  );
+  const bloc = useHeadStart(stampList);
   return <Timestamp bloc={bloc} />;
 }

@@ -6,9 +6,10 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { currentCatalogue } from './catalogue_session';
 import { CreateLayout } from './CommonForm/CreateLayout';
 import { FormBlocsContext } from './form_blocs_context';
-import { formBlocsFor, ownFormBlocs } from './form_head_start';
+import { formAhead } from './form_head_start';
 import { useAppTheme } from '../../../design/main_theme';
 import type { RootStackParamList } from '../../../navigation';
+import { useHeadStart } from '../../../ViewComponent/head_start';
 
 const SLIDE_MS = 200;
 
@@ -44,15 +45,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreateForm'>;
 export default function CreateFormScreen({ route, navigation }: Props) {
   const [catalogue] = useState(currentCatalogue);
   const [model] = useState(() => catalogue?.model(route.params.code));
-  const [blocs] = useState(() => formBlocsFor(route.params.code));
-  // Every form numbers itself and offers the company's employees: both loads start at the tap
-  // that opened it (or with the screen).
-  useEffect(() => {
-    ownFormBlocs(blocs);
-    blocs.startCreateForm();
-    blocs.startFormName();
-    return () => blocs.close();
-  }, [blocs]);
+  // Started at the tap that opened it, or with the screen.
+  const blocs = useHeadStart(formAhead, route.params.code);
   // Opened without its catalogue (a reloaded page): there is nothing to fill in.
   useEffect(() => {
     if (!model) navigation.goBack();

@@ -11,7 +11,7 @@ import {
 import { Divider } from 'react-native-paper';
 
 import { openCatalogue } from './catalogue_session';
-import { startFormAhead } from './form_head_start';
+import { formAhead } from './form_head_start';
 import { Text } from '../../../design';
 import { useAppTheme } from '../../../design/main_theme';
 import { ScreenFrame } from '../../../design/screen_frame';
@@ -29,7 +29,7 @@ function open(tile: FormTile): void {
     return;
   }
   if (navigatorKey.isReady()) {
-    startFormAhead(tile.code);
+    formAhead.start(tile.code);
     // Drawn in one go: a form cut into slices between frames takes many times as long.
     renderNow(() => navigatorKey.navigate('CreateForm', { code: tile.code }));
   }
