@@ -46,12 +46,6 @@ const KIT_FRAME = {
   importNames: ['Appbar'],
   message: 'Frame the screen with ScreenFrame (src/design/screen_frame), which draws its app bar',
 };
-// The message viewers' bar and the request form's bar carry parts of their own in the title row;
-// they move onto the frame with the request forms' reshape.
-const APP_BAR_PENDING = [
-  'src/View/Approval/viewer_parts.tsx',
-  'src/View/Approval/Create/CommonForm/TopForm.tsx',
-];
 
 // Machines, controllers and models say their word through the notices their makers hand in.
 const NOTICES_PORT = {
@@ -96,10 +90,6 @@ module.exports = defineConfig([
     // Screens draw with the design kit, which wraps these; the kit itself lives in src/design/.
     files: ['src/View/**', 'src/ViewComponent/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT, KIT_FRAME] }] },
-  },
-  {
-    files: [...APP_BAR_PENDING],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT] }] },
   },
   {
     files: ['src/BLoC/**', 'src/Controller/**', 'src/Models/**'],

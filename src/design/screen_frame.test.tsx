@@ -49,6 +49,32 @@ describe('ScreenFrame', () => {
       expect(Math.min(width, height)).toBeGreaterThanOrEqual(TOUCH_TARGET);
     }
   });
+
+  it("draws the screen's own parts before the actions, and an action's count over its icon", () => {
+    const attach = jest.fn();
+    renderWithTheme(
+      <ScreenFrame
+        title={<Text>Judul</Text>}
+        parts={<Text>bagian</Text>}
+        actions={[
+          { icon: 'paperclip', label: 'attach', badge: '2', onPress: attach },
+          { icon: 'send', label: 'send', onPress: jest.fn() },
+        ]}
+      >
+        <Text>isi</Text>
+      </ScreenFrame>,
+    );
+
+    fireEvent.press(screen.getByLabelText('attach'));
+
+    expect(attach).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('2')).toBeTruthy();
+    const order = screen.root
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => node.props.accessibilityLabel ?? node.props.children)
+      .filter((name) => ['Judul', 'bagian', 'attach', 'send'].includes(name));
+    expect([...new Set(order)]).toEqual(['Judul', 'bagian', 'attach', 'send']);
+  });
 });
 
 describe('StatusFrame', () => {

@@ -1,9 +1,11 @@
 /** A screen's frame: its app bar over its body, and the body's loading, failure and empty states. */
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Badge } from 'react-native-paper';
 
 import { Design } from './index';
+import { useAppTheme } from './main_theme';
+import { space } from './spacing';
 import { LoadStatus } from '../BLoC/load_status';
 
 /** An icon in the app bar; Paper draws it 40 x 40, the kit's smallest touch target. */
@@ -12,6 +14,8 @@ export type AppBarAction = {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** A count over the icon's corner; none when absent. */
+  badge?: string;
 };
 
 type FrameProps = {
@@ -19,9 +23,13 @@ type FrameProps = {
   title: ReactNode;
   /** The top-level screens centre their title. */
   centered?: boolean;
+  /** The title starts at the back arrow, without the bar's gap: long titles take the room. */
+  flushTitle?: boolean;
   /** Draws the back arrow when given. */
   onBack?: () => void;
   actions?: readonly AppBarAction[];
+  /** Controls of the screen's own, drawn before the actions (the viewers' attachment list). */
+  parts?: ReactNode;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
@@ -29,8 +37,10 @@ type FrameProps = {
 export function ScreenFrame({
   title,
   centered = false,
+  flushTitle = false,
   onBack,
   actions = [],
+  parts,
   style,
   children,
 }: FrameProps) {
@@ -38,18 +48,39 @@ export function ScreenFrame({
     <View style={[styles.screen, style]}>
       <Appbar.Header mode={centered ? 'center-aligned' : 'small'}>
         {onBack && <Appbar.BackAction accessibilityLabel="back" onPress={onBack} />}
-        <Appbar.Content title={title} />
-        {actions.map((action) => (
-          <Appbar.Action
-            key={action.label}
-            icon={action.icon}
-            accessibilityLabel={action.label}
-            disabled={action.disabled}
-            onPress={action.onPress}
-          />
-        ))}
+        <Appbar.Content title={title} style={flushTitle && styles.flushTitle} />
+        {parts}
+        {actions.map((action) =>
+          action.badge === undefined ? (
+            actionIcon(action)
+          ) : (
+            <BadgedAction key={action.label} action={action} badge={action.badge} />
+          ),
+        )}
       </Appbar.Header>
       {children}
+    </View>
+  );
+}
+
+function actionIcon(action: AppBarAction) {
+  return (
+    <Appbar.Action
+      key={action.label}
+      icon={action.icon}
+      accessibilityLabel={action.label}
+      disabled={action.disabled}
+      onPress={action.onPress}
+    />
+  );
+}
+
+function BadgedAction({ action, badge }: { action: AppBarAction; badge: string }) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      {actionIcon(action)}
+      <Badge style={[styles.badge, { backgroundColor: theme.colors.error }]}>{badge}</Badge>
     </View>
   );
 }
@@ -89,4 +120,6 @@ export function StatusFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignSelf: 'center' },
+  flushTitle: { marginLeft: 0 },
+  badge: { position: 'absolute', top: space.xs, right: space.xs },
 });

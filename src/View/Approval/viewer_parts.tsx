@@ -1,7 +1,6 @@
 /** What the two viewers share: their page state, the title bar, the header, the document box. */
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { AttachmentButton } from './AttachmentButton';
 import type { NoteHolder } from './decision_dialog';
@@ -17,6 +16,7 @@ import { textForm } from '../../CustomTypes/json_reader';
 import { Text } from '../../design';
 import { FittedLines } from '../../design/fitted_text';
 import { useAppTheme } from '../../design/main_theme';
+import { ScreenFrame } from '../../design/screen_frame';
 import { HtmlView } from '../../platform/htmlView';
 import { useOnScreen } from '../use_on_screen';
 
@@ -56,56 +56,35 @@ export function ViewerScreen({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <ViewerTitleBar record={record} onBack={onBack} actions={actions} onDecision={onDecision} />
-      {children}
-    </View>
-  );
-}
-
-function ViewerTitleBar({
-  record,
-  onBack,
-  actions,
-  onDecision,
-}: {
-  record: ApprovalMessage;
-  onBack: () => void;
-  actions: readonly ViewerAction[];
-  onDecision: () => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Appbar.Header>
-      <Appbar.BackAction accessibilityLabel="back" onPress={onBack} />
-      <Appbar.Content
-        title={
-          <FittedLines
-            text={textForm(record.msg_subject)}
-            maxLines={2}
-            style={{ ...theme.fonts.titleLarge, color: theme.colors.onSurface }}
-          />
-        }
-      />
-      {actions.map((action) =>
-        action.kind === 'attachment' ? (
-          <AttachmentButton
-            key="attach"
-            data={record}
-            enabled={action.enabled}
-            debouncer={action.debouncer}
-          />
-        ) : (
-          <Appbar.Action
-            key="send"
-            icon="send"
-            accessibilityLabel="send"
-            disabled={!action.enabled}
-            onPress={onDecision}
-          />
-        ),
+    <ScreenFrame
+      onBack={onBack}
+      style={{ backgroundColor: theme.colors.background }}
+      title={
+        <FittedLines
+          text={textForm(record.msg_subject)}
+          maxLines={2}
+          style={{ ...theme.fonts.titleLarge, color: theme.colors.onSurface }}
+        />
+      }
+      parts={actions.map(
+        (action) =>
+          action.kind === 'attachment' && (
+            <AttachmentButton
+              key="attach"
+              data={record}
+              enabled={action.enabled}
+              debouncer={action.debouncer}
+            />
+          ),
       )}
-    </Appbar.Header>
+      actions={actions.flatMap((action) =>
+        action.kind === 'decision'
+          ? [{ icon: 'send', label: 'send', disabled: !action.enabled, onPress: onDecision }]
+          : [],
+      )}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 
@@ -170,7 +149,6 @@ export function DocumentBox({ record, height }: { record: ApprovalMessage; heigh
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { margin: 8, alignItems: 'flex-start' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   document: { width: '100%' },

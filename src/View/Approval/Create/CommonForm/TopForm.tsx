@@ -1,11 +1,11 @@
 /** The create screen's header: title and buttons, the number, the approvers and the copied employees. */
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Badge } from 'react-native-paper';
 
 import type { Employee, Managers } from '@/CustomTypes/reference';
 import { Text, TextInput } from '@/design';
 import { useAppTheme } from '@/design/main_theme';
+import { ScreenFrame } from '@/design/screen_frame';
 import type { RecipientField, TopFormModel } from '@/Models/FormModels/top_form';
 import { navigatorKey } from '@/navigation';
 import { useWatched } from '@/Settings/watched';
@@ -69,42 +69,29 @@ export function TopForm(props: TopFormProps) {
   useEffect(() => model.takeAutoCC(props.autoCC), [model, props.autoCC]);
 
   return (
-    <View style={styles.screen}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="back" onPress={() => navigatorKey.goBack()} />
-        {/* Three lines of the small title style fit the bar's 64 pixels. */}
-        <View style={styles.title}>
-          <Text variant="titleSmall" numberOfLines={3}>
-            {props.title}
-          </Text>
-        </View>
-        <View style={styles.actions}>
-          <View>
-            <Appbar.Action
-              icon="paperclip"
-              accessibilityLabel="attach"
-              disabled={!props.onAttach}
-              onPress={() => props.onAttach?.()}
-            />
-            {/* No badge while nothing is attached: a red "0" reads as a warning. */}
-            {props.attachCount !== '' && props.attachCount !== '0' && (
-              <Badge style={[styles.badge, { backgroundColor: theme.colors.error }]}>
-                {props.attachCount}
-              </Badge>
-            )}
-          </View>
-          <Appbar.Action
-            icon="refresh"
-            accessibilityLabel="refresh"
-            onPress={() => props.onRefresh?.()}
-          />
-          <Appbar.Action
-            icon="send"
-            accessibilityLabel="send"
-            onPress={() => props.onSend && model.send(props.onSend)}
-          />
-        </View>
-      </Appbar.Header>
+    <ScreenFrame
+      onBack={() => navigatorKey.goBack()}
+      flushTitle
+      title={
+        // Three lines of the small title style fit the bar's 64 pixels.
+        <Text variant="titleSmall" numberOfLines={3}>
+          {props.title}
+        </Text>
+      }
+      actions={[
+        {
+          icon: 'paperclip',
+          label: 'attach',
+          disabled: !props.onAttach,
+          onPress: () => props.onAttach?.(),
+          // No badge while nothing is attached: a red "0" reads as a warning.
+          badge:
+            props.attachCount !== '' && props.attachCount !== '0' ? props.attachCount : undefined,
+        },
+        { icon: 'refresh', label: 'refresh', onPress: () => props.onRefresh?.() },
+        { icon: 'send', label: 'send', onPress: () => props.onSend && model.send(props.onSend) },
+      ]}
+    >
       {/* The recipients scroll away with the form, which keeps the screen when a keyboard is up. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <TextInput
@@ -132,18 +119,14 @@ export function TopForm(props: TopFormProps) {
           {props.body}
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  badge: { position: 'absolute', top: 4, right: 4 },
   number: { marginHorizontal: 8, marginTop: 8 },
   suggestions: { height: 300, flexGrow: 0 },
   caption: { marginHorizontal: 12, marginTop: 8 },
-  title: { flex: 1 },
   scroll: { flexGrow: 1 },
   body: { flexGrow: 1, margin: 8, borderRadius: 12, overflow: 'hidden' },
 });
