@@ -127,4 +127,33 @@ test.describe('meeting room and access requests', () => {
     ]);
     await expect(document.locator('textarea')).toHaveValue('Karyawan baru tim IT');
   });
+
+  test('an auto-CC chip budi removes from the access request stays removed as he fills and sends the form', async ({
+    browser,
+  }) => {
+    const budi = await newPage(browser);
+    await budi.route('**/msgNumber/cc', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({
+        response,
+        json: { status: 'success', data: [{ msg_to: '["dewi"]' }] },
+      });
+    });
+    await login(budi, 'budi');
+    await openForm(budi, 'IT - FORM PERMINTAAN', 'FORM PERMINTAAN AKSES');
+    const removeDewi = budi.getByRole('button', { name: 'remove dewi', exact: true });
+    await removeDewi.click();
+    await expect(removeDewi).toHaveCount(0);
+    await budi.getByLabel('Email', { exact: true }).fill('budi.santoso@tarvomedical.co.id');
+    await chooseName(budi, 'budi', 'Budi Santoso');
+    await expect(budi.getByLabel('Jabatan', { exact: true })).toHaveValue('Staff');
+    await budi.getByLabel('Untuk Keperluan', { exact: true }).fill('Karyawan baru tim IT');
+    // A send that fails redraws the screen and reads the auto-CC list again.
+    await budi.route('**/hr/formIzin', (route) => route.abort());
+    await budi.getByRole('button', { name: 'send', exact: true }).click();
+    await expect(budi.getByText('Error', { exact: true })).toBeVisible();
+    await budi.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(budi.getByRole('button', { name: 'remove sari', exact: true })).toBeVisible();
+    await expect(removeDewi).toHaveCount(0);
+  });
 });

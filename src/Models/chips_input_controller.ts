@@ -2,6 +2,7 @@
  * The text model of a chips field: one U+0FEE per value, in the values' order, then the free
  * text the user types. Chips are deleted by deleting their characters.
  */
+import { ExternalStore } from '../Settings/external_store';
 
 /** Stands for one chip; not U+FFFC, which some keyboards treat as an object. */
 export const REPLACEMENT = '\u0FEE';
@@ -11,15 +12,25 @@ export interface TextSelection {
   readonly end: number;
 }
 
-export class ChipsInputEditingController<T> {
-  private current: T[];
-  text: string;
+/** What the field draws: the chips' values and the whole text. */
+export interface ChipsText<T> {
+  readonly values: readonly T[];
+  readonly text: string;
+}
+
+function chipsOnly<T>(values: readonly T[]): ChipsText<T> {
+  return { values: [...values], text: REPLACEMENT.repeat(values.length) };
+}
+
+const cursorAt = (at: number): TextSelection => ({ start: at, end: at });
+
+export class ChipsInputEditingController<T> extends ExternalStore<ChipsText<T>> {
+  /** Not drawn: a move of the cursor tells no one. */
   selection: TextSelection;
 
   constructor(values: readonly T[]) {
-    this.current = [...values];
-    this.text = REPLACEMENT.repeat(values.length);
-    this.selection = { start: this.text.length, end: this.text.length };
+    super(chipsOnly(values));
+    this.selection = cursorAt(values.length);
   }
 
   /** The selection moved without an edit. */
@@ -28,7 +39,11 @@ export class ChipsInputEditingController<T> {
   }
 
   get values(): readonly T[] {
-    return this.current;
+    return this.state.values;
+  }
+
+  get text(): string {
+    return this.state.text;
   }
 
   static countReplacements(text: string): number {
@@ -43,10 +58,9 @@ export class ChipsInputEditingController<T> {
 
   /** A new number of values resets the text to their chips and drops the free text. */
   updateValues(values: readonly T[]): void {
-    if (values.length === this.current.length) return;
-    this.current = [...values];
-    this.text = REPLACEMENT.repeat(values.length);
-    this.selection = { start: this.text.length, end: this.text.length };
+    if (values.length === this.values.length) return;
+    this.selection = cursorAt(values.length);
+    this.set(chipsOnly(values));
   }
 
   /**
@@ -57,14 +71,14 @@ export class ChipsInputEditingController<T> {
     const before = ChipsInputEditingController.countReplacements(this.text);
     const after = ChipsInputEditingController.countReplacements(text);
     let left: T[] | null = null;
-    if (after < before && after !== this.current.length) {
+    if (after < before && after !== this.values.length) {
       const { start, end } = this.selection;
       const from = start === end ? start - 1 : Math.min(start, end);
       const to = start === end ? start : Math.max(start, end);
-      left = this.current.filter((_value, i) => i < from || i >= to);
+      left = this.values.filter((_value, i) => i < from || i >= to);
     }
-    this.text = text;
     this.selection = selection;
+    this.set({ values: this.values, text });
     return left;
   }
 }

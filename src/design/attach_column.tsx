@@ -7,6 +7,7 @@ import { pickAttachment } from './attachment_checks';
 import { Button, DialogActions, Text } from './kit';
 import type { FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
+import type { ExternalStore } from '../Settings/external_store';
 import type { Attachment } from '../Settings/form_blocks';
 
 export const ATTACH_HEADING = 'File yang di support hanya .jpg, .jpeg, .png, .pdf';
@@ -38,20 +39,17 @@ const loadPicker = async (): Promise<FilePicker> =>
  */
 export function AttachColumn({
   attachments,
-  redraw,
   close,
   listHeight,
   picker = loadPicker,
 }: {
-  attachments: Attachment[];
-  /** The owner's redraw, once the list has changed. */
-  redraw: () => void;
+  attachments: ExternalStore<readonly Attachment[]>;
   close: () => void;
   /** A list area of its own height, scrolling, without the heading line. */
   listHeight?: number;
   picker?: () => Promise<FilePicker>;
 }) {
-  const [draft, setDraft] = useState<readonly Attachment[]>(() => [...attachments]);
+  const [draft, setDraft] = useState(() => attachments.state);
   const [reading, setReading] = useState<string | null>(null);
   const [picking, setPicking] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
@@ -73,8 +71,7 @@ export function AttachColumn({
     }
   };
   const save = () => {
-    attachments.splice(0, attachments.length, ...draft);
-    redraw();
+    attachments.set(draft);
     close();
   };
 

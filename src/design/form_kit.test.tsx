@@ -9,7 +9,9 @@ import { ATTACHMENTS_BASE64_BUDGET } from '../../common/limits';
 import { DecimalFormatter } from '../CustomTypes/decimal_formatter';
 import type { ChosenFile, FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
+import { ExternalStore } from '../Settings/external_store';
 import {
+  type Attachment,
   FormHandle,
   pickFromListThenRequired,
   required,
@@ -273,18 +275,14 @@ describe('picking an attachment', () => {
 
 describe('attach dialog', () => {
   function open(file: ChosenFile | null) {
-    const attachments = [{ filename: 'surat.pdf', filedata: PDF_BASE64 }];
+    const attachments = new ExternalStore<readonly Attachment[]>([
+      { filename: 'surat.pdf', filedata: PDF_BASE64 },
+    ]);
     const close = jest.fn();
-    const redraw = jest.fn();
     renderWithTheme(
-      <AttachColumn
-        attachments={attachments}
-        redraw={redraw}
-        close={close}
-        picker={async () => pickerOf(file)}
-      />,
+      <AttachColumn attachments={attachments} close={close} picker={async () => pickerOf(file)} />,
     );
-    return { attachments, close, redraw };
+    return { attachments, close };
   }
 
   it('keeps what was picked and removed on "Simpan", and drops it on "Batal"', async () => {
@@ -292,14 +290,13 @@ describe('attach dialog', () => {
       ['Simpan', ['foto.png']],
       ['Batal', ['surat.pdf']],
     ] as const) {
-      const { attachments, close, redraw } = open(chosen('foto.png'));
+      const { attachments, close } = open(chosen('foto.png'));
       fireEvent.press(screen.getByText('Tambah Attachment'));
       expect(await screen.findByText('foto.png')).toBeTruthy();
       fireEvent.press(screen.getByLabelText('remove surat.pdf'));
       fireEvent.press(screen.getByText(button));
-      expect(attachments.map((a) => a.filename)).toEqual(kept);
+      expect(attachments.state.map((a) => a.filename)).toEqual(kept);
       expect(close).toHaveBeenCalled();
-      expect(redraw).toHaveBeenCalledTimes(button === 'Simpan' ? 1 : 0);
       screen.unmount();
     }
   });
@@ -321,6 +318,6 @@ describe('attach dialog', () => {
     fireEvent.press(screen.getByText('Tambah Attachment'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(ATTACH_FAILED_TOAST));
     fireEvent.press(screen.getByText('Simpan'));
-    expect(attachments.map((a) => a.filename)).toEqual(['surat.pdf']);
+    expect(attachments.state.map((a) => a.filename)).toEqual(['surat.pdf']);
   });
 });

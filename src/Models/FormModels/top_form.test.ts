@@ -52,6 +52,12 @@ describe('recipient header', () => {
     model.copied.suggestionSelected(new Employee('andi', 'GA'));
     model.followAutoCC(['dewi', 'hendra', 'budi']);
     expect(cc.state).toEqual(['dewi', 'andi', 'hendra']);
+    // The same list read again brings back no chip the user removed; a changed one joins.
+    model.copied.onDeleted('hendra');
+    model.followAutoCC(['dewi', 'hendra', 'budi']);
+    expect(cc.state).toEqual(['dewi', 'andi']);
+    model.followAutoCC(['hendra', 'wati']);
+    expect(cc.state).toEqual(['dewi', 'andi', 'hendra', 'wati']);
   });
 
   it('starts without approver when the session has no superior', () => {

@@ -76,6 +76,8 @@ export class TopFormModel {
   private readonly sendDebouncer = new Debouncer(300);
   private started = false;
   private autoCCTaken = false;
+  /** The names of the auto-CC list joined last, one a line. */
+  private followed = '';
 
   constructor(approveTo: RecipientList, cc: RecipientList, notify: Notices) {
     this.approvers = new RecipientField(approveTo, () => ReferenceLists.managerList, notify);
@@ -102,10 +104,14 @@ export class TopFormModel {
   }
 
   /**
-   * For forms whose copies always follow the auto-CC list: each drawing joins what is missing of
-   * it, and removes none of the user's own chips.
+   * For forms whose copies follow the auto-CC list: each list that differs from the last one
+   * joins what is missing of it. The same list read again (a reload) brings back no chip the user
+   * removed, and the user's own chips always stay.
    */
   followAutoCC(autoCC: readonly string[]): void {
+    const names = autoCC.join('\n');
+    if (names === this.followed) return;
+    this.followed = names;
     this.copied.join(autoCC);
   }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/design';
+import { ExternalStore } from '@/Settings/external_store';
 import { renderWithTheme } from '@/test/renderWithTheme';
 
 import { ChipsInput } from './ChipsInput';
@@ -11,7 +12,7 @@ describe('ChipsInput', () => {
     renderWithTheme(
       <ChipsInput
         label="CC :"
-        values={['dewi']}
+        values={new ExternalStore<readonly string[]>(['dewi'])}
         onChanged={() => {}}
         onSubmitted={() => {}}
         onTextChanged={typed}

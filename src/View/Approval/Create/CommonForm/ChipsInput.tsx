@@ -10,12 +10,15 @@ import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 import { Text } from '@/design';
 import { useAppTheme } from '@/design/main_theme';
 import { ChipsInputEditingController, REPLACEMENT } from '@/Models/chips_input_controller';
+import { useWatched, type Watched } from '@/Settings/watched';
+import { useBlocListener } from '@/ViewComponent/bloc_hooks';
 
 const LINE_HEIGHT = 20;
 
 export interface ChipsInputProps<T> {
   label: string;
-  values: readonly T[];
+  /** The chosen values, which the field follows. */
+  values: Watched<readonly T[]>;
   onChanged: (values: T[]) => void;
   onSubmitted: (text: string) => void;
   onTextChanged: (text: string) => void;
@@ -24,15 +27,14 @@ export interface ChipsInputProps<T> {
 
 export function ChipsInput<T>(props: ChipsInputProps<T>) {
   const theme = useAppTheme();
-  const [controller] = useState(() => new ChipsInputEditingController(props.values));
-  const [, redraw] = useState(0);
-  controller.updateValues(props.values);
-  const chips = controller.values.length;
+  const [controller] = useState(() => new ChipsInputEditingController(props.values.state));
+  useBlocListener(props.values, (values) => controller.updateValues(values));
+  const { values } = useWatched(controller);
+  const chips = values.length;
   const free = controller.textWithoutReplacement;
 
   const edit = (text: string, cursor: number) => {
     const left = controller.edit(text, { start: cursor, end: cursor });
-    redraw((n) => n + 1);
     if (left !== null) props.onChanged(left);
   };
 
@@ -42,7 +44,7 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
         {props.label}
       </Text>
       <View style={styles.row}>
-        {controller.values.map((value, i) => (
+        {values.map((value, i) => (
           <View key={i}>{props.chipBuilder(value)}</View>
         ))}
         <NativeTextInput

@@ -4,7 +4,7 @@
  * (the overlay, the approver check, the attach list's area).
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -25,6 +25,7 @@ import { ExternalStore } from '@/Settings/external_store';
 import type { Attachment } from '@/Settings/form_blocks';
 import { showLoading } from '@/Settings/loading';
 import { useWatched } from '@/Settings/watched';
+import { useBlocListener } from '@/ViewComponent/bloc_hooks';
 
 import { FormFields } from './form_renderer';
 import { TopForm } from './TopForm';
@@ -54,35 +55,29 @@ function ErrorDialog({ text, close }: { text: string; close: () => void }) {
 }
 
 /** The "Send form..." overlay while a submit runs, then its outcome where the user is. */
-function useSubmitOutcome(bloc: CreateFormBloc, leaving: MutableRefObject<boolean>) {
+function useSubmitOutcome(bloc: CreateFormBloc, leavingRef: MutableRefObject<boolean>) {
   const hideOverlay = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    const hide = () => {
-      hideOverlay.current?.();
-      hideOverlay.current = null;
-    };
-    const react = (state: CreateFormState) => {
-      if (state.loading === 'on loading') {
-        hideOverlay.current ??= showLoading(SEND_FORM_TEXT);
-      } else if (state.loading === 'not loading' && state.sent === 'yes') {
-        hide();
-        showToast(state.unnotified === null ? SENT_TOAST : UNNOTIFIED_TOAST);
-        leaving.current = true;
-        if (navigatorKey.isReady()) navigatorKey.goBack();
-      } else if (state.loading === 'not loading' && state.sent === 'no') {
-        hide();
-        void Design.generalDialog(
-          (close) => <ErrorDialog text={state.err ?? 'Unknown Error'} close={close} />,
-          { dialogSize: 'Small' },
-        );
-      }
-    };
-    const unsubscribe = bloc.subscribe(react);
-    return () => {
-      unsubscribe();
+  const hide = useCallback(() => {
+    hideOverlay.current?.();
+    hideOverlay.current = null;
+  }, []);
+  useEffect(() => hide, [hide]);
+  useBlocListener(bloc, (state: CreateFormState) => {
+    if (state.loading === 'on loading') {
+      hideOverlay.current ??= showLoading(SEND_FORM_TEXT);
+    } else if (state.loading === 'not loading' && state.sent === 'yes') {
       hide();
-    };
-  }, [bloc, leaving]);
+      showToast(state.unnotified === null ? SENT_TOAST : UNNOTIFIED_TOAST);
+      leavingRef.current = true;
+      if (navigatorKey.isReady()) navigatorKey.goBack();
+    } else if (state.loading === 'not loading' && state.sent === 'no') {
+      hide();
+      void Design.generalDialog(
+        (close) => <ErrorDialog text={state.err ?? 'Unknown Error'} close={close} />,
+        { dialogSize: 'Small' },
+      );
+    }
+  });
 }
 
 /** While a send runs, back waits for its outcome instead of leaving it unannounced. */
@@ -99,22 +94,19 @@ function useBackWaitsWhileSending(sender: SendSequence, leaving: MutableRefObjec
   );
 }
 
-/** The attach dialog redraws itself after each change; the screen redraws when it closes. */
 function AttachDialog({
   attachments,
   ownArea,
   close,
 }: {
-  attachments: Attachment[];
+  attachments: ExternalStore<readonly Attachment[]>;
   ownArea: boolean;
   close: () => void;
 }) {
   const { height } = useWindowDimensions();
-  const [, redraw] = useState(0);
   return (
     <AttachColumn
       attachments={attachments}
-      redraw={() => redraw((n) => n + 1)}
       close={close}
       listHeight={ownArea ? height * 0.6 : undefined}
     />
@@ -128,12 +120,12 @@ export function CreateLayout({ model }: { model: FormModel }) {
   const [approveTo] = useState(() => new ExternalStore<readonly string[]>([]));
   const [cc] = useState(() => new ExternalStore<readonly string[]>([]));
   const [header] = useState(() => new TopFormModel(approveTo, cc, showToast));
-  const [attachments] = useState<Attachment[]>(() => []);
+  const [attachments] = useState(() => new ExternalStore<readonly Attachment[]>([]));
+  const attached = useWatched(attachments);
   const [sender] = useState(() => new SendSequence(showToast));
   const [drafts] = useState(() => new DraftKeeper(model, approveTo, cc));
   // The saved request's screen closes on its own, while its send still runs.
   const leaving = useRef(false);
-  const [, redraw] = useState(0);
   useEffect(() => () => header.dispose(), [header]);
   useEffect(() => {
     void drafts.start();
@@ -143,10 +135,10 @@ export function CreateLayout({ model }: { model: FormModel }) {
   useBackWaitsWhileSending(sender, leaving);
 
   const { status, autoCC } = state;
+  const follows = options.ccFollowsAutoCC === true;
   useEffect(() => {
-    if (!options.ccFollowsAutoCC) return;
-    if (status === FormStatus.success) header.followAutoCC(autoCC);
-  });
+    if (follows && status === FormStatus.success) header.followAutoCC(autoCC);
+  }, [follows, status, autoCC, header]);
 
   const busy = <ActivityIndicator style={styles.busy} accessibilityLabel="loading" />;
   if (status === FormStatus.failure) return busy;
@@ -170,7 +162,7 @@ export function CreateLayout({ model }: { model: FormModel }) {
       options,
       approveTo,
       cc,
-      attachments,
+      attachments: [...attachments.state],
       numberCode: numberCode(bloc.state.format),
     });
     if (result === 'saved') await drafts.discard();
@@ -186,7 +178,6 @@ export function CreateLayout({ model }: { model: FormModel }) {
     await Design.generalDialog((close) => (
       <AttachDialog attachments={attachments} ownArea={options.mode === 'own'} close={close} />
     ));
-    redraw((n) => n + 1);
   };
   return (
     <TopForm
@@ -198,7 +189,7 @@ export function CreateLayout({ model }: { model: FormModel }) {
           <FormFields model={model} />
         </View>
       }
-      attachCount={String(attachments.length)}
+      attachCount={String(attached.length)}
       autoCC={autoCC}
       onRefresh={refresh}
       onAttach={() => void attach()}

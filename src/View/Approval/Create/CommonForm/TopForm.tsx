@@ -36,13 +36,12 @@ function RecipientChips<T extends Managers | Employee>({
   field: RecipientField<T>;
   suggestion: (person: T, onTap: () => void) => ReactNode;
 }) {
-  const values = useWatched(field.list);
   const suggestions = useWatched(field.suggestions);
   return (
     <>
       <ChipsInput
         label={label}
-        values={values}
+        values={field.list}
         onChanged={(next) => field.onChanged(next)}
         onSubmitted={(text) => field.onSubmitted(text)}
         onTextChanged={(text) => field.onSearch(text)}
