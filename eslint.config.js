@@ -25,6 +25,13 @@ const THEME_ONLY = [
     message: 'Take the colour from the theme (useAppTheme().colors, design/semantic_colors.ts)',
   },
 ];
+// A state whose value nobody reads is a forced redraw: watch the store that changed instead.
+const NO_FORCED_REDRAW = [
+  {
+    selector: "VariableDeclarator[init.callee.name='useState'] > ArrayPattern.id[elements.0=null]",
+    message: 'Make what changed a store and draw it with useWatched (src/Settings/watched.ts)',
+  },
+];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 const READERS = ['src/CustomTypes/json_reader.ts', 'src/CustomTypes/failure.ts'];
 // The theme itself; the approval documents' own fixed look; the web toast, which imitates the
@@ -99,15 +106,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...TESTS, ...READERS, ...COLOUR_SOURCES],
-    rules: { 'no-restricted-syntax': ['error', ...READER_ONLY, ...THEME_ONLY] },
+    rules: {
+      'no-restricted-syntax': ['error', ...READER_ONLY, ...THEME_ONLY, ...NO_FORCED_REDRAW],
+    },
   },
   {
     files: [...COLOUR_SOURCES],
-    rules: { 'no-restricted-syntax': ['error', ...READER_ONLY] },
+    rules: { 'no-restricted-syntax': ['error', ...READER_ONLY, ...NO_FORCED_REDRAW] },
   },
   {
     files: [...READERS],
-    rules: { 'no-restricted-syntax': ['error', ...THEME_ONLY] },
+    rules: { 'no-restricted-syntax': ['error', ...THEME_ONLY, ...NO_FORCED_REDRAW] },
   },
   {
     // The demo backend is a Node program of its own: only the import order applies to it here.
