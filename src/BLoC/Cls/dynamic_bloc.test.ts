@@ -2,6 +2,7 @@ import { FormNameBloc } from './dynamic_bloc';
 import {
   DynamicBloCErrorFetching,
   DynamicBloCLoaded,
+  DynamicBloCReFetch,
   DynamicBloCReFetchFailed,
   type DynamicBloCState,
   FetchDynamic,
@@ -80,5 +81,38 @@ describe('FormNameBloc', () => {
     ]);
     expect((states[1] as DynamicBloCReFetchFailed<FormName[]>).error).toBe('offline');
     expect((bloc.state as DynamicBloCLoaded<FormName[]>).data).toBe(loaded.data);
+  });
+});
+
+describe('the loader states', () => {
+  const sari = () => [new FormName('Sari', 'HR', 'Staff', '3')];
+  it.each([
+    [
+      'equal records in a new list',
+      new DynamicBloCLoaded(sari()),
+      new DynamicBloCLoaded(sari()),
+      true,
+    ],
+    ['another record', new DynamicBloCLoaded(sari()), new DynamicBloCLoaded([]), false],
+    [
+      'the same data in another state',
+      new DynamicBloCLoaded(sari()),
+      new DynamicBloCReFetch(sari()),
+      false,
+    ],
+    [
+      'the same failure',
+      new DynamicBloCErrorFetching('x'),
+      new DynamicBloCErrorFetching('x'),
+      true,
+    ],
+    [
+      'another failure',
+      new DynamicBloCReFetchFailed(sari(), 'x'),
+      new DynamicBloCReFetchFailed(sari(), 'y'),
+      false,
+    ],
+  ])('compare by class and fields: %s', (_case, a: DynamicBloCState, b: DynamicBloCState, same) => {
+    expect(a.equals(b)).toBe(same);
   });
 });
