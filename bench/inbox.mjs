@@ -62,7 +62,11 @@ const MARKS = () => {
   addEventListener('keydown', () => (window.__pressAt = performance.now()), true);
 };
 
-/** Resolves, inside the page, once the first row shown is `first`, with the frame's time. */
+/**
+ * Resolves, inside the page, once the first row shown is `first`, with the frame's time. Started
+ * before the step it times, so that it watches from the page's first frame after that step, not
+ * from when the driver's next call gets through.
+ */
 function drawnAt(page, selector, first) {
   return page
     .waitForFunction(
@@ -105,9 +109,9 @@ async function appRun(page) {
   const load = drawn - (await page.evaluate(() => window.__replyAt));
   await page.getByRole('button', { name: 'search', exact: true }).click();
   await page.getByLabel('Mencari', { exact: true }).fill('z');
+  const searched = drawnAt(page, APP_ROW, 'BENCH/00010');
   await page.getByRole('button', { name: 'Terapkan', exact: true }).click();
-  const searched = await drawnAt(page, APP_ROW, 'BENCH/00010');
-  return { load, search: searched - (await page.evaluate(() => window.__pressAt)) };
+  return { load, search: (await searched) - (await page.evaluate(() => window.__pressAt)) };
 }
 
 // The floor: the same reply parsed and shown as plain rows, only those in view drawn.
@@ -159,9 +163,9 @@ async function floorRun(page, origin) {
   await page.evaluate(() => window.load());
   const drawn = await drawnAt(page, '.row', 'BENCH/00001');
   const load = drawn - (await page.evaluate(() => window.__replyAt));
+  const searched = drawnAt(page, '.row', 'BENCH/00010');
   await page.getByLabel('q').press('z');
-  const searched = await drawnAt(page, '.row', 'BENCH/00010');
-  return { load, search: searched - (await page.evaluate(() => window.__pressAt)) };
+  return { load, search: (await searched) - (await page.evaluate(() => window.__pressAt)) };
 }
 
 /** The app's runs and the floor's, taking turns so that a noisy machine slows both alike. */
