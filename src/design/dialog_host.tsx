@@ -1,5 +1,5 @@
 /** Dialogs opened from anywhere (screens, controllers, handlers), drawn by one host at the root. */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -130,7 +130,12 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
   const { gone } = entry;
   useEffect(() => gone, [gone]);
 
-  const body = typeof entry.content === 'function' ? entry.content(entry.close) : entry.content;
+  // Built once: closing the dialog does not draw its content again.
+  const { content, close } = entry;
+  const body = useMemo(
+    () => (typeof content === 'function' ? content(close) : content),
+    [content, close],
+  );
   const onBarrier = entry.barrierDismissible && !entry.closing ? entry.close : undefined;
 
   return (

@@ -3,7 +3,15 @@
  * their styles are fixed at load: a row draws plain texts with no theme lookup and no style
  * built per render, which a list of thousands redrawn at once feels.
  */
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -12,6 +20,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { Tone } from './kit';
@@ -42,8 +51,11 @@ function toneStyle(tone: Tone) {
   return style;
 }
 
-/** One text of a list row in a type style of the theme, coloured by `tone` when given. */
-export function RowText({
+/**
+ * One text of a list row in a type style of the theme, coloured by `tone` when given. A row that
+ * draws another record keeps the texts that read the same as they are.
+ */
+export const RowText = memo(function RowText({
   variant,
   tone,
   children,
@@ -57,20 +69,35 @@ export function RowText({
       {children}
     </NativeText>
   );
-}
+});
 
 const dividerStyles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.outlineVariant },
 });
 
-/** The line between two rows, as the kit's divider draws it. */
-export function RowDivider() {
-  return <View style={dividerStyles.divider} />;
-}
+/** The line between two rows, as the kit's divider draws it; the same whichever rows it parts. */
+export const RowDivider = memo(
+  function RowDivider() {
+    return <View style={dividerStyles.divider} />;
+  },
+  () => true,
+);
 
 // Rows are keyed by their place: a new list (a load, a search) redraws the texts of the rows
 // already mounted instead of building new ones.
 const keyOfPlace = (_item: unknown, index: number) => String(index);
+
+// The kit's rows, a title and two lines at least, are no lower than this: a window's height of
+// them fills the first screen.
+const LEAST_ROW_HEIGHT = 80;
+
+/**
+ * A row below the first screen: a new list draws it after the first screen is on view, so that the
+ * rows the user sees come in one frame. It only shows once the list has scrolled, by then redrawn.
+ */
+function LaterRow<T>({ item, row }: { item: T; row: (item: T) => ReactElement }) {
+  return row(useDeferredValue(item));
+}
 
 /**
  * A long list of rows with dividers. Rows vary in height (a text may wrap), so the list measures
@@ -91,7 +118,12 @@ export function RowList<T>({
   useEffect(() => {
     if (offset.current > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [items]);
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => row(item), [row]);
+  const firstScreen = Math.ceil(useWindowDimensions().height / LEAST_ROW_HEIGHT);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      index < firstScreen ? row(item) : <LaterRow item={item} row={row} />,
+    [row, firstScreen],
+  );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);

@@ -115,7 +115,7 @@ describe('openSearchDialog', () => {
     jest.useRealTimers();
   });
 
-  it('opens with the text left last time and applies what was typed', async () => {
+  it('opens with the text left last time and applies what was typed, once, then closes', async () => {
     const apply = jest.fn();
     const change = jest.fn();
     renderWithTheme(<DialogHost />);
@@ -131,9 +131,15 @@ describe('openSearchDialog', () => {
     expect(screen.getByDisplayValue('ani')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Mencari'), 'budi');
     fireEvent.press(screen.getByText('Terapkan'));
+    fireEvent.press(screen.getByText('Terapkan'));
 
     expect(change).toHaveBeenCalledWith('budi');
+    expect(apply).toHaveBeenCalledTimes(1);
     expect(apply).toHaveBeenCalledWith('budi');
+    // The next frame starts the dialog's slide out, which then runs its course.
+    await act(async () => void jest.advanceTimersByTime(20));
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(screen.queryByLabelText('Mencari')).toBeNull();
   });
 });
 

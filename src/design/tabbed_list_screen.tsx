@@ -1,5 +1,5 @@
 /** A list screen in tabs: an app bar with refresh and search, the tabs, the page, and a "+" button. */
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -81,7 +81,9 @@ export function openSearchDialog({ placeholder, initial = '', onChange, onApply 
         onCancel={close}
         onApply={(text) => {
           onApply(text);
-          close();
+          // The list takes the result in the frame of the tap, the dialog leaves in the next: both
+          // at once are one long frame.
+          requestAnimationFrame(close);
         }}
       />
     ),
@@ -97,6 +99,8 @@ function SearchDialog({
   onApply,
 }: Omit<SearchOptions, 'initial'> & { initial: string; onCancel: () => void }) {
   const [text, setText] = useState(initial);
+  // Until the dialog has begun to close, a second tap on "Terapkan" searches nothing more.
+  const applied = useRef(false);
   return (
     <View>
       <TextInput
@@ -112,7 +116,14 @@ function SearchDialog({
       <DialogActions
         style={styles.dialogButtons}
         cancel={{ label: 'Batal', onPress: onCancel }}
-        confirm={{ label: 'Terapkan', onPress: () => onApply(text) }}
+        confirm={{
+          label: 'Terapkan',
+          onPress: () => {
+            if (applied.current) return;
+            applied.current = true;
+            onApply(text);
+          },
+        }}
       />
     </View>
   );

@@ -32,7 +32,6 @@ export const INACTIVE_TEXT = 'Akun tidak aktif';
 
 export function HomeScreen({ initialTab = 0 }: Props) {
   const bloc = useHomeBloc();
-  const state = useWatched(bloc);
   const [tab, setTab] = useState(initialTab);
   const searchText = useRef('');
   const updateShown = useRef(false);
@@ -129,41 +128,64 @@ export function HomeScreen({ initialTab = 0 }: Props) {
       onRefresh={() => reload(bloc, tab)}
       onSearch={openSearch}
       add={{ icon: 'plus', label: 'create', tone: 'error', onPress: create }}
-      above={
-        state.query !== '' &&
-        state.status === HomeStatus.success && (
-          <View style={styles.filterRow}>
-            <Chip
-              icon="filter-variant"
-              onClose={clearSearch}
-              closeIcon="close"
-              accessibilityLabel={`Filter: ${state.query}`}
-              closeIconAccessibilityLabel="hapus filter"
-              style={styles.filterChip}
-            >
-              {`Filter: ${state.query}`}
-            </Chip>
-          </View>
-        )
+      above={<SearchFilter onClear={clearSearch} />}
+    >
+      <InboxPage onRetry={() => reload(bloc, tab)} onClear={clearSearch} onOpen={open} />
+    </TabbedListScreen>
+  );
+}
+
+// Only the filter and the page follow the machine's state: a new list leaves the frame, its tabs
+// and buttons as they are.
+
+/** The search in force, with its button to clear it. */
+function SearchFilter({ onClear }: { onClear: () => void }) {
+  const state = useWatched(useHomeBloc());
+  if (state.query === '' || state.status !== HomeStatus.success) return null;
+  return (
+    <View style={styles.filterRow}>
+      <Chip
+        icon="filter-variant"
+        onClose={onClear}
+        closeIcon="close"
+        accessibilityLabel={`Filter: ${state.query}`}
+        closeIconAccessibilityLabel="hapus filter"
+        style={styles.filterChip}
+      >
+        {`Filter: ${state.query}`}
+      </Chip>
+    </View>
+  );
+}
+
+/** The tab's list, or its loading, failure or empty notice. */
+function InboxPage({
+  onRetry,
+  onClear,
+  onOpen,
+}: {
+  onRetry: () => void;
+  onClear: () => void;
+  onOpen: (record: ApprovalMessage) => void;
+}) {
+  const state = useWatched(useHomeBloc());
+  return (
+    <StatusFrame
+      status={state.status}
+      error={state.err || LOAD_FAILED_TEXT}
+      onRetry={onRetry}
+      empty={state.messageList.length === 0}
+      emptyNotice={
+        state.query === ''
+          ? undefined
+          : Design.noDataNotice(`Tidak ada approval yang cocok dengan "${state.query}".`, {
+              label: 'Hapus filter',
+              onPress: onClear,
+            })
       }
     >
-      <StatusFrame
-        status={state.status}
-        error={state.err || LOAD_FAILED_TEXT}
-        onRetry={() => reload(bloc, tab)}
-        empty={state.messageList.length === 0}
-        emptyNotice={
-          state.query === ''
-            ? undefined
-            : Design.noDataNotice(`Tidak ada approval yang cocok dengan "${state.query}".`, {
-                label: 'Hapus filter',
-                onPress: clearSearch,
-              })
-        }
-      >
-        <MessageList list={state.messageList} onOpen={open} />
-      </StatusFrame>
-    </TabbedListScreen>
+      <MessageList list={state.messageList} onOpen={onOpen} />
+    </StatusFrame>
   );
 }
 

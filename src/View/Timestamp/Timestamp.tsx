@@ -20,7 +20,6 @@ import { useWatched } from '../../Settings/watched';
 const presenceRun = new PresenceRun(showToast);
 
 export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
-  const state = useWatched(bloc);
   const [tab, setTab] = useState(0);
   const shownTab = useRef(0);
   const preparing = useWatched(presenceRun.preparing);
@@ -83,15 +82,32 @@ export function Timestamp({ bloc }: { bloc: TimestampBloc }) {
         onPress: () => presenceRun.start(),
       }}
     >
-      <StatusFrame
-        status={state.status}
-        error={state.err || 'Daftar timestamp tidak dapat dimuat.'}
-        onRetry={() => reload(bloc, shownTab.current)}
-        empty={state.stamps.length === 0}
-      >
-        <StampList stamps={state.stamps} onOpen={open} />
-      </StatusFrame>
+      <StampPage bloc={bloc} onRetry={() => reload(bloc, shownTab.current)} onOpen={open} />
     </TabbedListScreen>
+  );
+}
+
+// Only the page follows the machine's state: a new list leaves the frame, its tabs and buttons as
+// they are.
+function StampPage({
+  bloc,
+  onRetry,
+  onOpen,
+}: {
+  bloc: TimestampBloc;
+  onRetry: () => void;
+  onOpen: (record: StampRecord) => void;
+}) {
+  const state = useWatched(bloc);
+  return (
+    <StatusFrame
+      status={state.status}
+      error={state.err || 'Daftar timestamp tidak dapat dimuat.'}
+      onRetry={onRetry}
+      empty={state.stamps.length === 0}
+    >
+      <StampList stamps={state.stamps} onOpen={onOpen} />
+    </StatusFrame>
   );
 }
 
