@@ -99,6 +99,8 @@ export default function MainMenu() {
   };
 
   const togglePanel = () => {
+    // Before any update of the menu: React draws those first, and the page's calls would wait.
+    showAtTap(shown.index, shown.tab);
     Animated.timing(panel, {
       toValue: panelOpen ? 0 : 1,
       duration: PANEL_MS,
@@ -106,7 +108,6 @@ export default function MainMenu() {
       useNativeDriver: false,
     }).start();
     setPanelOpen(!panelOpen);
-    showAtTap(shown.index, shown.tab);
   };
 
   const logout = () =>

@@ -13,9 +13,10 @@ function PasswordPrompt({ close, onRight }: { close: () => void; onRight: () => 
 
   const apply = () => {
     const right = password === Session.password;
+    // The page's first call goes out before this prompt's update is drawn.
+    if (right) onRight();
     setPassword('');
     if (!right) return showToast(WRONG_PASSWORD_TEXT);
-    onRight();
     close();
   };
 
