@@ -53,8 +53,8 @@ test('the stamp, real-time and personal pages and a form send their start calls 
 }) => {
   await login(page, 'budi');
   const calls = watchCalls(page);
-  const once = async (what: string) => {
-    const round = await calls.quiet();
+  const once = async (what: string, watched = calls) => {
+    const round = await watched.quiet();
     expect(
       Object.values(round).every((n) => n === 1),
       `${what}: ${JSON.stringify(round)}`,
@@ -85,10 +85,5 @@ test('the stamp, real-time and personal pages and a form send their start calls 
   const formCalls = watchCalls(page);
   await page.getByRole('button', { name: 'HRD - FORM IZIN', exact: true }).click();
   await expect(page.getByLabel('No :', { exact: true })).toHaveValue(/^TMD\/IZN\d{7}$/);
-  const round = await formCalls.quiet();
-  expect(
-    Object.values(round).every((n) => n === 1),
-    `FORM IZIN: ${JSON.stringify(round)}`,
-  ).toBe(true);
-  expect(round).toHaveProperty('msgNumber', 1);
+  expect(await once('FORM IZIN', formCalls)).toHaveProperty('msgNumber', 1);
 });
