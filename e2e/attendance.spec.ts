@@ -1,27 +1,11 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { fullyShown } from './support/drawn';
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { login, loginListening, mainMenuButton } from './support/login';
+import { login, loginListening, mainMenuButton, openMenuPage } from './support/login';
+import { inJakarta, stampEntry } from './support/stamps';
 
-// Monas, central Jakarta: the demo geocoder names it Jakarta Pusat.
-const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
 const PURPOSE = 'Kunjungan ke RSUD Tarakan';
-
-/** A browser context whose position is central Jakarta, with the location permission given. */
-function inJakarta(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ geolocation: JAKARTA, permissions: ['geolocation'] });
-}
-
-async function openMenuPage(page: Page, entry: string): Promise<void> {
-  await mainMenuButton(page).click();
-  await page.getByText(entry, { exact: true }).click();
-  await mainMenuButton(page).click();
-}
-
-function stampEntry(page: Page, text: string) {
-  return page.getByRole('button').filter({ hasText: text });
-}
 
 test.describe.serial('presence stamps', () => {
   let sari: Page;

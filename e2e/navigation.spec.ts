@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { login, mainMenuButton } from './support/login';
+import { login, mainMenuButton, openMenuPage } from './support/login';
+import { inJakarta, stampEntry } from './support/stamps';
 
 // From the seed: budi's laptop loan, read and in progress; opening it changes nothing.
 const IN_PROGRESS = 'TMD/LPT2611001';
@@ -96,15 +97,10 @@ test("the browser's back button closes an open dialog first, then the screen", a
 test("the browser's forward button never builds a sent stamp or a decided one again, and a reload lands on the list", async ({
   browser,
 }) => {
-  const context = await browser.newContext({
-    geolocation: { latitude: -6.1754, longitude: 106.8272 },
-    permissions: ['geolocation'],
-  });
+  const context = await inJakarta(browser);
   const stampList = async (page: Page) => {
     await login(page, page === budi ? 'budi' : 'sari');
-    await mainMenuButton(page).click();
-    await page.getByText('Stamp Waktu Absen', { exact: true }).click();
-    await mainMenuButton(page).click();
+    await openMenuPage(page, 'Stamp Waktu Absen');
   };
   const budi = await context.newPage();
   await stampList(budi);
@@ -115,7 +111,7 @@ test("the browser's forward button never builds a sent stamp or a decided one ag
   expect(path(budi)).toBe('/timestamp-send');
   await budi.getByLabel('Tujuan Absen').fill('Sekali saja');
   await budi.getByRole('button', { name: 'Absen', exact: true }).click();
-  const sent = budi.getByRole('button').filter({ hasText: 'Sekali saja' });
+  const sent = stampEntry(budi, 'Sekali saja');
   await expect(sent).toBeVisible();
 
   await budi.goForward();
@@ -134,7 +130,7 @@ test("the browser's forward button never builds a sent stamp or a decided one ag
 
   const sari = await (await browser.newContext()).newPage();
   await stampList(sari);
-  await sari.getByRole('button').filter({ hasText: 'Sekali saja' }).click();
+  await stampEntry(sari, 'Sekali saja').click();
   await sari.getByRole('button', { name: 'decide' }).click();
   await sari.getByRole('button', { name: 'Setuju', exact: true }).click();
   await expect(sari.getByText('Berhasil menyimpan data', { exact: true })).toBeVisible();

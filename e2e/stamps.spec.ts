@@ -3,10 +3,9 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { watchCalls } from './support/calls';
 import { screenColours } from './support/drawn';
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { closeMenuButton, login, mainMenuButton } from './support/login';
+import { closeMenuButton, login, mainMenuButton, openMenuPage } from './support/login';
+import { inJakarta, stampEntry } from './support/stamps';
 
-// Monas, central Jakarta.
-const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
 // From the seed: budi's pending stamp, with a photo blue above and green below.
 const SEEDED = 'Kunjungan ke RS Mitra Kuningan';
 
@@ -16,13 +15,11 @@ async function stampPage(
   user: string,
   prepare: (context: BrowserContext) => Promise<void> = async () => {},
 ): Promise<Page> {
-  const context = await browser.newContext({ geolocation: JAKARTA, permissions: ['geolocation'] });
+  const context = await inJakarta(browser);
   await prepare(context);
   const page = await context.newPage();
   await login(page, user);
-  await mainMenuButton(page).click();
-  await page.getByText('Stamp Waktu Absen', { exact: true }).click();
-  await mainMenuButton(page).click();
+  await openMenuPage(page, 'Stamp Waktu Absen');
   return page;
 }
 
@@ -38,10 +35,6 @@ async function holdTimeService(page: Page): Promise<{ asked: Promise<void>; answ
     await route.continue();
   });
   return { asked: wasAsked, answer };
-}
-
-function stampEntry(page: Page, text: string) {
-  return page.getByRole('button').filter({ hasText: text });
 }
 
 test.describe('stamps', () => {

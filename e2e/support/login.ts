@@ -38,3 +38,10 @@ export function mainMenuButton(page: Page) {
 export function closeMenuButton(page: Page) {
   return page.getByRole('button', { name: 'close', exact: true });
 }
+
+/** Opens a page of the side panel by its entry, then closes the panel over it. */
+export async function openMenuPage(page: Page, entry: string): Promise<void> {
+  await mainMenuButton(page).click();
+  await page.getByText(entry, { exact: true }).click();
+  await mainMenuButton(page).click();
+}
