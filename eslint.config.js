@@ -32,6 +32,19 @@ const NO_FORCED_REDRAW = [
     message: 'Make what changed a store and draw it with useWatched (src/Settings/watched.ts)',
   },
 ];
+// Paddings and margins of the drawn parts are steps of the spacing scale, not bare numbers.
+const SPACE_ONLY = [
+  {
+    selector:
+      "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create'] Property[key.name=/^(padding|margin)/]:matches([value.type='Literal'][value.value!=0], [value.type='UnaryExpression'][value.argument.type='Literal'])",
+    message: 'Take the padding or margin from design/spacing (space.xs, space.s, …)',
+  },
+];
+// The create form's layout and its chips field take the steps in turn.
+const SPACE_PENDING = [
+  'src/View/Approval/Create/CommonForm/CreateLayout.tsx',
+  'src/View/Approval/Create/CommonForm/ChipsInput.tsx',
+];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 const READERS = ['src/CustomTypes/json_reader.ts', 'src/CustomTypes/failure.ts'];
 // The theme itself; the approval documents' own fixed look; the web toast, which imitates the
@@ -117,6 +130,19 @@ module.exports = defineConfig([
   {
     files: [...READERS],
     rules: { 'no-restricted-syntax': ['error', ...THEME_ONLY, ...NO_FORCED_REDRAW] },
+  },
+  {
+    files: ['src/View/**/*.tsx', 'src/ViewComponent/**/*.tsx', 'src/design/**/*.tsx'],
+    ignores: [...TESTS, ...SPACE_PENDING],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...READER_ONLY,
+        ...THEME_ONLY,
+        ...NO_FORCED_REDRAW,
+        ...SPACE_ONLY,
+      ],
+    },
   },
   {
     // The demo backend is a Node program of its own: only the import order applies to it here.

@@ -6,6 +6,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PLAIN_FACE, PLAIN_MEDIUM_FACE, plainColors } from '../design/plain_type';
+import { space } from '../design/spacing';
 
 export const LOAD_FAILED_TEXT =
   'Halaman ini gagal dimuat. Periksa koneksi internet anda, lalu coba lagi.';
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 32,
+    gap: space.m,
+    padding: space.xl,
     backgroundColor: plainColors.background,
   },
   text: {
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   retry: {
     minHeight: 40,
     borderRadius: 20,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.l,
     justifyContent: 'center',
     backgroundColor: plainColors.primary,
   },
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.1,
     color: plainColors.onPrimary,
   },
-  back: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  back: { minHeight: 40, paddingHorizontal: space.sm, justifyContent: 'center' },
   backLabel: {
     ...PLAIN_MEDIUM_FACE,
     fontSize: 14,

@@ -5,6 +5,7 @@ import { Card, Icon } from 'react-native-paper';
 
 import { Text, type Tone } from '../design';
 import { useAppTheme } from '../design/main_theme';
+import { space } from '../design/spacing';
 
 type Props = {
   tone: Tone;
@@ -42,10 +43,10 @@ export function AttendanceRow({ tone, overline, label, icon, children }: Props) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m, gap: space.sm },
   dot: { width: 14, height: 14, borderRadius: 7 },
   label: { width: 64 },
   card: { flex: 1 },
-  cardBody: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 8 },
-  texts: { flex: 1, gap: 2 },
+  cardBody: { flexDirection: 'row', alignItems: 'flex-start', padding: space.sm, gap: space.s },
+  texts: { flex: 1, gap: space.xxs },
 });

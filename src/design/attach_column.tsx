@@ -5,6 +5,7 @@ import { ActivityIndicator, Icon, IconButton } from 'react-native-paper';
 
 import { pickAttachment } from './attachment_checks';
 import { Button, DialogActions, Text } from './kit';
+import { space } from './spacing';
 import type { FilePicker } from '../platform/filePicker';
 import { showToast } from '../platform/toast';
 import type { ExternalStore } from '../Settings/external_store';
@@ -133,11 +134,11 @@ export function AttachColumn({
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 8 },
+  column: { flex: 1, gap: space.s },
   heading: { textAlign: 'center' },
   list: { flexGrow: 1 },
-  items: { gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  items: { gap: space.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   name: { flex: 1 },
   add: { alignSelf: 'flex-start' },
 });

@@ -13,6 +13,7 @@ import {
 
 import { useAppTheme } from './main_theme';
 import { semanticColors } from './semantic_colors';
+import { space } from './spacing';
 import { escapeKey } from '../platform/escapeKey';
 import { ExternalStore } from '../Settings/external_store';
 import { useWatched } from '../Settings/watched';
@@ -235,11 +236,11 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: semanticColors.dialogBarrier },
   general: {
     borderRadius: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.m,
     paddingVertical: GENERAL_PADDING_VERTICAL,
     overflow: 'hidden',
   },
   scrollFrame: { flexGrow: 1, flexShrink: 1 },
   scroll: { flexGrow: 1 },
-  alert: { borderRadius: 28, padding: 24, minWidth: 280 },
+  alert: { borderRadius: 28, padding: space.l, minWidth: 280 },
 });

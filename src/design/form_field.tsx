@@ -7,6 +7,7 @@ import { useFormScope } from './form_scope';
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
 import { PlainField } from './plain_field';
+import { space } from './spacing';
 import type { InputFormatter } from '../CustomTypes/decimal_formatter';
 import type { TextController, Validator } from '../Settings/form_blocks';
 import { useWatched } from '../Settings/watched';
@@ -277,8 +278,8 @@ export const FormFieldKit = {
 export { ClsFormField };
 
 const styles = StyleSheet.create({
-  margin: { margin: 8 },
+  margin: { margin: space.s },
   outline: { borderRadius: 6, borderWidth: 1 },
-  double: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  double: { flexDirection: 'row', alignItems: 'center', padding: space.s },
   until: { alignItems: 'center' },
 });

@@ -9,6 +9,7 @@ import { FormFieldKit } from './form_field';
 import { DialogActions, Text } from './kit';
 import type { LottieName } from './lottie_sources';
 import { useAppTheme } from './main_theme';
+import { space } from './spacing';
 import { clipboard } from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 
@@ -298,30 +299,30 @@ export const Design = {
 };
 
 const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
-  noticeText: { textAlign: 'center', marginTop: 8 },
-  noticeButton: { marginTop: 16, minWidth: 160 },
-  alertTitle: { marginBottom: 16 },
-  alertActions: { marginTop: 24 },
+  notice: { flex: 1, alignItems: 'center', paddingHorizontal: space.l },
+  noticeText: { textAlign: 'center', marginTop: space.s },
+  noticeButton: { marginTop: space.m, minWidth: 160 },
+  alertTitle: { marginBottom: space.m },
+  alertActions: { marginTop: space.l },
   mainButton: { alignSelf: 'stretch', borderRadius: 24 },
   mainButtonContent: { minHeight: 50 },
-  mainButtonLabel: { marginVertical: 8 },
+  mainButtonLabel: { marginVertical: space.s },
   personalTile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingHorizontal: space.m,
+    paddingVertical: space.sm + space.xxs,
     borderWidth: 1,
     borderRadius: 12,
-    marginVertical: 4,
+    marginVertical: space.xs,
   },
   personalTileLabel: { flex: 1 },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 16,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    gap: space.m,
   },
   profileText: { flex: 1 },
   lottie: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import {
 } from 'react-native-paper';
 
 import { useAppTheme, type AppTheme } from './main_theme';
+import { space } from './spacing';
 
 /** A colour role of the theme by name, e.g. "error" or "statusApproved". */
 export type Tone = Exclude<keyof AppTheme['colors'], 'elevation'>;
@@ -76,5 +77,5 @@ export function DialogActions({
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useAppTheme } from './main_theme';
 import { semanticColors } from './semantic_colors';
+import { space } from './spacing';
 import { loadingShown } from '../Settings/loading';
 import { useWatched } from '../Settings/watched';
 
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     zIndex: 900,
   },
   // An opaque card: the text never reads over the labels of what the overlay covers.
-  box: { alignItems: 'center', gap: 16, padding: 24, borderRadius: 16 },
+  box: { alignItems: 'center', gap: space.m, padding: space.l, borderRadius: 16 },
   text: { color: semanticColors.onLoadingBarrier, textAlign: 'center' },
 });

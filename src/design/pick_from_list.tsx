@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ClsFormField } from './form_field';
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
+import { space } from './spacing';
 import type { TextController, Validator } from '../Settings/form_blocks';
 import { useWatched } from '../Settings/watched';
 
@@ -124,6 +125,6 @@ export function PickFromList<T>(props: PickFromListProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  list: { marginHorizontal: 8, marginTop: -4, borderRadius: 4, overflow: 'hidden' },
-  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  list: { marginHorizontal: space.s, marginTop: -space.xs, borderRadius: 4, overflow: 'hidden' },
+  row: { paddingHorizontal: space.m, paddingVertical: space.s + space.xxs },
 });

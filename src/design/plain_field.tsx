@@ -9,6 +9,7 @@ import { HelperText, IconButton } from 'react-native-paper';
 
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
+import { space } from './spacing';
 
 /** An icon button at the field's end. */
 export interface FieldIcon {
@@ -100,18 +101,29 @@ export function PlainField({
   );
 }
 
+// The outlined text field's own geometry, so that a plain field lines up with the typed ones.
+const OUTLINE_TOP = 6;
+const TEXT_INSET = 15;
+const ICON_INSET = 7;
+
 const styles = StyleSheet.create({
-  margin: { margin: 8 },
+  margin: { margin: space.s },
   box: {
     minHeight: 50,
     borderWidth: 1,
     borderRadius: 6,
-    marginTop: 6,
+    marginTop: OUTLINE_TOP,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  input: { flex: 1, minHeight: 48, paddingHorizontal: 15, paddingVertical: 0 },
-  inside: { position: 'absolute', left: 15, right: 48 },
-  onOutline: { position: 'absolute', left: 10, top: -9, paddingHorizontal: 4, maxWidth: '80%' },
-  icon: { margin: 0, marginRight: 7 },
+  input: { flex: 1, minHeight: 48, paddingHorizontal: TEXT_INSET, paddingVertical: 0 },
+  inside: { position: 'absolute', left: TEXT_INSET, right: 48 },
+  onOutline: {
+    position: 'absolute',
+    left: 10,
+    top: -9,
+    paddingHorizontal: space.xs,
+    maxWidth: '80%',
+  },
+  icon: { margin: 0, marginRight: ICON_INSET },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
+import { space } from './spacing';
 
 type Props = {
   names: readonly string[];
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.sm,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

@@ -10,6 +10,7 @@ import { TimePicker as Clock } from 'react-native-paper-dates';
 
 import { PICKER_LOCALE } from './picker_locale';
 import { usePickerTheme } from './picker_theme';
+import { space } from './spacing';
 
 export interface PickedTime {
   hours: number;
@@ -97,12 +98,12 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     borderRadius: 28,
-    paddingTop: 16,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: space.m,
+    paddingHorizontal: space.l,
+    paddingBottom: space.s,
     minWidth: 300,
   },
-  label: { marginBottom: 16 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  label: { marginBottom: space.m },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: space.m },
   gap: { flex: 1 },
 });

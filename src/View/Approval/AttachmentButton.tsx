@@ -1,6 +1,6 @@
 /** The paperclip of the viewers' title bar: lists the message's attachments and opens one. */
 import { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, List } from 'react-native-paper';
 
 import { AttachmentController, extensionIcon, fileExtension } from '../../Controller/c_attachment';
@@ -8,6 +8,7 @@ import { CatchAsync } from '../../Controller/catch_async';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { Button, Design } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { useWindowShare } from '../../design/window_share';
 import { pushAndWait } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import type { Debouncer } from '../../Settings/debounce';
@@ -71,10 +72,10 @@ export function AttachmentButton({ data, enabled, debouncer }: Props) {
 type DialogProps = { files: readonly string[]; close: () => void; onOpen: (index: number) => void };
 
 function FileListDialog({ files, close, onOpen }: DialogProps) {
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   return (
     <View style={styles.dialog}>
-      <View style={[styles.box, { height: height * 0.75 * 0.3 }]}>
+      <View style={[styles.box, { height: ofHeight(0.75 * 0.3) }]}>
         <FlatList
           data={files}
           keyExtractor={(name, index) => `${index}:${name}`}

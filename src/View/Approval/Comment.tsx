@@ -9,6 +9,7 @@ import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import type { Comment as CommentEntry } from '../../CustomTypes/comment';
 import { Button, Text, TextInput } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { space } from '../../design/spacing';
 import { showToast } from '../../platform/toast';
 
 type Props = { data: ApprovalMessage; decisionMap: Record<string, unknown> };
@@ -170,21 +171,21 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  list: { padding: 8, gap: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.m },
+  list: { padding: space.s, gap: space.s },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
   },
   tileTexts: { flex: 1 },
-  trailing: { alignItems: 'flex-end', marginLeft: 8 },
+  trailing: { alignItems: 'flex-end', marginLeft: space.s },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  field: { margin: 8 },
+  field: { margin: space.s },
   input: { maxHeight: 72 },
   outline: { borderRadius: 4, borderWidth: 1 },
   gap: { flex: 1 },
-  failing: { paddingHorizontal: 16, paddingVertical: 4 },
+  failing: { paddingHorizontal: space.m, paddingVertical: space.xs },
 });

@@ -1,6 +1,8 @@
 /** The viewer of a message from "Belum dibaca" or "Proses": header, document, stamp, decision. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { ScrollView } from 'react-native';
+
+import { useWindowShare } from '@/design/window_share';
 
 import { openDecisionDialog } from './decision_dialog';
 import { DocumentBox, EmptyForm, MessageHeader, useViewer, ViewerScreen } from './viewer_parts';
@@ -14,7 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'HomeViewNonComplete'>;
 
 export default function HomeViewNonComplete({ route, navigation }: Props) {
   const { data, tabName } = route.params;
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   const { actions, note, onScreen, process, decide } = useViewer(data, tabName);
 
   const openDecision = () =>
@@ -42,7 +44,7 @@ export default function HomeViewNonComplete({ route, navigation }: Props) {
         <ScrollView>
           <MessageHeader
             record={data}
-            style={{ height: height * 0.2 }}
+            style={{ height: ofHeight(0.2) }}
             lines={[
               `Dari : ${textForm(data.msg_from)}`,
               `Approve Ke : ${headerList(data.aprv_to)}`,
@@ -50,7 +52,7 @@ export default function HomeViewNonComplete({ route, navigation }: Props) {
               `Dibuat pada : ${textForm(data.msg_time)}`,
             ]}
           />
-          <DocumentBox record={data} height={height * 0.65} />
+          <DocumentBox record={data} height={ofHeight(0.65)} />
         </ScrollView>
       )}
     </ViewerScreen>

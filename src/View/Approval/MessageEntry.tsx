@@ -6,6 +6,7 @@ import { statusTone, type StatusTone } from './message_entry_texts';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { listEntryText } from '../../CustomTypes/json_reader';
 import { RowText, type Tone } from '../../design';
+import { space } from '../../design/spacing';
 
 type Props = {
   record: ApprovalMessage;
@@ -44,7 +45,12 @@ const STATUS_TONES: Record<StatusTone, Tone> = {
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    alignItems: 'center',
+  },
   texts: { flex: 1 },
-  trailing: { alignItems: 'flex-end', marginLeft: 8 },
+  trailing: { alignItems: 'flex-end', marginLeft: space.s },
 });

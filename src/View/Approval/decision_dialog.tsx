@@ -5,6 +5,7 @@ import { HelperText } from 'react-native-paper';
 
 import type { DecisionType } from '../../Controller/c_home_view';
 import { Design, DialogActions, Text, TextInput } from '../../design';
+import { space } from '../../design/spacing';
 
 /** The note's text, kept by the viewer for as long as the page is open. */
 export type NoteHolder = { current: string };
@@ -65,5 +66,5 @@ function DecisionForm({ initial, onChange, decide }: FormProps) {
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center', marginVertical: 16 },
+  centred: { textAlign: 'center', marginVertical: space.m },
 });

@@ -17,6 +17,7 @@ import { Text } from '../../design';
 import { FittedLines } from '../../design/fitted_text';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
 import { HtmlView } from '../../platform/htmlView';
 import { useOnScreen } from '../use_on_screen';
 
@@ -149,7 +150,7 @@ export function DocumentBox({ record, height }: { record: ApprovalMessage; heigh
 }
 
 const styles = StyleSheet.create({
-  header: { margin: 8, alignItems: 'flex-start' },
+  header: { margin: space.s, alignItems: 'flex-start' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   document: { width: '100%' },
   fill: { flex: 1 },

@@ -10,6 +10,7 @@ import { ReloadChangelog } from '../../BLoC/Changelog/changelog_event';
 import type { ChangelogData } from '../../CustomTypes/changelog_data';
 import { Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { space } from '../../design/spacing';
 import { navigatorKey } from '../../navigation';
 import { useWatched } from '../../Settings/watched';
 import { ContentCard } from '../../ViewComponent/Material/content_card';
@@ -71,14 +72,15 @@ export function Changelog({ bloc }: { bloc: ChangelogBloc }) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingVertical: 8 },
-  divider: { marginHorizontal: 10 },
+  list: { paddingHorizontal: space.m, paddingVertical: space.s },
+  divider: { marginHorizontal: space.s },
   rowError: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: space.s,
     borderRadius: 12,
-    padding: 16,
-    marginVertical: 6,
+    padding: space.m,
+    // Each card keeps half the gap between two.
+    marginVertical: space.sm / 2,
   },
 });

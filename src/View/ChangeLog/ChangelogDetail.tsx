@@ -8,6 +8,7 @@ import { ChangelogBloc } from '../../BLoC/Changelog/changelog_bloc';
 import { ReloadChangelogDetail } from '../../BLoC/Changelog/changelog_event';
 import { ChangelogRepository } from '../../Controller/c_changelog';
 import { Text } from '../../design';
+import { space } from '../../design/spacing';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { useWatched } from '../../Settings/watched';
@@ -48,6 +49,6 @@ export default function ChangelogDetail({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  intro: { textAlign: 'justify', marginTop: 25, marginBottom: 8 },
+  content: { padding: space.m },
+  intro: { textAlign: 'justify', marginTop: space.l, marginBottom: space.s },
 });

@@ -15,12 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircularIcon } from './CircularIcon';
 import { MENU_PAGES, preloadMenuPages, startPageAhead } from './menu_pages';
 import { passwordPrompt } from './password_prompt';
-import { MainTile, NormalTile } from './tiles';
+import { MainTile, NormalTile, PANEL_INSET } from './tiles';
 import { AppSettings } from '../../app_settings';
 import { logout as endLogin } from '../../Controller/c_logout';
 import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller/c_main_menu';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { space } from '../../design/spacing';
 import { resetToLogin, type RootStackParamList } from '../../navigation';
 import { Session } from '../../session';
 import { dropHeadStart } from '../../ViewComponent/head_start';
@@ -187,8 +188,8 @@ export default function MainMenu() {
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, bottom: 0, width: PANEL_WIDTH },
-  heading: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  heading: { paddingHorizontal: PANEL_INSET, paddingTop: space.m, paddingBottom: space.s },
   spacer: { flex: 1 },
-  version: { paddingHorizontal: 20, paddingTop: 12 },
+  version: { paddingHorizontal: PANEL_INSET, paddingTop: space.sm },
   page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
 });

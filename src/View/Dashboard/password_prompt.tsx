@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Design, DialogActions, PasswordField, Text } from '../../design';
+import { space } from '../../design/spacing';
 import { showToast } from '../../platform/toast';
 import { Session } from '../../session';
 
@@ -43,6 +44,6 @@ export function passwordPrompt(onRight: () => void): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', gap: 12 },
+  body: { flex: 1, justifyContent: 'center', gap: space.sm },
   title: { textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Divider, Icon, Surface } from 'react-native-paper';
 import type { Tiles } from '../../Controller/c_main_menu';
 import { Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { space } from '../../design/spacing';
 
 const BAR_MS = 300;
 
@@ -64,8 +65,17 @@ export function MainTile({ action, tile, background, foreground }: MainTileProps
   );
 }
 
+/** How far the side panel's rows and headings stand in from its edge. */
+export const PANEL_INSET = space.m + space.xs;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 20, height: 52 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.m,
+    paddingHorizontal: PANEL_INSET,
+    height: 52,
+  },
   bar: {
     position: 'absolute',
     left: 0,
@@ -76,12 +86,12 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1 },
   divider: { height: StyleSheet.hairlineWidth },
-  mainTile: { borderRadius: 12, marginHorizontal: 16 },
+  mainTile: { borderRadius: 12, marginHorizontal: space.m },
   mainTileRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
+    gap: space.m,
+    paddingHorizontal: PANEL_INSET,
     height: 52,
   },
 });

@@ -1,7 +1,7 @@
 /** The leave balance of one month and its day-by-day entries; the calendar button picks the month. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { BALANCE_GROUPS, balanceValue, monthTitle, readCutiDay, type CutiDay } from './cuti_texts';
@@ -15,6 +15,8 @@ import { failureText } from '../../CustomTypes/failure';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
+import { useWindowShare } from '../../design/window_share';
 import type { RootStackParamList } from '../../navigation';
 import { Session } from '../../session';
 import { useWatched } from '../../Settings/watched';
@@ -110,7 +112,7 @@ function DayEntry({ entry, height }: { entry: unknown; height: number }) {
 }
 
 export default function CutiDetail({ route, navigation }: Props) {
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   const [title, setTitle] = useState(route.params.title);
   const [selected, setSelected] = useState(() => new Date());
   const bloc = useNewBloc(
@@ -145,8 +147,8 @@ export default function CutiDetail({ route, navigation }: Props) {
             style={styles.days}
             data={state.days}
             keyExtractor={(_entry, index) => String(index)}
-            ItemSeparatorComponent={() => <View style={{ height: height * 0.02 }} />}
-            renderItem={({ item }) => <DayEntry entry={item} height={height * 0.1} />}
+            ItemSeparatorComponent={() => <View style={{ height: ofHeight(0.02) }} />}
+            renderItem={({ item }) => <DayEntry entry={item} height={ofHeight(0.1)} />}
           />
         )}
       </View>
@@ -166,21 +168,21 @@ export default function CutiDetail({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   center: { flex: 1 },
-  box: { margin: 16, borderRadius: 16, padding: 16, alignItems: 'center' },
-  boxEmpty: { paddingVertical: 8 },
+  box: { margin: space.m, borderRadius: 16, padding: space.m, alignItems: 'center' },
+  boxEmpty: { paddingVertical: space.s },
   groupGap: { height: 15 },
   balanceRow: {
     width: '70%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 2,
+    paddingVertical: space.xxs,
   },
   balanceLabel: { opacity: 0.7 },
-  highlight: { borderRadius: 6, paddingHorizontal: 8 },
-  noDays: { textAlign: 'center', marginTop: 16 },
-  days: { flex: 1, paddingHorizontal: 16 },
-  day: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  highlight: { borderRadius: 6, paddingHorizontal: space.s },
+  noDays: { textAlign: 'center', marginTop: space.m },
+  days: { flex: 1, paddingHorizontal: space.m },
+  day: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   dot: { width: 12, height: 12, borderRadius: 6 },
   date: { width: 64 },
   card: {
@@ -189,7 +191,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.sm,
   },
-  broken: { justifyContent: 'center', paddingHorizontal: 12 },
+  broken: { justifyContent: 'center', paddingHorizontal: space.sm },
 });

@@ -2,7 +2,7 @@
 import { StackActions } from '@react-navigation/native';
 import { format } from 'date-fns';
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar } from 'react-native-paper';
 
 import { PERSONAL_ROW_GROUPS } from './personal_rows';
@@ -17,6 +17,8 @@ import type { UserPrivacy } from '../../CustomTypes/user_privacy';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
+import { share, useWindowShare } from '../../design/window_share';
 import { navigatorKey } from '../../navigation';
 import { Session } from '../../session';
 import { showLoading } from '../../Settings/loading';
@@ -37,11 +39,11 @@ export const startAhead = () => personal.start();
 
 function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
-  const gap = { height: height * 0.03 };
+  const { ofHeight } = useWindowShare();
+  const gap = { height: ofHeight(share.listGap) };
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={[styles.band, { height: height * 0.3, backgroundColor: theme.colors.drawer }]}>
+      <View style={[styles.band, { height: ofHeight(0.3), backgroundColor: theme.colors.drawer }]}>
         <Avatar.Icon icon="account" size={96} />
       </View>
       {PERSONAL_ROW_GROUPS.map((group, index) => (
@@ -111,17 +113,23 @@ export default function PersonalMenu() {
 
 const styles = StyleSheet.create({
   center: { flex: 1 },
-  content: { paddingBottom: 24 },
-  band: { alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
+  content: { paddingBottom: space.l },
+  band: { alignItems: 'center', justifyContent: 'center', marginBottom: space.m },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    gap: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xs + space.xxs,
   },
   label: { flexShrink: 0 },
   value: { flex: 1, textAlign: 'right' },
-  tiles: { paddingHorizontal: 16 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  tiles: { paddingHorizontal: space.m },
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.m,
+    padding: space.l,
+  },
 });

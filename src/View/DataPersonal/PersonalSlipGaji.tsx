@@ -10,6 +10,7 @@ import { PersonalController } from '../../Controller/c_personal';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
 import type { RootStackParamList } from '../../navigation';
 import { useWatched } from '../../Settings/watched';
 import { useNewBloc } from '../../ViewComponent/bloc_hooks';
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    gap: space.m,
+    paddingHorizontal: space.m,
+    paddingVertical: space.sm + space.xxs,
   },
   rowText: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { isPickable } from './month_range';
 import { Button, Text } from '../../design';
 import { openDialog } from '../../design/dialog_host';
+import { space } from '../../design/spacing';
 
 type Range = { first: Date; last: Date; selected: Date };
 
@@ -78,7 +79,12 @@ export function showMonthPicker(range: Range): Promise<Date | null> {
 
 const styles = StyleSheet.create({
   yearRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: space.s,
+  },
   month: { width: '31%' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.m },
 });

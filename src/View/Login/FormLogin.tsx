@@ -10,6 +10,7 @@ import { LoginController } from '../../Controller/c_login';
 import { CatchAsync } from '../../Controller/catch_async';
 import { Failure } from '../../CustomTypes/failure';
 import { Design, Link, PasswordField, Text, TextInput } from '../../design';
+import { space } from '../../design/spacing';
 import { navigatorKey } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
@@ -162,7 +163,7 @@ function TooLong({ check }: { check: FieldCheck }) {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16 },
-  button: { marginTop: 8 },
+  form: { gap: space.m },
+  button: { marginTop: space.s },
   reset: { textAlign: 'center' },
 });

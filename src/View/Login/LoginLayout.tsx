@@ -1,6 +1,6 @@
 /** The login screen's face in plain primitives, drawn alike by the first-frame shell and the real screen. */
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSettings } from '../../app_settings';
 import { FittedText } from '../../design/fitted_text';
@@ -10,6 +10,8 @@ import {
   PLAIN_MEDIUM_FACE as MEDIUM_FACE,
   plainColors as colors,
 } from '../../design/plain_type';
+import { space } from '../../design/spacing';
+import { useWindowShare } from '../../design/window_share';
 
 const DESCRIPTION =
   'Menganalisa rekapan absensi periode gaji, melakukan permintaan menggunakan form, dan melakukan absen di area luar kantor.';
@@ -24,7 +26,7 @@ export type LoginLayoutProps = {
 };
 
 export function LoginLayout({ onCheckUpdate, onLogin, onDrawn }: LoginLayoutProps) {
-  const { width, height } = useWindowDimensions();
+  const { ofHeight, ofWidth } = useWindowShare();
   const fitted = useRef(new Set<string>());
   const drawn = useRef(onDrawn);
   useEffect(() => {
@@ -40,7 +42,7 @@ export function LoginLayout({ onCheckUpdate, onLogin, onDrawn }: LoginLayoutProp
       <View style={styles.brand}>
         <Image
           source={require('../../../assets/image/presence_logo.png')}
-          style={{ width: width * 0.4, height: height * 0.25 }}
+          style={{ width: ofWidth(0.4), height: ofHeight(0.25) }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
@@ -77,8 +79,8 @@ export const loginScreenStyle = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 24 },
+  content: { flex: 1, paddingHorizontal: space.l, paddingVertical: space.m, gap: space.sm },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.l },
   brandText: { flex: 1 },
   description: {
     ...FACE,
@@ -103,8 +105,8 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     letterSpacing: 0.1,
     color: colors.primary,
-    marginHorizontal: 12,
-    marginVertical: 10,
+    marginHorizontal: space.sm,
+    marginVertical: space.s + space.xxs,
   },
   mainButton: {
     alignSelf: 'stretch',
@@ -121,8 +123,8 @@ const styles = StyleSheet.create({
     fontSize: 28,
     lineHeight: 36,
     color: colors.onMainButton,
-    marginHorizontal: 24,
-    marginVertical: 8,
+    marginHorizontal: space.l,
+    marginVertical: space.s,
     textAlign: 'center',
   },
   version: {

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { PIN_LENGTH } from '../../BLoC/LupaPassword/lupa_password_bloc';
 import { Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { space } from '../../design/spacing';
 
 type LayoutProps = { title: string; subtitle: string; children: ReactNode };
 
@@ -97,10 +98,16 @@ export function StepDots({ step, count }: { step: number; count: number }) {
 const BOX = 44;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, gap: 16 },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    padding: space.l,
+    gap: space.m,
+  },
   centred: { textAlign: 'center' },
-  controls: { alignItems: 'stretch', gap: 16, marginTop: 16 },
-  pinRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  controls: { alignItems: 'stretch', gap: space.m, marginTop: space.m },
+  pinRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: space.s },
   box: {
     width: BOX,
     height: BOX,
@@ -111,6 +118,6 @@ const styles = StyleSheet.create({
   },
   boxActive: { width: BOX + 8, height: BOX + 8, borderWidth: 3 },
   pinInput: { ...StyleSheet.absoluteFill, opacity: 0 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, paddingVertical: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: space.s, paddingVertical: space.m },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

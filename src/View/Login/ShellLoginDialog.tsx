@@ -23,6 +23,7 @@ import {
   type ShellField,
 } from './login_shell_handoff';
 import { PLAIN_FACE, plainColors as colors } from '../../design/plain_type';
+import { space } from '../../design/spacing';
 import { textCaret } from '../../platform/textCaret';
 
 /** The real screen's slide up (400 ms) outlasts the dialog's slide in (300 ms). */
@@ -218,12 +219,12 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: colors.dialogBarrier },
   dialog: {
     borderRadius: 40,
-    paddingHorizontal: 16,
-    paddingVertical: 32,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xl,
     overflow: 'hidden',
     backgroundColor: colors.surfaceContainerHigh,
   },
-  body: { gap: 16 },
+  body: { gap: space.m },
   title: {
     ...PLAIN_FACE,
     fontSize: 28,
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
     color: colors.onSurface,
     textAlign: 'justify',
   },
-  form: { gap: 16 },
+  form: { gap: space.m },
   field: {
     height: FIELD_HEIGHT,
     borderTopLeftRadius: 4,
@@ -256,9 +257,9 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     height: FIELD_HEIGHT,
-    paddingTop: 24,
-    paddingHorizontal: 16,
-    paddingBottom: 4,
+    paddingTop: space.l,
+    paddingHorizontal: space.m,
+    paddingBottom: space.xs,
     fontSize: 16,
     lineHeight: 19.2,
     letterSpacing: 0.15,
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   confirm: {
-    marginTop: 8,
+    marginTop: space.s,
     height: 52,
     borderRadius: 24,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FormLogin } from './FormLogin';
 import { LOGIN_INTRO, LOGIN_TITLE } from './login_intro';
 import { Design, Text } from '../../design';
+import { space } from '../../design/spacing';
 
 /**
  * Shows the login dialog; `onGone` runs once it has left the screen. `inPlace`: it stands where
@@ -26,7 +27,7 @@ export function loginDialog(onGone: () => void, inPlace = false): Promise<void> 
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 16 },
+  body: { gap: space.m },
   title: { fontWeight: 'bold' },
   intro: { textAlign: 'justify' },
 });

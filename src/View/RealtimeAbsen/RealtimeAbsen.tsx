@@ -1,5 +1,5 @@
 /** The latest clock-ins as the attendance machine recorded them, refreshed on demand. */
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { RealtimeAbsenController, type RealtimeBody } from '../../Controller/c_realtime_absen';
@@ -7,6 +7,8 @@ import type { RealtimeEntry } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
+import { share, useWindowShare } from '../../design/window_share';
 import { Session } from '../../session';
 import { useWatched } from '../../Settings/watched';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
@@ -52,7 +54,7 @@ export default function RealtimeAbsen() {
 }
 
 function Body({ body }: { body: RealtimeBody }) {
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   if (body.kind === 'waiting') {
     return <ActivityIndicator style={styles.centre} accessibilityLabel="loading" />;
   }
@@ -69,7 +71,7 @@ function Body({ body }: { body: RealtimeBody }) {
     <FlatList
       data={body.entries}
       keyExtractor={(entry, index) => `${entry.days}#${index}`}
-      contentContainerStyle={[styles.list, { gap: height * 0.03 }]}
+      contentContainerStyle={[styles.list, { gap: ofHeight(share.listGap) }]}
       renderItem={({ item }) => <EntryRow entry={item} />}
     />
   );
@@ -87,8 +89,8 @@ function EntryRow({ entry }: { entry: RealtimeEntry }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.m },
   message: { textAlign: 'center' },
-  list: { paddingVertical: 16 },
-  info: { gap: 12 },
+  list: { paddingVertical: space.m },
+  info: { gap: space.sm },
 });

@@ -1,6 +1,6 @@
 /** The attendance recap: the days of a chosen pay period, each a working day or a day off. */
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { absensiDialog, type Choice } from './absensi_dialog';
@@ -11,6 +11,7 @@ import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
 import { space } from '../../design/spacing';
+import { share, useWindowShare } from '../../design/window_share';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
 import { AttendanceRow } from '../../ViewComponent/attendance_row';
@@ -18,7 +19,7 @@ import { useOnScreen } from '../use_on_screen';
 
 export default function AbsensiScreen() {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   const [absensi] = useState(() => new Absensi());
   const [debouncer] = useState(() => new Debouncer(300));
   const [recap, setRecap] = useState({ name: '', dates: '', days: [] as DayRecord[] });
@@ -66,7 +67,7 @@ export default function AbsensiScreen() {
       <FlatList
         data={recap.days}
         keyExtractor={(day, index) => `${day.days}#${index}`}
-        contentContainerStyle={[styles.list, { gap: height * 0.03 }]}
+        contentContainerStyle={[styles.list, { gap: ofHeight(share.listGap) }]}
         renderItem={({ item }) => <DayRow day={item} />}
       />
     </ScreenFrame>

@@ -7,6 +7,7 @@ import { CatchAsync } from '../../Controller/catch_async';
 import type { DayRecord, Periode } from '../../CustomTypes/absensi_records';
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { space } from '../../design/spacing';
 import { showToast } from '../../platform/toast';
 import { Session } from '../../session';
 
@@ -80,15 +81,15 @@ export function SelectPeriod({
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, gap: 8 },
+  dialog: { flex: 1, gap: space.s },
   note: { textAlign: 'center' },
-  list: { gap: 8, paddingVertical: 8 },
+  list: { gap: space.s, paddingVertical: space.s },
   period: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.sm,
+    paddingHorizontal: space.m,
+    paddingVertical: space.sm,
     borderRadius: 16,
   },
   periodTexts: { flex: 1 },

@@ -6,6 +6,7 @@ import { Icon } from 'react-native-paper';
 import { stampText, type StampRecord } from '../../CustomTypes/stamp_record';
 import { RowText } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { space } from '../../design/spacing';
 
 type Props = { record: StampRecord; onOpen: (record: StampRecord) => void };
 
@@ -28,6 +29,11 @@ export const StampEntry = memo(function StampEntry({ record, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+  },
   texts: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 /** A stamp with its photo, its place and its purpose; a pending one can be decided on. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { DialogMenu } from './dialog_menu';
@@ -12,6 +12,8 @@ import { TimestampController } from '../../Controller/c_timestamp';
 import { Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
+import { useWindowShare } from '../../design/window_share';
 import type { Size } from '../../Models/image_zoom';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
@@ -26,7 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TimestampDetail'>;
 export default function TimestampDetail({ route, navigation }: Props) {
   const { detail, statusLabel } = route.params;
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   const bloc = useNewBloc(
     () => new TimestampBloc(new TimestampController(showToast), showToast),
     (made) => made.add(new TimestampDetailImage(detail.filetime)),
@@ -62,7 +64,7 @@ export default function TimestampDetail({ route, navigation }: Props) {
         ]}
       >
         <ScrollView>
-          <View style={[styles.photo, { height: height * 0.4 }]}>
+          <View style={[styles.photo, { height: ofHeight(0.4) }]}>
             {state.detailStatus ? (
               <Photo base64={state.base64ImageString ?? ''} />
             ) : (
@@ -146,8 +148,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  table: { padding: 16, gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
+  table: { padding: space.m, gap: space.s },
+  row: { flexDirection: 'row', gap: space.s },
   label: { width: 110 },
   value: { flex: 1 },
 });

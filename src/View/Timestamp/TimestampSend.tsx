@@ -10,6 +10,7 @@ import { CatchAsync } from '../../Controller/catch_async';
 import { Button, Design, TextInput } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { ScreenFrame } from '../../design/screen_frame';
+import { space } from '../../design/spacing';
 import type { RootStackParamList } from '../../navigation';
 import { showToast } from '../../platform/toast';
 import { Debouncer } from '../../Settings/debounce';
@@ -95,7 +96,7 @@ export default function TimestampSend({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
+  body: { padding: space.m, gap: space.m },
   purpose: { minHeight: 96, maxHeight: 120 },
   button: { minHeight: 50 },
 });

@@ -3,6 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
+import { space } from '../../design/spacing';
 
 export type ContentCardProps = {
   version: string;
@@ -34,9 +35,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 12,
-    paddingLeft: 16,
-    paddingVertical: 12,
-    marginVertical: 6,
+    paddingLeft: space.m,
+    paddingVertical: space.sm,
+    // Each card keeps half the gap between two.
+    marginVertical: space.sm / 2,
   },
-  text: { flex: 1, gap: 4 },
+  text: { flex: 1, gap: space.xs },
 });

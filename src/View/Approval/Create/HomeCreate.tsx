@@ -15,6 +15,7 @@ import { formAhead } from './form_head_start';
 import { Text } from '../../../design';
 import { useAppTheme } from '../../../design/main_theme';
 import { ScreenFrame } from '../../../design/screen_frame';
+import { space } from '../../../design/spacing';
 import { type FormTile, HomeCreateController } from '../../../Models/home_create_controller';
 import { navigatorKey } from '../../../navigation';
 import { renderNow } from '../../../platform/renderNow';
@@ -79,15 +80,19 @@ export default function HomeCreate() {
   );
 }
 
+const PICTURE = 50;
+const GAP = space.sm + space.xxs;
+
 const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 14,
+    paddingHorizontal: space.m,
+    paddingVertical: space.sm,
+    gap: GAP,
   },
-  picture: { width: 50, height: 50 },
+  picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1 },
-  divider: { marginLeft: 80 },
+  // Under the texts, past the picture.
+  divider: { marginLeft: space.m + PICTURE + GAP },
 });

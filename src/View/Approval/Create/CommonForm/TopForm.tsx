@@ -6,6 +6,7 @@ import type { Employee, Managers } from '@/CustomTypes/reference';
 import { Text, TextInput } from '@/design';
 import { useAppTheme } from '@/design/main_theme';
 import { ScreenFrame } from '@/design/screen_frame';
+import { space } from '@/design/spacing';
 import type { RecipientField, TopFormModel } from '@/Models/FormModels/top_form';
 import { navigatorKey } from '@/navigation';
 import { useWatched } from '@/Settings/watched';
@@ -123,9 +124,9 @@ export function TopForm(props: TopFormProps) {
 }
 
 const styles = StyleSheet.create({
-  number: { marginHorizontal: 8, marginTop: 8 },
+  number: { marginHorizontal: space.s, marginTop: space.s },
   suggestions: { height: 300, flexGrow: 0 },
-  caption: { marginHorizontal: 12, marginTop: 8 },
+  caption: { marginHorizontal: space.sm, marginTop: space.s },
   scroll: { flexGrow: 1 },
-  body: { flexGrow: 1, margin: 8, borderRadius: 12, overflow: 'hidden' },
+  body: { flexGrow: 1, margin: space.s, borderRadius: 12, overflow: 'hidden' },
 });

@@ -8,6 +8,7 @@ import { Design, Text } from '@/design';
 import { FormScopeContext } from '@/design/form_scope';
 import { useAppTheme } from '@/design/main_theme';
 import { PickFromList } from '@/design/pick_from_list';
+import { space } from '@/design/spacing';
 import type { PickedTime } from '@/design/time_picker';
 import {
   DAY_PATTERN,
@@ -230,9 +231,9 @@ export function FormFields({ model }: { model: FormModel }) {
 }
 
 const styles = StyleSheet.create({
-  note: { justifyContent: 'center', paddingHorizontal: 8 },
+  note: { justifyContent: 'center', paddingHorizontal: space.s },
   noteText: { fontWeight: 'bold', fontStyle: 'italic' },
-  section: { gap: 10, paddingBottom: 8 },
+  section: { gap: 10, paddingBottom: space.s },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
 });

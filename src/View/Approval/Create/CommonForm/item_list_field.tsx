@@ -16,6 +16,7 @@ import { dialogContentHeight } from '@/design/dialog_host';
 import { FormScopeContext } from '@/design/form_scope';
 import { useAppTheme } from '@/design/main_theme';
 import { PickFromList } from '@/design/pick_from_list';
+import { space } from '@/design/spacing';
 import type {
   FieldSpec,
   InventorySpec,
@@ -353,24 +354,24 @@ export function FoldersField({ model }: { model: FormModel }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 8 },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s, gap: space.s },
   end: { justifyContent: 'flex-end' },
   spread: { justifyContent: 'space-between' },
   rounded: { borderRadius: 12 },
   shared: { flexShrink: 1 },
-  sharedLabel: { marginHorizontal: 12 },
+  sharedLabel: { marginHorizontal: space.sm },
   gap: { height: 10 },
-  caption: { marginHorizontal: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 12 },
+  caption: { marginHorizontal: space.s },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.s, gap: space.sm },
   lead: { minWidth: 64 },
   itemTexts: { flex: 1 },
-  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, margin: 8 },
-  card: { flex: 1, borderRadius: 8, padding: 8 },
+  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, margin: space.s },
+  card: { flex: 1, borderRadius: 8, padding: space.s },
   cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   desc: { width: 265, flexShrink: 1 },
-  dialog: { flex: 1, gap: 8 },
+  dialog: { flex: 1, gap: space.s },
   folderName: { textAlign: 'left' },
-  table: { marginHorizontal: 8, borderWidth: 1 },
+  table: { marginHorizontal: space.s, borderWidth: 1 },
   tableRow: { flexDirection: 'row' },
-  cell: { padding: 8, borderWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
+  cell: { padding: space.s, borderWidth: StyleSheet.hairlineWidth, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Chip, List, Surface } from 'react-native-paper';
 
 import type { Employee, Managers } from '@/CustomTypes/reference';
+import { space } from '@/design/spacing';
 
 /** Selecting the chip does nothing; its delete button removes the user. */
 export function ManagerChips({
@@ -48,5 +49,5 @@ export function EmployeeSuggestion({ employee, onTap }: { employee: Employee; on
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 8, marginVertical: 1 },
+  row: { marginHorizontal: space.s, marginVertical: StyleSheet.hairlineWidth },
 });

@@ -1,0 +1,17 @@
+/** Sizes set as a share of the window, so that a part keeps its proportion from phone to phone. */
+import { useWindowDimensions } from 'react-native';
+
+/** The shares more than one screen draws with. */
+export const share = {
+  /** Between the entries of the attendance pages and the personal menu. */
+  listGap: 0.03,
+} as const;
+
+/** The window's height and width, each scaled by a share (0.4 is two fifths). */
+export function useWindowShare() {
+  const { width, height } = useWindowDimensions();
+  return {
+    ofHeight: (part: number) => height * part,
+    ofWidth: (part: number) => width * part,
+  };
+}
