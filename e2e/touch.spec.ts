@@ -110,3 +110,42 @@ test('the create form bar: controls big enough to touch, and no badge while noth
   await expect.poll(async () => tooSmall(await touchSizes(bar))).toEqual([]);
   await expect(page.getByText('0', { exact: true })).toHaveCount(0);
 });
+
+test('at 360 x 640 the form controls, their lists and the dialog actions are big enough to touch', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await login(page, 'budi');
+  await openForm(page, 'HRD - FORM IZIN', 'FORM IZIN');
+  const remove = page.getByRole('button', { name: /^remove / });
+  await expect(remove).toHaveCount(2);
+  expect(tooSmall(await touchSizes(remove))).toEqual([]);
+  // Every button of the form: the bar, the fields' icons, the item and attachment buttons; the
+  // recipients' chips themselves take no tap.
+  const buttons = await touchSizes(page.getByRole('button').filter({ visible: true }));
+  expect(tooSmall(buttons.filter((b) => !['sari', 'dewi'].includes(b.name)))).toEqual([]);
+
+  await page.getByLabel('Tipe', { exact: true }).click();
+  const options = page.getByRole('option');
+  await expect(options.first()).toBeVisible();
+  expect(tooSmall(await touchSizes(options))).toEqual([]);
+  await options.first().click();
+
+  const dialogButtons = () =>
+    touchSizes(page.getByRole('dialog').getByRole('button').filter({ visible: true }));
+  await page.getByRole('button', { name: 'attach', exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Batal' })).toBeVisible();
+  expect(tooSmall(await dialogButtons())).toEqual([]);
+  await page.getByRole('button', { name: 'Batal', exact: true }).click();
+
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page
+    .getByRole('button', {
+      name: 'GA - FORM LIST KEBUTUHAN ATK DAN OPERASIONAL KANTOR',
+      exact: true,
+    })
+    .click();
+  await page.getByRole('button', { name: 'Tambah barang', exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Tambahkan' })).toBeVisible();
+  expect(tooSmall(await dialogButtons())).toEqual([]);
+});

@@ -1,12 +1,12 @@
 /** The shared screen parts, so that every screen looks and behaves alike. */
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
-import { Avatar, Button, Icon } from 'react-native-paper';
+import { Avatar, Icon } from 'react-native-paper';
 
 import { closeAllDialogs, openDialog, type DialogContent } from './dialog_host';
 import { FittedText, HeaderText } from './fitted_text';
 import { FormFieldKit } from './form_field';
-import { DialogActions, Text } from './kit';
+import { Button, DialogActions, Text } from './kit';
 import type { LottieName } from './lottie_sources';
 import { useAppTheme } from './main_theme';
 import { space } from './spacing';

@@ -8,7 +8,7 @@ import {
 } from 'react-native-paper';
 
 import { useAppTheme, type AppTheme } from './main_theme';
-import { space } from './spacing';
+import { TOUCH_TARGET , space } from './spacing';
 
 /** A colour role of the theme by name, e.g. "error" or "statusApproved". */
 export type Tone = Exclude<keyof AppTheme['colors'], 'elevation'>;
@@ -31,8 +31,12 @@ export function Link({ onPress, children }: { onPress: () => void; children: str
   );
 }
 
-export const Button = PaperButton;
 export type ButtonProps = ComponentProps<typeof PaperButton>;
+
+/** Paper's button; a text button, drawn 38 high, is given a touch target's height. */
+export function Button({ contentStyle, ...props }: ButtonProps) {
+  return <PaperButton {...props} contentStyle={[styles.touch, contentStyle]} />;
+}
 
 export type TextInputProps = Omit<ComponentProps<typeof PaperTextInput>, 'label'> & {
   /** Shown on the field and, unless `accessibilityLabel` says otherwise, its accessible name. */
@@ -66,16 +70,17 @@ export function DialogActions({
 }) {
   return (
     <View style={[styles.actions, style]}>
-      <PaperButton mode="text" onPress={cancel.onPress} disabled={!cancel.onPress}>
+      <Button mode="text" onPress={cancel.onPress} disabled={!cancel.onPress}>
         {cancel.label}
-      </PaperButton>
-      <PaperButton mode="contained" onPress={confirm.onPress} disabled={!confirm.onPress}>
+      </Button>
+      <Button mode="contained" onPress={confirm.onPress} disabled={!confirm.onPress}>
         {confirm.label}
-      </PaperButton>
+      </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { minHeight: TOUCH_TARGET },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.s },
 });

@@ -5,9 +5,10 @@
  */
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Button, IconButton, PaperProvider, Surface, Text } from 'react-native-paper';
+import { IconButton, PaperProvider, Surface, Text } from 'react-native-paper';
 import { TimePicker as Clock } from 'react-native-paper-dates';
 
+import { Button } from './kit';
 import { PICKER_LOCALE } from './picker_locale';
 import { usePickerTheme } from './picker_theme';
 import { space } from './spacing';

@@ -1,8 +1,9 @@
 /** The chip of a chosen recipient and the suggestion rows of the two recipient fields. */
 import { StyleSheet } from 'react-native';
-import { Chip, List, Surface } from 'react-native-paper';
+import { List, Surface } from 'react-native-paper';
 
 import type { Employee, Managers } from '@/CustomTypes/reference';
+import { RemovableChip } from '@/design/removable_chip';
 import { space } from '@/design/spacing';
 
 /** Selecting the chip does nothing; its delete button removes the user. */
@@ -14,14 +15,12 @@ export function ManagerChips({
   onDeleted: (user: string) => void;
 }) {
   return (
-    <Chip
+    <RemovableChip
+      label={user}
       icon="account"
-      onClose={() => onDeleted(user)}
-      closeIconAccessibilityLabel={`remove ${user}`}
-      accessibilityLabel={user}
-    >
-      {user}
-    </Chip>
+      removeLabel={`remove ${user}`}
+      onRemove={() => onDeleted(user)}
+    />
   );
 }
 
