@@ -8,7 +8,7 @@ import {
 } from 'react-native-paper';
 
 import { useAppTheme, type AppTheme } from './main_theme';
-import { TOUCH_TARGET , space } from './spacing';
+import { TOUCH_TARGET, space } from './spacing';
 
 /** A colour role of the theme by name, e.g. "error" or "statusApproved". */
 export type Tone = Exclude<keyof AppTheme['colors'], 'elevation'>;
