@@ -99,6 +99,9 @@ function LaterRow<T>({ item, row }: { item: T; row: (item: T) => ReactElement })
   return row(useDeferredValue(item));
 }
 
+// One screen mounted on either side of the one shown: a new list gives each of them its row.
+const WINDOW_SCREENS = 3;
+
 /**
  * A long list of rows with dividers. Rows vary in height (a text may wrap), so the list measures
  * them and keeps a few screens mounted around the one shown; a new list starts at the top.
@@ -106,11 +109,9 @@ function LaterRow<T>({ item, row }: { item: T; row: (item: T) => ReactElement })
 export function RowList<T>({
   items,
   row,
-  windowSize,
 }: {
   items: readonly T[];
   row: (item: T) => ReactElement;
-  windowSize?: number;
 }) {
   const listRef = useRef<FlatList<T>>(null);
   // Scrolling lays the page out at once: only a list that has left the top is scrolled back.
@@ -135,7 +136,7 @@ export function RowList<T>({
       keyExtractor={keyOfPlace}
       renderItem={renderItem}
       ItemSeparatorComponent={RowDivider}
-      windowSize={windowSize}
+      windowSize={WINDOW_SCREENS}
     />
   );
 }

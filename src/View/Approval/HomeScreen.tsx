@@ -203,11 +203,8 @@ function MessageList({
     (record: ApprovalMessage) => <MessageEntry record={record} onOpen={onOpen} />,
     [onOpen],
   );
-  return <RowList items={list} row={row} windowSize={LIST_WINDOW_SCREENS} />;
+  return <RowList items={list} row={row} />;
 }
-
-// One screen mounted on either side of the one shown: a search redraws these in its first frame.
-const LIST_WINDOW_SCREENS = 3;
 
 const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', paddingHorizontal: space.s, paddingTop: space.s },
