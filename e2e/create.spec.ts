@@ -1,5 +1,5 @@
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { fillLeaveForm, openLeaveForm } from './support/forms';
+import { expectSent, fillLeaveForm, openLeaveForm } from './support/forms';
 import { login } from './support/login';
 
 // A reason with every markup character; the approver's document must show it as text.
@@ -91,8 +91,7 @@ test.describe('creating a leave request', () => {
     await expect(budi.getByText('1', { exact: true })).toBeVisible();
 
     await budi.getByRole('button', { name: 'send', exact: true }).click();
-    await expect(budi.getByText('Success send new form', { exact: true })).toBeVisible();
-    await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
+    await expectSent(budi);
 
     const banner = sari.getByRole('button', { name: 'notification HRD-IZIN', exact: true });
     await expect(banner).toContainText(`budi has created an approval request ${first}`);
@@ -162,7 +161,6 @@ test.describe('creating a leave request', () => {
     // With the numbering right again, one tap sends the form as it stands.
     await page.unroute('**/hr/msgNumber');
     await page.getByRole('button', { name: 'send', exact: true }).click();
-    await expect(page.getByText('Success send new form', { exact: true })).toBeVisible();
-    await expect(page.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
+    await expectSent(page);
   });
 });

@@ -4,6 +4,7 @@ import { expect, restartBackendFresh, test } from './support/fixtures';
 import {
   chooseFrom,
   chooseName,
+  expectSent,
   expectShown,
   openForm,
   openUnread,
@@ -113,8 +114,7 @@ test.describe('meeting room and access requests', () => {
     const number = await budi.getByLabel('No :', { exact: true }).inputValue();
     await budi.getByRole('button', { name: 'send', exact: true }).click();
     await expect(budi.getByText('Processing', { exact: true })).toBeVisible();
-    await expect(budi.getByText('Success send new form', { exact: true })).toBeVisible();
-    await expect(budi.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
+    await expectSent(budi);
 
     const sari = await newPage(browser);
     const document = await openUnread(sari, 'sari', number);

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { watchCalls } from './support/calls';
 import { expect, restartBackendFresh, test } from './support/fixtures';
-import { fillLeaveForm, openLeaveForm } from './support/forms';
+import { expectSent, fillLeaveForm, openLeaveForm } from './support/forms';
 import { login, mainMenuButton } from './support/login';
 
 const UNNOTIFIED =
@@ -27,11 +27,6 @@ async function shownNumber(page: Page): Promise<string> {
 function after(number: string, steps = 1): string {
   const next = Number(number.slice(-3)) + steps;
   return `${number.slice(0, -3)}${String(next).padStart(3, '0')}`;
-}
-
-async function expectSent(page: Page): Promise<void> {
-  await expect(page.getByText('Success send new form', { exact: true })).toBeVisible();
-  await expect(page.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
 }
 
 test.describe('sending a request: nothing typed is lost, nothing is filed twice', () => {

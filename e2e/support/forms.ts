@@ -44,10 +44,15 @@ export async function sendForm(page: Page): Promise<string> {
   await expect(field).toHaveValue(/^TMD\/[A-Z]+\d{7}$/);
   const number = await field.inputValue();
   await page.getByRole('button', { name: 'send', exact: true }).click();
-  await expect(page.getByText('Success send new form', { exact: true })).toBeVisible();
-  await expect(page.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
+  await expectSent(page);
   await page.getByRole('button', { name: 'back', exact: true }).click();
   return number;
+}
+
+/** The send's success word, and the catalogue it closes to. */
+export async function expectSent(page: Page): Promise<void> {
+  await expect(page.getByText('Success send new form', { exact: true })).toBeVisible();
+  await expect(page.getByText('BUAT FORM BARU', { exact: true })).toBeVisible();
 }
 
 /** The approver opens the request from her unread tab; answers its document. */
