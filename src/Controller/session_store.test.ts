@@ -48,6 +48,16 @@ describe('session store', () => {
     expect(Session.password).toBe('rahasia');
   });
 
+  test("a login's password is the one read back, not an earlier version's plain copy", async () => {
+    await AsyncStorage.setItem('password', 'lama');
+
+    await SessionStore.saveSession(loginRecord, 'baru');
+    await expect(SessionStore.loadSavedValue()).resolves.toBe(true);
+
+    expect(Session.password).toBe('baru');
+    expect(await AsyncStorage.getItem('password')).toBeNull();
+  });
+
   test.each([
     { name: 'nothing saved', username: null, password: null },
     { name: 'user name without password', username: 'budi', password: null },

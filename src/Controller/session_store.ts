@@ -35,6 +35,8 @@ async function saveSession(record: JsonObject, password: string): Promise<void> 
   for (const [, key, member] of SESSION_KEYS) {
     if (member === null) {
       await secureStore.setItem(key, password);
+      // A copy an earlier version left in the plain store would replace it at the next read.
+      await keyValueStore.removeItem(key);
       continue;
     }
     await keyValueStore.setItem(key, memberText(record, member));
