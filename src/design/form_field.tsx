@@ -1,6 +1,12 @@
 /** The labelled text field of the request forms, and the from-to pair of read-only fields. */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
 
 import { useFormScope } from './form_scope';
@@ -119,6 +125,11 @@ function ClsFormField({
     setEdited(true);
   };
 
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    selection.current = e.nativeEvent.selection;
+    setPlaced(undefined);
+  };
+
   // A tap on a read-only field opens its picker: a click on the web, a press on Android.
   const tap = onTap ? { onPressIn: onTap, onClick: onTap } : {};
 
@@ -136,8 +147,11 @@ function ClsFormField({
     />
   );
 
-  // Nobody types here: the plain field of the same look, which measures nothing as it draws.
-  if ((readOnly || !enabled) && fixedSuffix === undefined && options.suffixIcon === undefined) {
+  const multiline = maxLines > 1 && !options.obscureText;
+  // One line without icons of its own, or nobody types here: the plain field of the same look,
+  // which measures nothing as it draws.
+  const typed = enabled && !readOnly;
+  if ((!typed || !multiline) && fixedSuffix === undefined && options.suffixIcon === undefined) {
     const icon = dateCls
       ? { icon: 'calendar-range', label: 'date range', onPress: () => {} }
       : readOnly && text !== ''
@@ -156,11 +170,21 @@ function ClsFormField({
         icon={icon}
         onTap={onTap}
         onFocusChange={options.onFocusChange}
+        typing={
+          typed
+            ? {
+                onChangeText,
+                selection: placed,
+                onSelectionChange,
+                secureTextEntry: options.obscureText,
+                keyboardType: options.inputType,
+              }
+            : undefined
+        }
       />
     );
   }
 
-  const multiline = maxLines > 1 && !options.obscureText;
   return (
     <View style={styles.margin}>
       <PaperTextInput
@@ -170,10 +194,7 @@ function ClsFormField({
         value={text}
         onChangeText={onChangeText}
         selection={placed}
-        onSelectionChange={(e) => {
-          selection.current = e.nativeEvent.selection;
-          setPlaced(undefined);
-        }}
+        onSelectionChange={onSelectionChange}
         onFocus={() => options.onFocusChange?.(true)}
         onBlur={() => options.onFocusChange?.(false)}
         editable={enabled}

@@ -82,12 +82,14 @@ describe('checks and edits', () => {
     expect(screen.queryByLabelText('clear dari')).toBeNull();
   });
 
-  it('puts the cursor where the amount filter says', () => {
+  // One line is drawn plain, more by the animated field: both take the filter's cursor.
+  it.each([1, 2])('puts the cursor where the amount filter says, in %i line(s)', (maxLines) => {
     const controller = new TextController('123,456');
     renderWithTheme(
       <>
         {Design.clsFormField(controller, 'Harga', {
           inputFormatters: [new DecimalFormatter().format],
+          maxLines,
         })}
       </>,
     );

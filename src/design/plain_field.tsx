@@ -1,21 +1,46 @@
 /**
- * The look of the kit's outlined field for a field nobody types into (greyed out, or filled by a
- * picker or a choice): its label sits inside while the field is empty and on the outline once it
- * holds a text. Drawn from plain parts, it measures nothing as it first draws, where the animated
- * field measures its label and its outline on every field of a form.
+ * The look of the kit's outlined one-line field: its label sits inside while the field is empty
+ * and on the outline once it holds a text or, typed into, has the focus. Drawn from plain parts,
+ * it measures nothing as it first draws, where the animated field measures its label and its
+ * outline on every field of a form.
  */
-import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput as NativeTextInput,
+  type TextStyle,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 import { HelperText, IconButton } from 'react-native-paper';
 
 import { Text } from './kit';
 import { useAppTheme } from './main_theme';
 import { space } from './spacing';
 
+// The field draws its own focus: the browser's ring around the input would double the outline.
+const NO_FOCUS_RING = Platform.select<TextStyle | undefined>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: undefined,
+});
+
 /** An icon button at the field's end. */
 export interface FieldIcon {
   icon: string;
   label: string;
   onPress: () => void;
+}
+
+/** What a field that is typed into hands its input. */
+export interface FieldTyping {
+  onChangeText: (text: string) => void;
+  selection?: { start: number; end: number };
+  onSelectionChange: (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
 }
 
 export function PlainField({
@@ -26,6 +51,7 @@ export function PlainField({
   icon,
   onTap,
   onFocusChange,
+  typing,
 }: {
   label: string;
   text: string;
@@ -34,13 +60,19 @@ export function PlainField({
   icon?: FieldIcon;
   onTap?: () => void;
   onFocusChange?: (focused: boolean) => void;
+  /** Absent: nobody types here. */
+  typing?: FieldTyping;
 }) {
   const { colors, fonts } = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  const active = typing !== undefined && focused;
   const tone = !enabled
     ? colors.onSurfaceDisabled
     : error !== null
       ? colors.error
-      : colors.onSurfaceVariant;
+      : active
+        ? colors.onSurface
+        : colors.onSurfaceVariant;
   const outline = !enabled
     ? colors.surfaceDisabled
     : error !== null
@@ -53,20 +85,29 @@ export function PlainField({
         <NativeTextInput
           accessibilityLabel={label}
           value={text}
-          readOnly
+          readOnly={typing === undefined}
           editable={enabled}
-          showSoftInputOnFocus={false}
-          onFocus={() => onFocusChange?.(true)}
-          onBlur={() => onFocusChange?.(false)}
+          showSoftInputOnFocus={typing !== undefined}
+          onFocus={() => {
+            setFocused(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onFocusChange?.(false);
+          }}
+          {...typing}
+          selectionColor={error !== null ? colors.error : colors.onSurface}
           style={[
             fonts.bodyLarge,
             styles.input,
+            typing && NO_FOCUS_RING,
             { color: enabled ? colors.onSurface : colors.onSurfaceDisabled },
           ]}
           {...tap}
         />
-        {text === '' ? (
-          <View pointerEvents="none" style={styles.inside}>
+        {text === '' && !active ? (
+          <View pointerEvents="none" style={[styles.inside, typing && styles.insideTyped]}>
             <Text variant="bodyLarge" style={{ color: tone }} numberOfLines={1}>
               {label}
             </Text>
@@ -118,6 +159,8 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, minHeight: 48, paddingHorizontal: TEXT_INSET, paddingVertical: 0 },
   inside: { position: 'absolute', left: TEXT_INSET, right: 48 },
+  // Where the animated field draws the label of a field that is typed into.
+  insideTyped: { marginTop: space.xxs },
   onOutline: {
     position: 'absolute',
     left: 10,
