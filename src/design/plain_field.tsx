@@ -101,7 +101,7 @@ export function PlainField({
           style={[
             fonts.bodyLarge,
             styles.input,
-            typing && NO_FOCUS_RING,
+            typing && [styles.inputTyped, NO_FOCUS_RING],
             { color: enabled ? colors.onSurface : colors.onSurfaceDisabled },
           ]}
           {...tap}
@@ -159,8 +159,9 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, minHeight: 48, paddingHorizontal: TEXT_INSET, paddingVertical: 0 },
   inside: { position: 'absolute', left: TEXT_INSET, right: 48 },
-  // Where the animated field draws the label of a field that is typed into.
+  // Where the animated field draws the label and the text of a field that is typed into.
   insideTyped: { marginTop: space.xxs },
+  inputTyped: { paddingTop: space.xxs },
   onOutline: {
     position: 'absolute',
     left: 10,
