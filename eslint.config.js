@@ -40,11 +40,6 @@ const SPACE_ONLY = [
     message: 'Take the padding or margin from design/spacing (space.xs, space.s, …)',
   },
 ];
-// The create form's layout and its chips field take the steps in turn.
-const SPACE_PENDING = [
-  'src/View/Approval/Create/CommonForm/CreateLayout.tsx',
-  'src/View/Approval/Create/CommonForm/ChipsInput.tsx',
-];
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 const READERS = ['src/CustomTypes/json_reader.ts', 'src/CustomTypes/failure.ts'];
 // The theme itself; the approval documents' own fixed look; the web toast, which imitates the
@@ -133,7 +128,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/View/**/*.tsx', 'src/ViewComponent/**/*.tsx', 'src/design/**/*.tsx'],
-    ignores: [...TESTS, ...SPACE_PENDING],
+    ignores: [...TESTS],
     rules: {
       'no-restricted-syntax': [
         'error',

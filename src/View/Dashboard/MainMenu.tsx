@@ -1,15 +1,7 @@
 /** The home after login: one page at a time, and the dark side panel that chooses it. */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircularIcon } from './CircularIcon';
@@ -22,6 +14,7 @@ import { MainMenuController, PERSONAL_INDEX, type Tiles } from '../../Controller
 import { Design, Text } from '../../design';
 import { useAppTheme } from '../../design/main_theme';
 import { space } from '../../design/spacing';
+import { useWindowShare } from '../../design/window_share';
 import { resetToLogin, type RootStackParamList } from '../../navigation';
 import { Session } from '../../session';
 import { dropHeadStart } from '../../ViewComponent/head_start';
@@ -44,7 +37,7 @@ function requestedPage(params: RootStackParamList['MainMenu']): number | undefin
 
 export default function MainMenu() {
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   const insets = useSafeAreaInsets();
   const route = useRoute<RouteProp<RootStackParamList, 'MainMenu'>>();
   const [controller] = useState(() => new MainMenuController());
@@ -144,7 +137,7 @@ export default function MainMenu() {
         <Text variant="titleLarge" tone="onDrawer" style={styles.heading}>
           Menu
         </Text>
-        <ScrollView style={{ height: height * 0.6, flexGrow: 0 }}>
+        <ScrollView style={{ height: ofHeight(0.6), flexGrow: 0 }}>
           {controller.tiles.map((tile) => (
             <NormalTile
               key={tile.index}

@@ -9,6 +9,7 @@ import { StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
 
 import { Text } from '@/design';
 import { useAppTheme } from '@/design/main_theme';
+import { space } from '@/design/spacing';
 import { ChipsInputEditingController, REPLACEMENT } from '@/Models/chips_input_controller';
 import { useWatched, type Watched } from '@/Settings/watched';
 import { useBlocListener } from '@/ViewComponent/bloc_hooks';
@@ -78,7 +79,13 @@ export function ChipsInput<T>(props: ChipsInputProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, margin: 8 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs + space.xxs,
+    margin: space.s,
+  },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 3 },
   input: {
     flexGrow: 1,
@@ -87,6 +94,6 @@ const styles = StyleSheet.create({
     maxHeight: 5 * LINE_HEIGHT + 8,
     fontSize: 15,
     lineHeight: LINE_HEIGHT,
-    paddingVertical: 4,
+    paddingVertical: space.xs,
   },
 });

@@ -5,7 +5,7 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
-import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { CreateFormBloc } from '@/BLoC/CreateForm/create_form_bloc';
@@ -16,6 +16,8 @@ import { numberCode, shownNumber } from '@/BLoC/CreateForm/numbering';
 import { SendSequence } from '@/BLoC/CreateForm/send_request';
 import { Button, Design, Text } from '@/design';
 import { AttachColumn } from '@/design/attach_column';
+import { space } from '@/design/spacing';
+import { useWindowShare } from '@/design/window_share';
 import type { FormModel } from '@/Models/FormModels/form_model';
 import { TopFormModel } from '@/Models/FormModels/top_form';
 import { navigatorKey } from '@/navigation';
@@ -103,12 +105,12 @@ function AttachDialog({
   ownArea: boolean;
   close: () => void;
 }) {
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   return (
     <AttachColumn
       attachments={attachments}
       close={close}
-      listHeight={ownArea ? height * 0.6 : undefined}
+      listHeight={ownArea ? ofHeight(0.6) : undefined}
     />
   );
 }
@@ -200,7 +202,7 @@ export function CreateLayout({ model }: { model: FormModel }) {
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignSelf: 'center' },
-  form: { padding: 2 },
-  dialog: { gap: 16 },
+  form: { padding: space.xxs },
+  dialog: { gap: space.m },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

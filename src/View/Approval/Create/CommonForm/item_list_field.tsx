@@ -17,6 +17,7 @@ import { FormScopeContext } from '@/design/form_scope';
 import { useAppTheme } from '@/design/main_theme';
 import { PickFromList } from '@/design/pick_from_list';
 import { space } from '@/design/spacing';
+import { useWindowShare } from '@/design/window_share';
 import type {
   FieldSpec,
   InventorySpec,
@@ -43,11 +44,11 @@ export const ADD_FAILED_TOAST = 'Gagal menambahkan barang';
 
 /** The buttons of an item list, in a strip 5 % of the screen high. */
 function ButtonStrip({ buttons }: { buttons: { label: string; onPress: () => void }[] }) {
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   const spread = buttons.length > 1 ? styles.spread : styles.end;
   return (
     // At least the row's share of the screen; two labels share a narrow phone's width.
-    <View style={[styles.strip, spread, { minHeight: height * 0.05 }]}>
+    <View style={[styles.strip, spread, { minHeight: ofHeight(0.05) }]}>
       {buttons.map((b) => (
         <Button
           key={b.label}
@@ -167,7 +168,7 @@ export function ItemListField({
   field: ItemListSpec;
   drawFields: DrawFields;
 }) {
-  const { height } = useWindowDimensions();
+  const { ofHeight } = useWindowShare();
   const items = useWatched(model.listStore(field.key));
   const add = () => {
     if (field.max && items.length >= field.max.count) {
@@ -197,11 +198,11 @@ export function ItemListField({
   return (
     <>
       {strip}
-      <View style={{ height: height * 0.4 }}>
+      <View style={{ height: ofHeight(0.4) }}>
         <Text variant="titleSmall" style={styles.caption}>
           Detail barang
         </Text>
-        <ScrollView style={{ height: height * 0.325 }} persistentScrollbar>
+        <ScrollView style={{ height: ofHeight(0.325) }} persistentScrollbar>
           {items.map((item, index) => (
             <RowEntry key={index} view={field.view(item)} onRemove={remove(index)} />
           ))}
