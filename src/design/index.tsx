@@ -1,6 +1,6 @@
 /** The shared screen parts, so that every screen looks and behaves alike. */
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text as NativeText, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import { Avatar, Icon } from 'react-native-paper';
 
 import { closeAllDialogs, openDialog, type DialogContent } from './dialog_host';
@@ -10,6 +10,7 @@ import { Button, DialogActions, Text } from './kit';
 import type { LottieName } from './lottie_sources';
 import { useAppTheme } from './main_theme';
 import { space } from './spacing';
+import { share, useWindowShare } from './window_share';
 import { clipboard } from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 
@@ -163,11 +164,11 @@ function copyToClipboard(text: string) {
 }
 
 function LottieBox({ name }: { name: LottieName }) {
-  const { height } = useWindowDimensions();
+  const lottieHeight = useWindowShare().ofHeight(share.animation);
   return (
-    <View style={[styles.lottie, { height: height / 2 }]}>
+    <View style={[styles.lottie, { height: lottieHeight }]}>
       <Suspense fallback={null}>
-        <LottieAnimation name={name} height={height / 2} />
+        <LottieAnimation name={name} height={lottieHeight} />
       </Suspense>
     </View>
   );
@@ -187,12 +188,12 @@ function Notice({
   action?: NoticeAction;
   alert: boolean;
 }) {
-  const { height } = useWindowDimensions();
+  const noticeHeight = useWindowShare().ofHeight(share.noticeAnimation);
   return (
     <View style={styles.notice}>
-      <View style={{ height: height / 3 }}>
+      <View style={{ height: noticeHeight }}>
         <Suspense fallback={null}>
-          <LottieAnimation name={animation} height={height / 3} />
+          <LottieAnimation name={animation} height={noticeHeight} />
         </Suspense>
       </View>
       <Text role={alert ? 'alert' : undefined} variant="bodyLarge" style={styles.noticeText}>
