@@ -1,7 +1,6 @@
 /** The approval inbox: three tabs of messages, search, and the create button. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import { reload } from './home_reload';
 import { useHomeBloc } from './HomeBlocContext';
@@ -15,6 +14,7 @@ import { EmployeeLogic } from '../../Controller/Cls/EmployeeLogic';
 import { ManagerLogic } from '../../Controller/Cls/ManagerLogic';
 import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { Design, RowList } from '../../design';
+import { RemovableChip } from '../../design/removable_chip';
 import { StatusFrame } from '../../design/screen_frame';
 import { space } from '../../design/spacing';
 import { openSearchDialog, TabbedListScreen } from '../../design/tabbed_list_screen';
@@ -144,16 +144,12 @@ function SearchFilter({ onClear }: { onClear: () => void }) {
   if (state.query === '' || state.status !== HomeStatus.success) return null;
   return (
     <View style={styles.filterRow}>
-      <Chip
+      <RemovableChip
+        label={`Filter: ${state.query}`}
         icon="filter-variant"
-        onClose={onClear}
-        closeIcon="close"
-        accessibilityLabel={`Filter: ${state.query}`}
-        closeIconAccessibilityLabel="hapus filter"
-        style={styles.filterChip}
-      >
-        {`Filter: ${state.query}`}
-      </Chip>
+        removeLabel="hapus filter"
+        onRemove={onClear}
+      />
     </View>
   );
 }
@@ -208,5 +204,4 @@ function MessageList({
 
 const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', paddingHorizontal: space.s, paddingTop: space.s },
-  filterChip: { maxWidth: '100%' },
 });
