@@ -61,6 +61,11 @@ const KIT_FRAME = {
   importNames: ['Appbar'],
   message: 'Frame the screen with ScreenFrame (src/design/screen_frame), which draws its app bar',
 };
+const KIT_CHIP = {
+  name: 'react-native-paper',
+  importNames: ['Chip'],
+  message: "Use the design kit's RemovableChip (src/design/removable_chip)",
+};
 
 // Machines, controllers and models say their word through the notices their makers hand in.
 const NOTICES_PORT = {
@@ -104,7 +109,7 @@ module.exports = defineConfig([
   {
     // Screens draw with the design kit, which wraps these; the kit itself lives in src/design/.
     files: ['src/View/**', 'src/ViewComponent/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT, KIT_FRAME] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXT, KIT_FRAME, KIT_CHIP] }] },
   },
   {
     files: ['src/BLoC/**', 'src/Controller/**', 'src/Models/**'],
