@@ -107,7 +107,10 @@ export function PlainField({
           {...tap}
         />
         {text === '' && !active ? (
-          <View pointerEvents="none" style={[styles.inside, typing && styles.insideTyped]}>
+          <View
+            pointerEvents="none"
+            style={[styles.inside, icon && styles.insideBeforeIcon, typing && styles.insideTyped]}
+          >
             <Text variant="bodyLarge" style={{ color: tone }} numberOfLines={1}>
               {label}
             </Text>
@@ -158,7 +161,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   input: { flex: 1, minHeight: 48, paddingHorizontal: TEXT_INSET, paddingVertical: 0 },
-  inside: { position: 'absolute', left: TEXT_INSET, right: 48 },
+  inside: { position: 'absolute', left: TEXT_INSET, right: TEXT_INSET },
+  // The label inside stops short of the icon button's 48 points.
+  insideBeforeIcon: { right: 48 },
   // Where the animated field draws the label and the text of a field that is typed into.
   insideTyped: { marginTop: space.xxs },
   inputTyped: { paddingTop: space.xxs },
