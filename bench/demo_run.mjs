@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { buildOnce } from './shared.mjs';
+import { buildOnce, printLoad } from './shared.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 import { buildDemoWeb } from '../scripts/demo-app-settings.mjs';
 import { freePort, startDemoBackend } from '../scripts/demo-backend.mjs';
@@ -41,12 +41,14 @@ export async function startBenchDemo({ out, reuse, alsoBuild = () => {} }) {
     fresh: true,
   });
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_ARGS });
+  printLoad('at the start');
   return {
     origin: `http://127.0.0.1:${port}`,
     browser,
     close: async () => {
       await browser.close();
       await backend.stop();
+      printLoad('at the end');
     },
   };
 }

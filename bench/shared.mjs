@@ -9,6 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:http';
+import { availableParallelism, loadavg } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 
 export const THROTTLE = 4;
@@ -16,6 +17,14 @@ export const VIEWPORT = { width: 412, height: 915 };
 export const PASSWORD = 'demo1234';
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Prints the machine's load beside the figures: on a shared machine only the ratios compare. */
+export function printLoad(when) {
+  const [one, five, fifteen] = loadavg().map((x) => x.toFixed(1));
+  console.log(
+    `machine load ${when}: ${one} / ${five} / ${fifteen} (1 / 5 / 15 min), ${availableParallelism()} cores`,
+  );
+}
 
 /**
  * Runs `make` into `out` and keeps what it returns in `out/build.json`; with `reuse`, a kept

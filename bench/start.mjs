@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { buildOnce, median, serve, throttle, VIEWPORT } from './shared.mjs';
+import { buildOnce, median, printLoad, serve, throttle, VIEWPORT } from './shared.mjs';
 import { CHECK_SETTINGS, expoExport } from '../scripts/build-web.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_PATH } from '../scripts/chromium.mjs';
 
@@ -148,6 +148,7 @@ async function main() {
   });
   const servers = [];
   const results = Object.fromEntries(apps.map((app) => [app.name, []]));
+  printLoad('at the start');
   try {
     const urls = {};
     for (const app of apps) {
@@ -162,6 +163,7 @@ async function main() {
   } finally {
     servers.forEach((server) => server.close());
     await browser.close();
+    printLoad('at the end');
   }
   const rows = {};
   for (const app of apps) {
