@@ -1,7 +1,7 @@
 /**
  * A chip with a remove button, whose button is a touch target wide and high. Plain views in the
- * theme's flat chip look: it mounts with every search in the inbox, where a themed chip's colour
- * mixing and icon lookups were most of the search's time.
+ * theme's flat chip look, with no theme lookup as it mounts: the inbox mounts one with every
+ * search.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';

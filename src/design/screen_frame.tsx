@@ -4,7 +4,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar, Badge } from 'react-native-paper';
 
 import { Design } from './index';
-import { useAppTheme } from './main_theme';
 import { space } from './spacing';
 import { LoadStatus } from '../BLoC/load_status';
 
@@ -75,12 +74,12 @@ function actionIcon(action: AppBarAction) {
   );
 }
 
+// Paper's badge is drawn in the theme's error colour.
 function BadgedAction({ action, badge }: { action: AppBarAction; badge: string }) {
-  const theme = useAppTheme();
   return (
     <View>
       {actionIcon(action)}
-      <Badge style={[styles.badge, { backgroundColor: theme.colors.error }]}>{badge}</Badge>
+      <Badge style={styles.badge}>{badge}</Badge>
     </View>
   );
 }

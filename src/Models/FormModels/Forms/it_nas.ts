@@ -16,12 +16,12 @@ export interface NasTableRow {
 }
 
 /** The confirmed choice, the one source of the table and the document: each folder with one right. */
-const CHOSEN = 'nas_combined';
+export const NAS_CHOSEN = 'nas_combined';
 
 const OTHER: Record<NasRight, NasRight> = { readWrite: 'readOnly', readOnly: 'readWrite' };
 
 function chosenFolders(m: FormModel): readonly FileNAS[] {
-  return m.list<FileNAS>(CHOSEN);
+  return m.list<FileNAS>(NAS_CHOSEN);
 }
 
 /** A dialog's folders: those not chosen for the other right, in the storage's order. */
@@ -68,7 +68,7 @@ export function confirmFolders(
   const lower = (f: FileNAS) => f.ntName.toLowerCase();
   const order = right === 'readWrite' ? [...added, ...kept] : [...kept, ...added];
   m.setList(
-    CHOSEN,
+    NAS_CHOSEN,
     order.sort((a, b) => (lower(a) < lower(b) ? -1 : lower(a) > lower(b) ? 1 : 0)),
   );
 }
@@ -97,7 +97,7 @@ export const IT_NAS: FormType = {
     nameField({ division: 'division', position: 'position' }),
     filledByName('division', 'Divisi'),
     filledByName('position', 'Posisi'),
-    { kind: 'folders', key: CHOSEN, revive: FileNAS.fromDraft },
+    { kind: 'folders', key: NAS_CHOSEN, revive: FileNAS.fromDraft },
   ],
   clears: 'nothing',
   compose: (m) => ({

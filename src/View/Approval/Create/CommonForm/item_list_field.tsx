@@ -29,6 +29,7 @@ import {
   confirmFolders,
   folderCandidates,
   folderRows,
+  NAS_CHOSEN,
   type NasRight,
   tickedFolders,
 } from '@/Models/FormModels/Forms/it_nas';
@@ -306,7 +307,7 @@ function FolderDialog({
 
 function ChoiceTable({ model }: { model: FormModel }) {
   const theme = useAppTheme();
-  useWatched(model.listStore('nas_combined'));
+  useWatched(model.listStore(NAS_CHOSEN));
   const line = { borderColor: theme.colors.secondary };
   const cell = (content: ReactNode, flex: number, key: string) => (
     <View key={key} style={[styles.cell, line, { flex }]}>
