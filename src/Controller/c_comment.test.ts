@@ -138,6 +138,18 @@ describe('commentStream', () => {
     stream.close();
   });
 
+  it('says a failure once between the polls and a send that fail alike', async () => {
+    const refused = { status: 'error', message: 'Pesan tidak ditemukan' };
+    reply(refused, refused, refused);
+    const controller = new CommentController(notices);
+    const stream = controller.commentStream('7', { next: jest.fn(), error: jest.fn() });
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    await expect(controller.addComment('Halo', {}, '7')).resolves.toBe(false);
+    await jest.advanceTimersByTimeAsync(POLL_MS);
+    expect(notices.mock.calls).toEqual([['Pesan tidak ditemukan']]);
+    stream.close();
+  });
+
   it('stops for good on close: no further fetch, no pending timer, no late delivery', async () => {
     const slow = deferred<unknown>();
     reply(commentsReply('[]'), slow.promise);

@@ -47,6 +47,15 @@ function parseComments(reply: unknown): Comment[] {
 export class CommentController {
   constructor(private readonly notify: Notices) {}
 
+  // The failure last said and not yet ended by a poll that got through: the polls and a send that
+  // fail the same way (the connection gone) say it once between them.
+  private said: string | null = null;
+
+  private sayFailure(text: string): void {
+    if (text !== this.said) this.notify(text);
+    this.said = text;
+  }
+
   /** The message's comments in the order stored, or null after a failure (shown as a toast). */
   async getComment(pkmsg: string): Promise<Comment[] | null> {
     try {
@@ -73,11 +82,11 @@ export class CommentController {
         try {
           result = await this.fetchComments(pkmsg);
           failing = null;
+          this.said = null;
         } catch (error) {
           if (closed) return;
-          const text = failureText(error);
-          if (text !== failing) this.notify(text);
-          failing = text;
+          failing = failureText(error);
+          this.sayFailure(failing);
           result = null;
         }
         if (closed) return;
@@ -122,7 +131,7 @@ export class CommentController {
       await this.addNewComment(map, pkmsg);
       return true;
     } catch (error) {
-      this.notify(failureText(error));
+      this.sayFailure(failureText(error));
       return false;
     } finally {
       this.adding = false;
