@@ -1,5 +1,5 @@
 /** The comments of a completed message: fetching, polling and adding. */
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { replyData, replyList } from './reply_data';
 import { Comment } from '../CustomTypes/comment';
@@ -34,7 +34,7 @@ export function fillCommentMap(
 ): void {
   map.notes = notes;
   map.aprv_by = Session.userName;
-  map.aprv_dt = format(now, 'dd-MM-yyyy HH:mm:ss');
+  map.aprv_dt = lightFormat(now, 'dd-MM-yyyy HH:mm:ss');
   map.aprv_type = 'comments';
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { Failure } from '../CustomTypes/failure';
 import { Session } from '../session';
@@ -24,11 +24,11 @@ export const Func = {
   },
 
   getBlth(now: Date = new Date()): string {
-    return format(now, 'yyyyMM');
+    return lightFormat(now, 'yyyyMM');
   },
 
   getBlthSmallFormat(now: Date = new Date()): string {
-    return format(now, 'yyMM');
+    return lightFormat(now, 'yyMM');
   },
 
   markupLastNumber(text: string): string {
@@ -47,6 +47,6 @@ export const Func = {
   },
 
   getFiletime(now: Date = new Date()): string {
-    return `${Session.userName}/${format(now, 'yyMMdd-HHmmss')}`;
+    return `${Session.userName}/${lightFormat(now, 'yyMMdd-HHmmss')}`;
   },
 };

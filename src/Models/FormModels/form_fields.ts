@@ -1,6 +1,4 @@
 /** The fields of a request form, described as data; one renderer draws them on the form field kit. */
-import { parse } from 'date-fns';
-
 import { VALUE_INVALID_TEXT } from './form_filters';
 import type { FormModel } from './form_model';
 import type { InputFormatter } from '../../CustomTypes/decimal_formatter';
@@ -219,14 +217,24 @@ export const DAY_PATTERN = 'yyyy-MM-dd';
 /** Between the two days of a range field's text. */
 export const RANGE_SEPARATOR = ' s/d ';
 
+// A text in PAIR_DAY_PATTERN, read as date-fns' `parse` reads it (one or two digits of day and
+// month, up to four of year, trailing blanks) without that one's parser for every token. Null
+// when it is no such day.
+export function pairDay(text: string): Date | null {
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{1,4})\s*$/.exec(text);
+  if (!match) return null;
+  const [day, month, year] = match.slice(1).map(Number);
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}
+
 function pairValue(kind: PairSpec['kind'], text: string): number {
   if (kind === 'timePair') {
     const time = timeOf(text);
     return time ? time.hours + time.minutes / 60 : 0;
   }
-  const day = parse(text, PAIR_DAY_PATTERN, new Date());
-  const today = new Date();
-  const picked = Number.isNaN(day.getTime()) ? today : day;
+  const picked = pairDay(text) ?? new Date();
   return new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()).getTime();
 }
 

@@ -1,8 +1,9 @@
 /** The date and time texts of a version's `log_date`, shown as the text gives them. */
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import type { ChangeEntry } from '../../CustomTypes/changelog_data';
 import { printedText } from '../../CustomTypes/json_reader';
+import { dayDateText } from '../../Settings/date_texts';
 
 export interface ReleaseTexts {
   /** "EEEE, dd MMMM yyyy", for example Thursday, 05 March 2026. */
@@ -39,7 +40,7 @@ function readFields(text: string): Date | null {
 export function releaseTexts(logDate: string): ReleaseTexts | null {
   const date = readFields(logDate);
   if (!date) return null;
-  return { date: format(date, 'EEEE, dd MMMM yyyy'), time: `${format(date, 'HH:mm:ss')} WIB` };
+  return { date: dayDateText(date), time: `${lightFormat(date, 'HH:mm:ss')} WIB` };
 }
 
 /** One line of a version's changes; a change without text reads null. */

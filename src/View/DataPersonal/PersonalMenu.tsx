@@ -1,6 +1,5 @@
 /** The main menu's personal data page: a new machine, reading the record, each time it is shown. */
 import { StackActions } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Avatar } from 'react-native-paper';
@@ -21,6 +20,7 @@ import { space } from '../../design/spacing';
 import { share, useWindowShare } from '../../design/window_share';
 import { navigatorKey } from '../../navigation';
 import { Session } from '../../session';
+import { monthText } from '../../Settings/date_texts';
 import { showLoading } from '../../Settings/loading';
 import { useWatched } from '../../Settings/watched';
 import { HeadStart, useHeadStart } from '../../ViewComponent/head_start';
@@ -69,9 +69,7 @@ function Record({ record, openedAt }: { record: UserPrivacy; openedAt: Date }) {
         )}
         {Design.personalTileButton(
           () =>
-            navigatorKey.dispatch(
-              StackActions.push('CutiDetail', { title: format(openedAt, 'MMMM') }),
-            ),
+            navigatorKey.dispatch(StackActions.push('CutiDetail', { title: monthText(openedAt) })),
           'Detail cuti',
         )}
         {Design.personalTileButton(

@@ -1,7 +1,6 @@
 /** What the leave calendar writes: the balance rows and one day's entry. */
-import { format } from 'date-fns';
-
 import { isJsonObject, readText, textForm } from '../../CustomTypes/json_reader';
+import { monthYearText } from '../../Settings/date_texts';
 
 export type BalanceRow = { label: string; member: string; highlighted: boolean };
 
@@ -35,7 +34,7 @@ export function balanceValue(balance: unknown, member: string): string {
 
 /** The title of a picked month, in the long year-and-month form ("March 2026"). */
 export function monthTitle(month: Date): string {
-  return format(month, 'MMMM yyyy');
+  return monthYearText(month);
 }
 
 export type CutiDay = { days: string; tdow: string; fkatttype: string; attdaily_desc: string };

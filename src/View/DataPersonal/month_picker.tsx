@@ -1,5 +1,4 @@
 /** A Material dialog of months: a year with its twelve months, outside the offered range greyed out. */
-import { format } from 'date-fns';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { isPickable } from './month_range';
 import { Button, Text } from '../../design';
 import { openDialog } from '../../design/dialog_host';
 import { space } from '../../design/spacing';
+import { monthYearText, shortMonthText } from '../../Settings/date_texts';
 
 type Range = { first: Date; last: Date; selected: Date };
 
@@ -42,11 +42,11 @@ function MonthGrid({ range, pick }: { range: Range; pick: (month: Date | null) =
               key={month}
               mode={chosen ? 'contained' : 'text'}
               disabled={!isPickable(year, month, first, last)}
-              accessibilityLabel={format(date, 'MMMM yyyy')}
+              accessibilityLabel={monthYearText(date)}
               onPress={() => pick(date)}
               style={styles.month}
             >
-              {format(date, 'MMM')}
+              {shortMonthText(date)}
             </Button>
           );
         })}

@@ -1,9 +1,8 @@
 /** The laptop loan: the requester, the days of use, the place and the purpose. */
-import { format } from 'date-fns';
-
 import { setting } from '../../../build_settings';
 import { HtmlParser } from '../../../CustomTypes/html_parser';
 import { Session } from '../../../session';
+import { dayDateText } from '../../../Settings/date_texts';
 import { REQUIRED_TEXT, required } from '../../../Settings/form_blocks';
 import { filledByName, nameField, typeKeys } from '../form_fields';
 import { MAX_80_TEXT } from '../form_filters';
@@ -60,7 +59,7 @@ export const GA_LAPTOP: FormType = {
       place: m.text('lokasi'),
       purpose: m.text('remark'),
       useFrom: m.text('start_penggunaan'),
-      dayAndDate: format(now, 'EEEE, dd MMMM yyyy'),
+      dayAndDate: dayDateText(now),
     }),
   }),
   send: COMMON_SEND,

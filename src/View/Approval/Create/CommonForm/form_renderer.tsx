@@ -1,5 +1,5 @@
 /** The one renderer of the request forms: draws a form type's fields, described as data, on the kit. */
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -55,7 +55,7 @@ function DateField({
       {field.kind === 'day' ? (
         <DayPicker
           open={picking}
-          onPick={(date) => controller.set(format(date, DAY_PATTERN))}
+          onPick={(date) => controller.set(lightFormat(date, DAY_PATTERN))}
           onClose={close}
         />
       ) : (
@@ -63,7 +63,7 @@ function DateField({
           open={picking}
           onPick={({ startDate, endDate }) =>
             controller.set(
-              `${format(startDate, DAY_PATTERN)}${RANGE_SEPARATOR}${format(endDate, DAY_PATTERN)}`,
+              `${lightFormat(startDate, DAY_PATTERN)}${RANGE_SEPARATOR}${lightFormat(endDate, DAY_PATTERN)}`,
             )
           }
           onClose={close}
@@ -95,7 +95,7 @@ function PairField({ model, field }: { model: FormModel; field: PairSpec }) {
       {field.kind === 'dayPair' ? (
         <DayPicker
           open={picking !== null}
-          onPick={(date) => side.set(format(date, PAIR_DAY_PATTERN))}
+          onPick={(date) => side.set(lightFormat(date, PAIR_DAY_PATTERN))}
           onClose={() => setPicking(null)}
         />
       ) : (
