@@ -1,5 +1,5 @@
 /** The system clipboard (expo-clipboard serves both targets). */
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 
 export interface ClipboardService {
   setText(text: string): Promise<void>;
@@ -7,7 +7,7 @@ export interface ClipboardService {
 
 export const clipboard: ClipboardService = {
   async setText(text) {
-    const ok = await Clipboard.setStringAsync(text);
+    const ok = await setStringAsync(text);
     if (!ok) throw new Error('clipboard refused');
   },
 };

@@ -1,8 +1,8 @@
 // Android: the screen-orientation module, portrait up and down.
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
-import type { OrientationLock } from './orientation';
+import type { OrientationLock as OrientationService } from './orientation';
 
 export const orientation = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
-} satisfies OrientationLock;
+  lockPortrait: () => lockAsync(OrientationLock.PORTRAIT),
+} satisfies OrientationService;
