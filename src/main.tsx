@@ -12,15 +12,14 @@
  */
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FirstFrame } from './View/Login/first_frame';
 import { onShellDone } from './View/Login/login_shell_handoff';
-import { LoginShell } from './View/Login/LoginShell';
 import { ScreenBoundary } from './View/screen_boundary';
 
-// A browser can draw the login screen before the fonts and the full app arrive; Android's first
-// frame waits for its fonts anyway.
-const SHELL_FIRST = Platform.OS === 'web';
+// A browser can draw the login screen before the fonts and the full app arrive.
+const SHELL_FIRST = FirstFrame !== null;
 // A page opened in a background tab paints no frame until it is shown; its start waits no longer.
 const FIRST_PAINT_AT_THE_LATEST_MS = 1000;
 
@@ -80,7 +79,7 @@ function Started() {
           <App />
         </View>
       )}
-      {shellUp && <LoginShell />}
+      {shellUp && FirstFrame && <FirstFrame />}
     </View>
   );
 }
