@@ -17,6 +17,7 @@ import {
   StyleSheet,
   Text as NativeText,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -92,11 +93,22 @@ const keyOfPlace = (_item: unknown, index: number) => String(index);
 const LEAST_ROW_HEIGHT = 80;
 
 /**
- * A row below the first screen: a new list draws it after the first screen is on view, so that the
- * rows the user sees come in one frame. It only shows once the list has scrolled, by then redrawn.
+ * A row of the list; one below the first screen (`later`) takes a new list after the first screen is
+ * on view, so that the rows the user sees come in one frame. It only shows once the list has
+ * scrolled, by then redrawn. Every row is drawn through this, so that a row that passes the first
+ * screen's edge keeps its parts.
  */
-function LaterRow<T>({ item, row }: { item: T; row: (item: T) => ReactElement }) {
-  return row(useDeferredValue(item));
+function ListRow<T>({
+  item,
+  later,
+  row,
+}: {
+  item: T;
+  later: boolean;
+  row: (item: T) => ReactElement;
+}) {
+  const deferred = useDeferredValue(item);
+  return row(later ? deferred : item);
 }
 
 // One screen mounted on either side of the one shown: a new list gives each of them its row.
@@ -119,11 +131,22 @@ export function RowList<T>({
   useEffect(() => {
     if (offset.current > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [items]);
-  const firstScreen = Math.ceil(useWindowDimensions().height / LEAST_ROW_HEIGHT);
+  // The list's own height once laid out (the window's until then): what sits above it, as a
+  // search's filter, leaves it fewer rows to draw first. Kept aside, as a change of it alone
+  // needs no drawing.
+  const shownHeight = useRef(useWindowDimensions().height);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    shownHeight.current = event.nativeEvent.layout.height;
+  }, []);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<T>) =>
-      index < firstScreen ? row(item) : <LaterRow item={item} row={row} />,
-    [row, firstScreen],
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <ListRow
+        item={item}
+        later={index >= Math.ceil(shownHeight.current / LEAST_ROW_HEIGHT)}
+        row={row}
+      />
+    ),
+    [row],
   );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -132,6 +155,7 @@ export function RowList<T>({
     <FlatList
       ref={listRef}
       onScroll={onScroll}
+      onLayout={onLayout}
       data={items}
       keyExtractor={keyOfPlace}
       renderItem={renderItem}

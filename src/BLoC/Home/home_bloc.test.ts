@@ -8,6 +8,7 @@ import {
   HomeUnread,
   SearchCleared,
   SearchEvent,
+  SearchOpened,
 } from './home_event';
 import { HomepageState, HomeStatus } from './home_state';
 import { progressClause, unreadClause } from '../../../common/readSentClause';
@@ -196,13 +197,14 @@ describe('HomeBloc search', () => {
     expect(backend.calls).toHaveLength(1);
   });
 
-  it('sees only the new tab after a tab change; no match leaves an empty list', async () => {
+  it('sees only the new tab after a tab change, though the search opened on the old one; no match leaves an empty list', async () => {
     const { bloc } = machine({
       readSent: (call: { body: { read: string } }) =>
         success(call.body.read === 'false' ? UNREAD : PROGRESS),
     });
     bloc.add(new HomeUnread('budi', false, unreadClause('budi')));
     await loaded(bloc);
+    bloc.add(new SearchOpened());
     bloc.changeView();
     bloc.add(new HomeProgress('budi', true, progressClause('budi')));
     await loaded(bloc);

@@ -9,12 +9,14 @@ import {
   HomeUnread,
   SearchCleared,
   SearchEvent,
+  SearchOpened,
 } from './home_event';
 import { HomepageState, HomeStatus } from './home_state';
 import { completeClause } from '../../../common/readSentClause';
 import { AppSettings } from '../../app_settings';
 import type { HomeController } from '../../Controller/c_home';
 import { SessionStore } from '../../Controller/session_store';
+import type { ApprovalMessage } from '../../CustomTypes/approval_message';
 import { failureText } from '../../CustomTypes/failure';
 import { textForm } from '../../CustomTypes/json_reader';
 import type { Notices } from '../../Settings/notices';
@@ -25,6 +27,9 @@ export const READ_FAILURE_TOAST = 'Gagal mendapatkan data... ';
 
 export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
   private readonly views = new ViewLoads<HomeEvent>();
+  // Each record's number and sender as a search compares them, made once: lowering the case of
+  // thousands of texts is most of a search's own time.
+  private readonly searchKeys = new WeakMap<ApprovalMessage, readonly [string, string]>();
 
   constructor(
     readonly controller: HomeController,
@@ -35,6 +40,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
     this.on(HomeProgress, (event, emit) => this.load(event, emit, true, event.clause));
     this.on(HomeApproved, (event, emit) => this.load(event, emit, true, completeClause()));
     this.on(HomeReadMessage, (event) => this.readMessage(event));
+    this.on(SearchOpened, () => this.controller.loadedList.forEach((record) => this.keysOf(record)));
     this.on(SearchEvent, (event, emit) => this.search(event, emit));
     this.on(SearchCleared, (_event, emit) => this.clearSearch(emit));
     this.on(HomeCheckUpdate, (_event, emit) => this.checkUpdate(emit));
@@ -92,13 +98,21 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
   private search(event: SearchEvent, emit: Emitter<HomepageState>): void {
     if (event.query === '') return;
     const query = event.query.toLowerCase();
-    const kept = this.controller.loadedList.filter(
-      (record) =>
-        textForm(record.msg_no).toLowerCase().includes(query) ||
-        textForm(record.msg_from).toLowerCase().includes(query),
-    );
+    const kept = this.controller.loadedList.filter((record) => {
+      const [number, sender] = this.keysOf(record);
+      return number.includes(query) || sender.includes(query);
+    });
     this.controller.searchResult = kept;
     emit(emit.state.copyWith({ messageList: kept, query: event.query }));
+  }
+
+  private keysOf(record: ApprovalMessage): readonly [string, string] {
+    let keys = this.searchKeys.get(record);
+    if (!keys) {
+      keys = [textForm(record.msg_no).toLowerCase(), textForm(record.msg_from).toLowerCase()];
+      this.searchKeys.set(record, keys);
+    }
+    return keys;
   }
 
   private clearSearch(emit: Emitter<HomepageState>): void {

@@ -34,6 +34,9 @@ export class SearchEvent extends HomeEvent {
   }
 }
 
+/** The search dialog is up: the tab's records are made ready to search while the user types. */
+export class SearchOpened extends HomeEvent {}
+
 /** Ends the search in force: the tab's whole list again, without asking the backend. */
 export class SearchCleared extends HomeEvent {}
 

@@ -6,7 +6,12 @@ import { reload } from './home_reload';
 import { useHomeBloc } from './HomeBlocContext';
 import { TAB_NAMES } from './message_entry_texts';
 import { MessageEntry } from './MessageEntry';
-import { HomeReadMessage, SearchCleared, SearchEvent } from '../../BLoC/Home/home_event';
+import {
+  HomeReadMessage,
+  SearchCleared,
+  SearchEvent,
+  SearchOpened,
+} from '../../BLoC/Home/home_event';
 import { HomeStatus } from '../../BLoC/Home/home_state';
 import { AccessibleFormLogic } from '../../Controller/c_home_create';
 import { CatchAsync } from '../../Controller/catch_async';
@@ -94,8 +99,9 @@ export function HomeScreen({ initialTab = 0 }: Props) {
 
   const clearSearch = () => bloc.add(new SearchCleared());
 
-  const openSearch = () =>
-    openSearchDialog({
+  const openSearch = () => {
+    bloc.add(new SearchOpened());
+    void openSearchDialog({
       placeholder: 'Nomor form atau nama pengirim',
       initial: searchText.current,
       onChange: (text) => (searchText.current = text),
@@ -104,6 +110,7 @@ export function HomeScreen({ initialTab = 0 }: Props) {
         searchText.current = '';
       },
     });
+  };
 
   const create = async () => {
     let loaded = false;
