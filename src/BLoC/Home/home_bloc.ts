@@ -40,7 +40,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
     this.on(HomeProgress, (event, emit) => this.load(event, emit, true, event.clause));
     this.on(HomeApproved, (event, emit) => this.load(event, emit, true, completeClause()));
     this.on(HomeReadMessage, (event) => this.readMessage(event));
-    this.on(SearchOpened, () => this.controller.loadedList.forEach((record) => this.keysOf(record)));
+    this.on(SearchOpened, () =>
+      this.controller.loadedList.forEach((record) => this.keysOf(record)),
+    );
     this.on(SearchEvent, (event, emit) => this.search(event, emit));
     this.on(SearchCleared, (_event, emit) => this.clearSearch(emit));
     this.on(HomeCheckUpdate, (_event, emit) => this.checkUpdate(emit));
