@@ -27,9 +27,11 @@ export const READ_FAILURE_TOAST = 'Gagal mendapatkan data... ';
 
 export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
   private readonly views = new ViewLoads<HomeEvent>();
-  // Each record's number and sender as a search compares them, made once: lowering the case of
-  // thousands of texts is most of a search's own time.
-  private readonly searchKeys = new WeakMap<ApprovalMessage, readonly [string, string]>();
+  // The loaded records' numbers and senders as a search compares them, two texts a record in the
+  // list's order, made once for the list: lowering the case of thousands of texts is most of a
+  // search's own time.
+  private searchKeys: { list: readonly ApprovalMessage[]; count: number; texts: string[] } | null =
+    null;
 
   constructor(
     readonly controller: HomeController,
@@ -40,9 +42,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
     this.on(HomeProgress, (event, emit) => this.load(event, emit, true, event.clause));
     this.on(HomeApproved, (event, emit) => this.load(event, emit, true, completeClause()));
     this.on(HomeReadMessage, (event) => this.readMessage(event));
-    this.on(SearchOpened, () =>
-      this.controller.loadedList.forEach((record) => this.keysOf(record)),
-    );
+    this.on(SearchOpened, () => void this.keys());
     this.on(SearchEvent, (event, emit) => this.search(event, emit));
     this.on(SearchCleared, (_event, emit) => this.clearSearch(emit));
     this.on(HomeCheckUpdate, (_event, emit) => this.checkUpdate(emit));
@@ -100,21 +100,27 @@ export class HomeBloc extends Bloc<HomeEvent, HomepageState> {
   private search(event: SearchEvent, emit: Emitter<HomepageState>): void {
     if (event.query === '') return;
     const query = event.query.toLowerCase();
-    const kept = this.controller.loadedList.filter((record) => {
-      const [number, sender] = this.keysOf(record);
-      return number.includes(query) || sender.includes(query);
-    });
+    const list = this.controller.loadedList;
+    const texts = this.keys();
+    const kept: ApprovalMessage[] = [];
+    for (let i = 0; i < list.length; i++) {
+      if (texts[2 * i].includes(query) || texts[2 * i + 1].includes(query)) kept.push(list[i]);
+    }
     this.controller.searchResult = kept;
     emit(emit.state.copyWith({ messageList: kept, query: event.query }));
   }
 
-  private keysOf(record: ApprovalMessage): readonly [string, string] {
-    let keys = this.searchKeys.get(record);
-    if (!keys) {
-      keys = [textForm(record.msg_no).toLowerCase(), textForm(record.msg_from).toLowerCase()];
-      this.searchKeys.set(record, keys);
+  /** The search texts of the loaded list, made again once the list is another or has grown. */
+  private keys(): string[] {
+    const list = this.controller.loadedList;
+    const made = this.searchKeys;
+    if (made && made.list === list && made.count === list.length) return made.texts;
+    const texts: string[] = [];
+    for (const record of list) {
+      texts.push(textForm(record.msg_no).toLowerCase(), textForm(record.msg_from).toLowerCase());
     }
-    return keys;
+    this.searchKeys = { list, count: list.length, texts };
+    return texts;
   }
 
   private clearSearch(emit: Emitter<HomepageState>): void {
