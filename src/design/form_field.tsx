@@ -148,10 +148,10 @@ function ClsFormField({
   );
 
   const multiline = maxLines > 1 && !options.obscureText;
-  // One line without icons of its own, or nobody types here: the plain field of the same look,
-  // which measures nothing as it draws.
+  // Without icons of its own: the plain field of the same look, which measures nothing as it
+  // draws; of several lines only where it is typed into.
   const typed = enabled && !readOnly;
-  if ((!typed || !multiline) && fixedSuffix === undefined && options.suffixIcon === undefined) {
+  if (fixedSuffix === undefined && options.suffixIcon === undefined) {
     const icon = dateCls
       ? { icon: 'calendar-range', label: 'date range', onPress: () => {} }
       : readOnly && text !== ''
@@ -170,6 +170,7 @@ function ClsFormField({
         icon={icon}
         onTap={onTap}
         onFocusChange={options.onFocusChange}
+        lines={typed && multiline ? { min: minLines, max: maxLines } : undefined}
         typing={
           typed
             ? {

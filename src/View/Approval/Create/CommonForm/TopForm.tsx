@@ -3,8 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Employee, Managers } from '@/CustomTypes/reference';
-import { Text, TextInput } from '@/design';
+import { Text } from '@/design';
 import { useAppTheme } from '@/design/main_theme';
+import { PlainField } from '@/design/plain_field';
 import { ScreenFrame } from '@/design/screen_frame';
 import { space } from '@/design/spacing';
 import type { RecipientField, TopFormModel } from '@/Models/FormModels/top_form';
@@ -94,12 +95,12 @@ export function TopForm(props: TopFormProps) {
     >
       {/* The recipients scroll away with the form, which keeps the screen when a keyboard is up. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <TextInput
+        <PlainField
           label="No :"
-          mode="outlined"
-          value={props.number}
-          readOnly
-          dense
+          text={props.number}
+          enabled
+          error={null}
+          look="kit"
           style={styles.number}
         />
         <RecipientChips
@@ -124,7 +125,7 @@ export function TopForm(props: TopFormProps) {
 }
 
 const styles = StyleSheet.create({
-  number: { marginHorizontal: space.s, marginTop: space.s },
+  number: { marginBottom: 0 },
   suggestions: { height: 300, flexGrow: 0 },
   caption: { marginHorizontal: space.sm, marginTop: space.s },
   scroll: { flexGrow: 1 },
