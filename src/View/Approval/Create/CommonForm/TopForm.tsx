@@ -1,5 +1,5 @@
 /** The create screen's header: title and buttons, the number, the approvers and the copied employees. */
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Employee, Managers } from '@/CustomTypes/reference';
@@ -62,6 +62,27 @@ function RecipientChips<T extends Managers | Employee>({
   );
 }
 
+/**
+ * The two recipient fields, which follow the header's own state: not drawn again when the form's
+ * number and fields come in.
+ */
+const Recipients = memo(function Recipients({ model }: { model: TopFormModel }) {
+  return (
+    <>
+      <RecipientChips
+        label="Kepada : "
+        field={model.approvers}
+        suggestion={(m, onTap) => <ManagerSuggestion key={m.user} manager={m} onTap={onTap} />}
+      />
+      <RecipientChips
+        label="CC :"
+        field={model.copied}
+        suggestion={(e, onTap) => <EmployeeSuggestion key={e.user} employee={e} onTap={onTap} />}
+      />
+    </>
+  );
+});
+
 export function TopForm(props: TopFormProps) {
   const { model } = props;
   const theme = useAppTheme();
@@ -103,16 +124,7 @@ export function TopForm(props: TopFormProps) {
           look="kit"
           style={styles.number}
         />
-        <RecipientChips
-          label="Kepada : "
-          field={model.approvers}
-          suggestion={(m, onTap) => <ManagerSuggestion key={m.user} manager={m} onTap={onTap} />}
-        />
-        <RecipientChips
-          label="CC :"
-          field={model.copied}
-          suggestion={(e, onTap) => <EmployeeSuggestion key={e.user} employee={e} onTap={onTap} />}
-        />
+        <Recipients model={model} />
         <Text variant="titleSmall" style={styles.caption}>
           Badan form
         </Text>
