@@ -30,12 +30,12 @@ async function openPersonalData(page: Page, password: string) {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await button(page, 'Terapkan').click();
   await expect(button(page, 'Budi Santoso')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(reads.count).toBe(1);
+  await expect.poll(() => reads.count).toBe(1);
+  // The panel's read leaves as it closes, after the record below it is already on view; once a
+  // page has been idle, waiting for the network to be idle again returns at once.
   await mainMenuButton(page).click();
+  await expect.poll(() => reads.count).toBe(2);
   await expect(button(page, 'Budi Santoso')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(reads.count).toBe(2);
 }
 
 test.describe('personal data', () => {
