@@ -10,6 +10,7 @@ import {
   required as requiredCheck,
   type Validator,
 } from '../../Settings/form_blocks';
+import { localDate } from '../../Settings/local_date';
 
 export type Keyboard = 'number-pad' | 'phone-pad' | 'email-address' | 'decimal-pad';
 
@@ -224,9 +225,7 @@ export function pairDay(text: string): Date | null {
   const match = /^(\d{1,2})-(\d{1,2})-(\d{1,4})\s*$/.exec(text);
   if (!match) return null;
   const [day, month, year] = match.slice(1).map(Number);
-  const date = new Date(2000, month - 1, day);
-  date.setFullYear(year);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+  return localDate(year, month, day);
 }
 
 function pairValue(kind: PairSpec['kind'], text: string): number {

@@ -4,6 +4,7 @@ import { lightFormat } from 'date-fns';
 import type { ChangeEntry } from '../../CustomTypes/changelog_data';
 import { printedText } from '../../CustomTypes/json_reader';
 import { dayDateText } from '../../Settings/date_texts';
+import { localDate } from '../../Settings/local_date';
 
 export interface ReleaseTexts {
   /** "EEEE, dd MMMM yyyy", for example Thursday, 05 March 2026. */
@@ -26,15 +27,7 @@ function readFields(text: string): Date | null {
   const [year, month, day, hour, minute, second] = match
     .slice(1, 7)
     .map((part) => Number(part ?? 0));
-  const date = new Date(2000, month - 1, day, hour, minute, second);
-  date.setFullYear(year);
-  const valid =
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    date.getHours() === hour &&
-    date.getMinutes() === minute &&
-    date.getSeconds() === second;
-  return valid ? date : null;
+  return localDate(year, month, day, { hour, minute, second });
 }
 
 export function releaseTexts(logDate: string): ReleaseTexts | null {
